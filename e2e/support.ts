@@ -1,0 +1,78 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The stand-in server the web export was built against (see playwright.config.ts). */
+export const SERVER = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 18797}/`;
+
+const STORE_PREFIX = 'mmkv.default\\';
+
+export type Account = { mobile: string; password: string; status: number };
+export type LoggedRequest = { base: string; path: string; body: unknown; at: string };
+
+export async function control<T = unknown>(name: string, body: unknown = {}): Promise<T> {
+  const res = await fetch(`${SERVER}__control/${name}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${name} failed: ${res.status}`);
+  return (await res.json()) as T;
+}
+
+export const resetServer = () => control('reset');
+export const accounts = () => control<Account[]>('accounts');
+export const requests = async (path?: string) => {
+  const all = await control<LoggedRequest[]>('requests');
+  return path ? all.filter((r) => r.path === path) : all;
+};
+
+/** Seeds the app's persistent store before the page's scripts run (values as the app stores them). */
+export async function seedStore(page: Page, values: Record<string, string | number | boolean>): Promise<void> {
+  await page.addInitScript(
+    ({ prefix, entries }) => {
+      // Only on the first load of the test: a reload must see what the app wrote since.
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of entries) localStorage.setItem(prefix + key, String(value));
+    },
+    { prefix: STORE_PREFIX, entries: Object.entries(values) },
+  );
+}
+
+/** Everything the app holds in its persistent store, by stored name. */
+export async function readStore(page: Page): Promise<Record<string, string>> {
+  return page.evaluate((prefix) => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i);
+      if (key?.startsWith(prefix)) out[key.slice(prefix.length)] = localStorage.getItem(key) ?? '';
+    }
+    return out;
+  }, STORE_PREFIX);
+}
+
+/** Collects the page's console lines, for checks that no secret is ever printed. */
+export function collectConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (msg) => lines.push(msg.text()));
+  return lines;
+}
+
+/** A screen is shown when its root view (testID = route name) is visible. */
+export async function expectScreen(page: Page, route: string, timeout = 10_000): Promise<void> {
+  await expect(page.getByTestId(route).last()).toBeVisible({ timeout });
+}
+
+/** A signed-in, approved member who has reached the tabs before. */
+export async function signedInAsApproved(page: Page): Promise<Account & { userId: string }> {
+  const approved = (await accounts()).find((a) => a.status === 2);
+  if (!approved) throw new Error('no approved seed account');
+  const login = await fetch(`${SERVER}api/Api/login_user`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: approved.mobile, password: approved.password }),
+  });
+  const reply = (await login.json()) as { user_details?: { id?: string } };
+  const userId = String(reply.user_details?.id ?? '');
+  await seedStore(page, { user_id: userId, register_tracker: 3 });
+  return { ...approved, userId };
+}

@@ -1,0 +1,14 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.tsx'],
+  cacheDirectory: '<rootDir>/node_modules/.cache/jest',
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  moduleNameMapper: {
+    // Under jest-expo axios would pick its browser build, whose requests never settle in Node.
+    '^axios$': require.resolve('axios'),
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|redux|react-redux|@reduxjs/toolkit|immer|reselect|react-native-nitro-modules|nitro-core|react-native-mmkv|react-native-paper|react-native-toast-message|react-native-reanimated-carousel|react-native-vector-icons|react-native-safe-area-context|react-native-screens|react-native-webview|react-native-onesignal))',
+  ],
+};

@@ -1,0 +1,41 @@
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-nitro-modules', () => ({ NitroModules: { createHybridObject: jest.fn() } }));
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-onesignal', () => ({
+  LogLevel: { Verbose: 6 },
+  OneSignal: {
+    Debug: { setLogLevel: jest.fn() },
+    initialize: jest.fn(),
+    Notifications: { requestPermission: jest.fn(() => Promise.resolve(true)), addEventListener: jest.fn() },
+  },
+}));
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return {
+    WebView: (props: { testID?: string; source?: { uri?: string } }) => (
+      <View testID={props.testID} accessibilityLabel={props.source?.uri} />
+    ),
+  };
+});
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+  useFonts: () => [true, null],
+}));
+
+require('react-native-reanimated').setUpTests();
+
+// Each Jest worker talks to its own stand-in server (started by src/test/standIn.ts) on a port of its own.
+jest.mock('./src/services/config', () => {
+  const port = Number(process.env.STANDIN_JEST_PORT_BASE ?? 18900) + Number(process.env.JEST_WORKER_ID ?? 1);
+  const server = `http://127.0.0.1:${port}/`;
+  return {
+    SERVER_URL: server,
+    PUSH_APP_ID: 'test-app-id',
+    STORE_URL: 'https://store.example/listing',
+    POLICY_TERMS_URL: 'https://policy.example/terms-conditions',
+  };
+});

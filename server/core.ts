@@ -1,0 +1,244 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { Db } from './db';
+import { corsHeaders, parseMultipart, readBody, sendJson, sendText } from './http';
+import {
+  BASE1,
+  BASE2,
+  type Area,
+  type Base,
+  type Body,
+  type ControlHandler,
+  type JsonHandler,
+  type Reply,
+  type UploadHandler,
+} from './registry';
+
+type FaultMode = 'drop' | 'http500' | 'badjson' | 'status0' | 'nulldata' | 'missing';
+const FAULT_MODES: readonly FaultMode[] = ['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing'];
+
+type Fault = { mode: FaultMode; remaining: number | null };
+
+export type LoggedRequest = { base: Base; path: string; body: unknown; at: string };
+
+export type StandIn = {
+  server: Server;
+  port: number;
+  url: string;
+  db(): Db;
+  close(): Promise<void>;
+};
+
+const ENVELOPE_KEYS = new Set(['status', 'message', 'msg']);
+
+function emptyDb(): Db {
+  // Areas fill their own fields in their seed step.
+  return { members: [], files: new Map(), nextId: 1000 } as unknown as Db;
+}
+
+export function buildStandIn(areas: readonly Area[], pages: Record<string, (db: Db) => string>) {
+  const apis = new Map<string, JsonHandler>();
+  const uploads = new Map<string, UploadHandler>();
+  const controls = new Map<string, ControlHandler>();
+  let db = emptyDb();
+  let faults = new Map<string, Fault>();
+  let delays = new Map<string, number>();
+  let requests: LoggedRequest[] = [];
+
+  const registry = {
+    api: (base: Base, path: string, handler: JsonHandler) => apis.set(base + path, handler),
+    upload: (path: string, handler: UploadHandler) => uploads.set(path, handler),
+    control: (name: string, handler: ControlHandler) => controls.set(name, handler),
+  };
+  for (const area of areas) area.register(registry);
+
+  function reset() {
+    db = emptyDb();
+    for (const area of areas) area.seed(db);
+    faults = new Map();
+    delays = new Map();
+    requests = [];
+  }
+  reset();
+
+  controls.set('reset', () => {
+    reset();
+    return { ok: true };
+  });
+  controls.set('fault', (body) => {
+    const path = String(body?.path ?? '');
+    const mode = body?.mode as FaultMode | null | undefined;
+    if (mode === null || mode === undefined) {
+      faults.delete(path);
+      return { ok: true };
+    }
+    if (!FAULT_MODES.includes(mode)) throw new Error(`unknown fault mode ${String(mode)}`);
+    const count = typeof body?.count === 'number' ? body.count : null;
+    faults.set(path, { mode, remaining: count });
+    return { ok: true };
+  });
+  controls.set('delay', (body) => {
+    const path = String(body?.path ?? '*');
+    const ms = Number(body?.ms ?? 0);
+    if (ms > 0) delays.set(path, ms);
+    else delays.delete(path);
+    return { ok: true };
+  });
+  controls.set('requests', () => requests);
+  controls.set('accounts', () =>
+    db.members
+      .filter((m) => m.seedAccount === true)
+      .map((m) => ({ mobile: m.mobile_no, password: m.password, status: m.status })),
+  );
+
+  function takeFault(path: string): FaultMode | null {
+    const fault = faults.get(path);
+    if (!fault) return null;
+    if (fault.remaining !== null) {
+      fault.remaining -= 1;
+      if (fault.remaining <= 0) faults.delete(path);
+    }
+    return fault.mode;
+  }
+
+  function applyFault(mode: FaultMode | null, reply: Record<string, unknown>): Record<string, unknown> {
+    switch (mode) {
+      case 'status0':
+        return { ...reply, status: 0 };
+      case 'nulldata':
+        return { ...reply, data: null };
+      case 'missing':
+        return Object.fromEntries(Object.entries(reply).filter(([k]) => ENVELOPE_KEYS.has(k)));
+      default:
+        return reply;
+    }
+  }
+
+  async function delayFor(path: string) {
+    const ms = delays.get(path) ?? delays.get('*') ?? 0;
+    if (ms > 0) await new Promise((r) => setTimeout(r, ms));
+  }
+
+  function parseJson(raw: Buffer): { body: Body; logged: unknown } {
+    if (raw.length === 0) return { body: undefined, logged: null };
+    const text = raw.toString('utf8');
+    try {
+      const parsed: unknown = JSON.parse(text);
+      // A JSON text sent as a JSON string would parse to a string: that is a double encoding.
+      if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {
+        return { body: parsed as Record<string, unknown>, logged: parsed };
+      }
+      return { body: undefined, logged: parsed };
+    } catch {
+      return { body: undefined, logged: text };
+    }
+  }
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, base: Base, path: string) {
+    const raw = await readBody(req);
+    const contentType = req.headers['content-type'] ?? '';
+    const isMultipart = contentType.startsWith('multipart/form-data');
+    const at = new Date().toISOString();
+    let body: Body;
+    let reply: Record<string, unknown>;
+
+    const mode = takeFault(path);
+    await delayFor(path);
+
+    if (isMultipart) {
+      const parts = parseMultipart(raw, contentType);
+      const fields: Record<string, string> = {};
+      for (const p of parts) if (p.value !== undefined) fields[p.name] = p.value;
+      const files = parts.filter((p) => p.data !== undefined);
+      requests.push({
+        base,
+        path,
+        at,
+        body: {
+          fields: parts.map((p) => p.name),
+          values: fields,
+          files: files.map((f) => ({ field: f.name, name: f.filename, type: f.type, size: f.data?.length ?? 0 })),
+        },
+      });
+      if (mode === 'drop') return void req.socket.destroy();
+      const handler = base === BASE1 ? uploads.get(path) : undefined;
+      if (!handler) return sendJson(res, 404, { status: 0, message: `unknown upload ${path}` });
+      reply = handler(fields, files, db);
+    } else {
+      const parsed = parseJson(raw);
+      body = parsed.body;
+      requests.push({ base, path, at, body: parsed.logged });
+      if (mode === 'drop') return void req.socket.destroy();
+      const handler = apis.get(base + path);
+      if (!handler) return sendJson(res, 404, { status: 0, message: `unknown endpoint ${base}${path}` });
+      reply = handler(body, db) as Reply;
+    }
+
+    if (mode === 'http500') return sendJson(res, 500, { status: 0, message: 'Internal Server Error' });
+    if (mode === 'badjson') return sendText(res, 200, 'application/json', '{"status": 1, "data": [');
+    sendJson(res, 200, applyFault(mode, reply));
+  }
+
+  async function handleControl(req: IncomingMessage, res: ServerResponse, name: string) {
+    const handler = controls.get(name);
+    if (!handler) return sendJson(res, 404, { error: `unknown control ${name}` });
+    const raw = await readBody(req);
+    try {
+      sendJson(res, 200, handler(parseJson(raw).body, db));
+    } catch (error) {
+      sendJson(res, 400, { error: (error as Error).message });
+    }
+  }
+
+  function handleFile(res: ServerResponse, path: string) {
+    const file = db.files.get(path);
+    if (!file) return sendText(res, 404, 'text/plain', 'not found');
+    res.writeHead(200, { 'Content-Type': file.type, 'Content-Length': file.data.length, ...corsHeaders });
+    res.end(file.data);
+  }
+
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const path = decodeURIComponent(url.pathname).replace(/^\/+/, '');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, corsHeaders);
+      return void res.end();
+    }
+    const run = async () => {
+      if (path.startsWith('__control/')) return handleControl(req, res, path.slice('__control/'.length));
+      if (path.startsWith(BASE1) && req.method === 'POST') return handleApi(req, res, BASE1, path.slice(BASE1.length));
+      if (path.startsWith(BASE2) && req.method === 'POST') return handleApi(req, res, BASE2, path.slice(BASE2.length));
+      if (path.startsWith('public/uploads/')) return handleFile(res, path.slice('public/uploads/'.length));
+      const page = pages[path];
+      if (page) return sendText(res, 200, 'text/html; charset=utf-8', page(db));
+      sendText(res, 404, 'text/plain', 'not found');
+    };
+    run().catch((error: unknown) => {
+      if (!res.headersSent) sendJson(res, 500, { status: 0, message: (error as Error).message });
+    });
+  });
+
+  return {
+    server,
+    db: () => db,
+    listen(port: number, host = '127.0.0.1'): Promise<StandIn> {
+      return new Promise((resolve) => {
+        server.listen(port, host, () => {
+          const actual = (server.address() as AddressInfo).port;
+          resolve({
+            server,
+            port: actual,
+            url: `http://${host}:${actual}/`,
+            db: () => db,
+            close: () =>
+              new Promise<void>((done) => {
+                server.closeAllConnections();
+                server.close(() => done());
+              }),
+          });
+        });
+      });
+    },
+  };
+}

@@ -1,0 +1,17 @@
+import { accountArea } from './account';
+import { buildStandIn, type StandIn } from './core';
+import { feedArea } from './feed';
+import { membersArea } from './members';
+import { webPages } from './pages';
+import type { Area } from './registry';
+
+export type { StandIn } from './core';
+export { SEED_PASSWORD } from './members';
+
+// Order matters only for seeding: members first, since later areas refer to them.
+export const areas: readonly Area[] = [membersArea, accountArea, feedArea];
+
+/** Starts the stand-in server on 127.0.0.1; port 0 picks a free one (tests). */
+export function startStandIn(port = 0): Promise<StandIn> {
+  return buildStandIn(areas, webPages).listen(port);
+}

@@ -1,0 +1,29 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { LogBox } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { startPush } from '../platform/push';
+import { PUSH_APP_ID } from '../services/config';
+import { RootNavigator } from './navigation/RootNavigator';
+
+LogBox.ignoreLogs(['Warning: ...']);
+LogBox.ignoreAllLogs();
+
+export function App() {
+  // Subscribes the tree to language changes (none happen at run time).
+  useTranslation();
+  useEffect(() => {
+    startPush(PUSH_APP_ID);
+  }, []);
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer>
+        <RootNavigator />
+      </NavigationContainer>
+      <Toast position="bottom" />
+    </SafeAreaProvider>
+  );
+}

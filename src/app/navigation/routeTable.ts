@@ -1,0 +1,91 @@
+import type { ComponentType } from 'react';
+
+import FamilyAddress from '../../screens/account/FamilyAddress';
+import ForgotPassword from '../../screens/account/ForgotPassword';
+import LaunchScreen from '../../screens/account/LaunchScreen';
+import Login from '../../screens/account/Login';
+import MyAddress from '../../screens/account/MyAddress';
+import AddPost from '../../screens/feed/AddPost';
+import AllNotice from '../../screens/feed/AllNotice';
+import PollList from '../../screens/feed/PollList';
+import ViewNotice from '../../screens/feed/ViewNotice';
+import NoInternet from '../screens/NoInternet';
+import { makePlaceholder } from '../screens/Placeholder';
+import Policy from '../screens/Policy';
+import Settings from '../screens/Settings';
+import SplashScreen from '../screens/SplashScreen';
+import Weburl from '../screens/Weburl';
+import Tabs from './Tabs';
+import type { RouteName } from './types';
+
+export type RouteEntry = {
+  name: RouteName;
+  // Each screen types its own props from the param list; the table only registers them.
+  component: ComponentType<any>;
+  headerShown: boolean;
+};
+
+const shown = (name: RouteName, component: RouteEntry['component'] = makePlaceholder(name)): RouteEntry => ({
+  name,
+  component,
+  headerShown: true,
+});
+const hidden = (name: RouteName, component: RouteEntry['component'] = makePlaceholder(name)): RouteEntry => ({
+  name,
+  component,
+  headerShown: false,
+});
+
+/** Every stack route in registration order; the five tab screens live inside "Tabs". */
+export const routeTable: readonly RouteEntry[] = [
+  hidden('SplashScreen', SplashScreen),
+  hidden('Login', Login),
+  shown('DonationDetails'),
+  shown('DonorList'),
+  shown('AddPost', AddPost),
+  shown('AddLoanRequest'),
+  shown('EditMemberProfile'),
+  shown('UserProfile'),
+  shown('DonationList'),
+  hidden('AddMatrimonyFamily'),
+  shown('FamilyDetails'),
+  shown('DonationTransaction'),
+  shown('PersonalDetails'),
+  shown('JobDetails'),
+  shown('BloodGroup'),
+  shown('SchoolDetails'),
+  shown('SchoolList'),
+  shown('ViewNotice', ViewNotice),
+  shown('ViewNews'),
+  shown('CommitteeContent'),
+  shown('SamuhLagan'),
+  shown('BusinessCategory'),
+  shown('MyBusiness'),
+  shown('PlanTransaction'),
+  shown('FamilyAddress', FamilyAddress),
+  shown('BusinessCategorySecond'),
+  shown('FamilyMemberDetails'),
+  hidden('BusinessField'),
+  hidden('BusinessDetail'),
+  hidden('UpgradeAccount'),
+  shown('CommunityHall'),
+  shown('Committee'),
+  hidden('NoInternet', NoInternet),
+  hidden('LaunchScreen', LaunchScreen),
+  hidden('Tabs', Tabs),
+  hidden('ForgotPassword', ForgotPassword),
+  hidden('Policy', Policy),
+  shown('MyFamily'),
+  shown('AddFamilyMember'),
+  shown('UpgradeAccountNext'),
+  shown('BusinessAddForm'),
+  shown('AddSamuhLagan'),
+  shown('PollList', PollList),
+  shown('CommunityHallList'),
+  shown('AllNotice', AllNotice),
+  shown('Settings', Settings),
+  shown('Weburl', Weburl),
+  shown('MyAddress', MyAddress),
+  shown('CreditSociety'),
+  shown('BloodPerson'),
+];

@@ -1,0 +1,39 @@
+import { Image } from 'expo-image';
+import { useEffect } from 'react';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+
+import { logger } from '../../services/logger';
+import { KeyParams, storage } from '../../services/storage';
+import type { StackScreenProps } from '../navigation/types';
+import { SPLASH_DELAY_MS, splashTarget } from './splashRouting';
+
+export default function SplashScreen({ navigation }: StackScreenProps<'SplashScreen'>) {
+  useEffect(() => {
+    // The value read now is the one used; a later change during the delay is not seen.
+    const progress = storage.getNumber(KeyParams.REGISTER_TRACKER);
+    logger.log('SplashScreen stage', progress);
+    const target = splashTarget(progress);
+    if (!target) return undefined;
+    const timer = setTimeout(() => {
+      if (target.route === 'Login') navigation.replace('Login', target.params);
+      else navigation.replace(target.route);
+    }, SPLASH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [navigation]);
+
+  return (
+    <ImageBackground testID="SplashScreen" source={require('../../../assets/splashscreen.png')} style={styles.root}>
+      <View style={styles.column}>
+        <Image source={require('../../../assets/main_logo.png')} style={styles.logo} cachePolicy="memory-disk" />
+        <Text style={styles.name}>તરનાવી</Text>
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  column: { marginTop: 120, alignItems: 'center' },
+  logo: { width: 170, height: 170 },
+  name: { color: 'white', fontFamily: 'Lexend-Bold', fontSize: 25, textAlign: 'center' },
+});

@@ -1,0 +1,32 @@
+import { createInstance } from 'i18next';
+import { initReactI18next, useTranslation } from 'react-i18next';
+
+import { en } from './en';
+import { gu, type TextKey } from './gu';
+
+// Gujarati is both the language and the fallback; nothing switches it at run time.
+export const i18n = createInstance();
+
+void i18n.use(initReactI18next).init({
+  resources: { en: { translation: en }, gu: { translation: gu } },
+  lng: 'gu',
+  fallbackLng: 'gu',
+  debug: process.env.NODE_ENV === 'development',
+  interpolation: { escapeValue: false },
+  initAsync: false,
+});
+
+export type { TextKey };
+
+/** Texts the English table alone has: looked up, they show as the key itself. */
+export type EnglishOnlyKey = 'promote_ur_business' | 'enjoy_features_updates';
+
+/** The typed lookup: a key missing from the Gujarati table fails the type check. */
+export function useText(): (key: TextKey | EnglishOnlyKey) => string {
+  const { t } = useTranslation();
+  return (key) => t(key);
+}
+
+export function text(key: TextKey | EnglishOnlyKey): string {
+  return i18n.t(key);
+}

@@ -1,0 +1,4 @@
+import { makePlaceholder } from '../../app/screens/Placeholder';
+
+// Built with its feature; until then the route shows its name.
+export default makePlaceholder('ForgotPassword');

@@ -1,0 +1,17 @@
+export const colors = {
+  primary: '#4CA110FF',
+  notice: '#f5ffe8',
+  lightPrimary: '#cbf7d9',
+  primaryText: '#08072c',
+  secondaryText: '#868282',
+  borderColor: '#ebe8e8',
+  noticeBorder: '#4a7908',
+  lightGrey: 'rgba(180,178,178,0.62)',
+  doubleLightGrey: 'rgba(180,178,178,0.25)',
+  greyColor: '#dbd7d7',
+  skyBlue: '#d3f8b9',
+  bgColor: '#f7f7f7',
+  whiteBg: '#fff',
+  dropBorder: '#ccc',
+  redColor: '#ff0606',
+} as const;

@@ -1,0 +1,3 @@
+export { colors } from './colors';
+export { fontSizes } from './fontSizes';
+export { fontFiles, type FontFamily } from './fonts';
