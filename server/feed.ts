@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { newId, type Db, type Id } from './db';
 import { demoPicture, once } from './png';
 import { BASE1, field, type Area } from './registry';
@@ -14,11 +17,17 @@ export type Post = {
   shares: number;
 };
 
+export type PostReport = { post_id: Id; user_id: Id; text: string };
+
 declare module './db' {
   interface Db {
     posts: Post[];
+    reports: PostReport[];
   }
 }
+
+// A few seconds of video (WebM data: browsers play it by sniffing; the app tells video by "mp4").
+const demoVideo = once('demo_video', () => readFileSync(join(__dirname, 'fixtures', 'demo_video.mp4')));
 
 const POST_COUNT = 34;
 const palette: [number, number, number, number][] = [
@@ -47,14 +56,21 @@ function seedPosts(db: Db) {
       data: once(`post${i}`, () => demoPicture(480, 360, from, to)),
     });
   });
+  db.files.set('posts/demo_video.mp4', { type: 'video/mp4', data: demoVideo });
+  db.reports = [];
+  db.posts = makePosts(db, POST_COUNT);
+}
+
+/** `count` posts in feed order, newest first; every seventh a video, every fifth without media. */
+function makePosts(db: Db, count: number): Post[] {
   const authors = db.members.filter((m) => m.status === 2);
-  db.posts = [];
-  for (let i = 0; i < POST_COUNT; i++) {
+  const posts: Post[] = [];
+  for (let i = 0; i < count; i++) {
     const author = authors[i % authors.length];
     const photos =
       i % 7 === 3 ? ['posts/demo_video.mp4'] : i % 5 === 4 ? [''] : [`posts/demo_${(i % palette.length) + 1}.png`];
     if (i % 4 === 1) photos.push(`posts/demo_${((i + 1) % palette.length) + 1}.png`);
-    db.posts.push({
+    posts.push({
       post_id: newId(db),
       user_id: author?.id ?? '1',
       timestamp: `${String((i % 27) + 1).padStart(2, '0')}-12-2026 10:${String(i % 60).padStart(2, '0')} AM`,
@@ -65,6 +81,7 @@ function seedPosts(db: Db) {
       shares: i % 4,
     });
   }
+  return posts;
 }
 
 export function postView(db: Db, post: Post, viewer: Id) {
@@ -126,5 +143,33 @@ export const feedArea: Area = {
       }
       return { status: 1, message: 'success' };
     });
+    r.api(BASE1, 'update_share2', (body, db) => {
+      const post = db.posts.find((p) => p.post_id === field(body, 'post_id'));
+      if (!post || !field(body, 'user_id')) return { status: 0, message: 'Post not found' };
+      post.shares += 1;
+      return { status: 1, message: 'success', shares: post.shares };
+    });
+    r.api(BASE1, 'update_report', (body, db) => {
+      const post = db.posts.find((p) => p.post_id === field(body, 'post_id'));
+      const text = field(body, 'text');
+      if (!post || !text) return { status: 0, message: 'Report not saved' };
+      db.reports.push({ post_id: post.post_id, user_id: field(body, 'user_id'), text });
+      return { status: 1, message: 'Report submitted' };
+    });
+    r.api(BASE1, 'delete_post', (body, db) => {
+      const post = db.posts.find((p) => p.post_id === field(body, 'post_id'));
+      // Only the author may delete; the reply carries its text in `msg` here.
+      if (!post) return { status: 0, msg: 'Post not found' };
+      if (post.user_id !== field(body, 'user_id')) return { status: 0, msg: 'You can delete only your own post' };
+      db.posts = db.posts.filter((p) => p !== post);
+      return { status: 1, msg: 'Post deleted' };
+    });
+    // Benchmarks and long-feed tests: replace the feed by `count` generated posts.
+    r.control('seedPosts', (body, db) => {
+      const count = Math.max(0, Math.min(5000, Number(body?.count ?? POST_COUNT) || 0));
+      db.posts = makePosts(db, count);
+      return { ok: true, count: db.posts.length };
+    });
+    r.control('reports', (_body, db) => db.reports);
   },
 };
