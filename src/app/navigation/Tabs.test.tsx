@@ -1,0 +1,66 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { KeyParams, getUserDetails, storage } from '../../services/storage';
+import { requestsTo, setupStandIn } from '../../test/standIn';
+import { renderWithProviders } from '../../test/render';
+import Settings from '../screens/Settings';
+import Weburl from '../screens/Weburl';
+import Tabs from './Tabs';
+import type { RootStackParamList } from './types';
+
+const server = setupStandIn();
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function renderTabs() {
+  return renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen name="Tabs" component={Tabs} options={{ headerShown: false }} />
+      <Stack.Screen name="Settings" component={Settings} />
+      <Stack.Screen name="Weburl" component={Weburl} />
+    </Stack.Navigator>,
+  );
+}
+
+beforeEach(() => {
+  storage.clearAll();
+  storage.set(KeyParams.USER_ID, '1004');
+});
+
+describe('bottom tabs', () => {
+  it('refreshes the stored member record once, not on tab switches', async () => {
+    renderTabs();
+    await waitFor(() => expect(getUserDetails().id).toBe('1004'));
+    fireEvent.press(screen.getByTestId('tab.Menu'));
+    fireEvent.press(screen.getByTestId('tab.Profile'));
+    fireEvent.press(screen.getByTestId('tab.Home'));
+    const sent = await requestsTo(server.url(), 'get_user');
+    expect(sent.map((r) => r.body)).toEqual([{ user_id: '1004' }]);
+    expect(storage.getString(KeyParams.USER_DETAILS)).not.toContain('password');
+  });
+
+  it('shows the five tabs with their Gujarati labels', () => {
+    renderTabs();
+    for (const label of ['હોમ', 'મેનૂ']) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+    for (const tab of ['Home', 'My Family', 'Menu', 'Matrimony', 'Profile']) {
+      expect(screen.getByTestId(`tab.${tab}`)).toBeTruthy();
+    }
+  });
+
+  it('keeps the earlier record when the refresh fails or carries no record', async () => {
+    storage.set(KeyParams.USER_DETAILS, JSON.stringify({ id: '1004', first_name: 'જૂનું' }));
+    await server.control('fault', { path: 'get_user', mode: 'nulldata' });
+    renderTabs();
+    await waitFor(async () => expect(await requestsTo(server.url(), 'get_user')).toHaveLength(1));
+    expect(getUserDetails().first_name).toBe('જૂનું');
+  });
+
+  it('opens the settings from the profile header, and from there the two pages', async () => {
+    renderTabs();
+    fireEvent.press(screen.getByTestId('tab.Profile'));
+    fireEvent.press(screen.getByTestId('Profile.settings'));
+    expect(await screen.findByTestId('Settings')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('Settings.privacy'));
+    expect((await screen.findByTestId('Weburl')).props.accessibilityLabel).toBe(`${server.url()}admin/users/privacy`);
+  });
+});

@@ -1,0 +1,46 @@
+import { formatDate, ordinalDate, ordinalSuffix } from './dates';
+
+describe('ordinal dates', () => {
+  it.each([
+    [1, 'st'],
+    [2, 'nd'],
+    [3, 'rd'],
+    [4, 'th'],
+    [10, 'th'],
+    [11, 'th'],
+    [12, 'th'],
+    [13, 'th'],
+    [20, 'th'],
+    [21, 'st'],
+    [22, 'nd'],
+    [23, 'rd'],
+    [30, 'th'],
+    [31, 'st'],
+  ])('day %i ends in %s', (day, suffix) => {
+    expect(ordinalSuffix(day)).toBe(suffix);
+  });
+
+  it.each([
+    ['2026-12-11', '11th December 2026'],
+    ['2026-01-02', '2nd January 2026'],
+    ['2026-03-23 10:30:00', '23rd March 2026'],
+    ['2026-05-01', '1st May 2026'],
+  ])('%s reads %s', (text, shown) => {
+    expect(ordinalDate(text)).toBe(shown);
+  });
+
+  it.each([
+    ['not a date', 'not a date'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('%p that is not a date shows as %p', (value, shown) => {
+    expect(ordinalDate(value)).toBe(shown);
+    expect(formatDate(value, 'DD MMM YYYY')).toBe(shown);
+  });
+
+  it('formats with a fixed pattern and English month names', () => {
+    expect(formatDate('2026-12-05', 'DD MMM YYYY')).toBe('05 Dec 2026');
+    expect(formatDate('2026-12-05', 'DD MMMM YYYY')).toBe('05 December 2026');
+  });
+});

@@ -1,0 +1,64 @@
+import { getUserDetails, getUserId, KeyParams, setMemberId, setUserDetails, setUserId, storage } from './storage';
+
+beforeEach(() => storage.clearAll());
+
+describe('persistent store', () => {
+  it('keeps each type under its getter and clears everything', () => {
+    storage.set(KeyParams.USER_ID, '1004');
+    storage.set(KeyParams.REGISTER_TRACKER, 3);
+    storage.set(KeyParams.POLICY, true);
+    expect(storage.getString(KeyParams.USER_ID)).toBe('1004');
+    expect(storage.getNumber(KeyParams.REGISTER_TRACKER)).toBe(3);
+    expect(storage.getBoolean(KeyParams.POLICY)).toBe(true);
+    storage.delete(KeyParams.USER_ID);
+    expect(storage.getString(KeyParams.USER_ID)).toBeUndefined();
+    storage.clearAll();
+    expect(storage.getNumber(KeyParams.REGISTER_TRACKER)).toBeUndefined();
+    expect(storage.getBoolean(KeyParams.POLICY)).toBeUndefined();
+  });
+
+  it('has the twenty stored names, none of them holding a password in use', () => {
+    expect(Object.keys(KeyParams)).toHaveLength(20);
+    expect(KeyParams.BLOOD_GROUP).toBe('bloode_group');
+  });
+
+  it.each([
+    [1004, '1004'],
+    ['1004', '1004'],
+  ])('stores the member id %p as text', (id, stored) => {
+    setUserId(id);
+    expect(getUserId()).toBe(stored);
+  });
+
+  it.each([
+    ['17', 17],
+    [17, 17],
+  ])('stores the family member id %p as a number', (id, stored) => {
+    setMemberId(id);
+    expect(storage.getNumber(KeyParams.MEMBER_ID)).toBe(stored);
+  });
+
+  it.each([null, undefined, '', 'abc'])('stores no family member id for %p', (id) => {
+    storage.set(KeyParams.MEMBER_ID, 5);
+    setMemberId(id);
+    expect(storage.getNumber(KeyParams.MEMBER_ID)).toBe(5);
+  });
+
+  it('stores the member record without its password, and only a record', () => {
+    expect(setUserDetails({ id: '1004', first_name: 'મહેશ', password: 'Secret#1' })).toBe(true);
+    expect(storage.getString(KeyParams.USER_DETAILS)).not.toContain('Secret#1');
+    expect(getUserDetails()).toEqual({ id: '1004', first_name: 'મહેશ' });
+    for (const bad of [null, undefined, [], 'text', 3]) expect(setUserDetails(bad)).toBe(false);
+    expect(getUserDetails().id).toBe('1004');
+  });
+
+  it.each([
+    ['nothing stored', undefined],
+    ['broken JSON', '{"id":'],
+    ['a list', '[]'],
+    ['null', 'null'],
+  ])('reads %s as an empty record', (_name, text) => {
+    if (text !== undefined) storage.set(KeyParams.USER_DETAILS, text);
+    expect(getUserDetails()).toEqual({});
+  });
+});

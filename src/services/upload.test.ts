@@ -1,0 +1,81 @@
+import { requestsTo, setupStandIn } from '../test/standIn';
+import { cleanExtension, uploadDescription, uploadImageForm, type PickedFile } from './upload';
+
+// Jest runs on Node, whose FormData wants real bytes: the browser's file part stands in.
+jest.mock('./uploadPart', () => jest.requireActual('./uploadPart.web'));
+
+const server = setupStandIn();
+
+const png = (fileName: string | null, mimeType: string | null = null): PickedFile => ({
+  uri: 'file:///data/user/0/cache/ImagePicker/3f2a.tmp?x=1',
+  fileName,
+  mimeType,
+  file: new Blob([Uint8Array.from([137, 80, 78, 71])], { type: 'image/png' }),
+});
+
+describe('clean extension', () => {
+  it.each([
+    ['photo.jpg', null, 'jpg'],
+    ['a.b.jpeg', null, 'jpeg'],
+    ['clip.mp4', 'video/mp4', 'mp4'],
+    ['CLIP.MP4', null, 'MP4'],
+    [null, 'image/png', 'png'],
+    [null, 'image/jpeg', 'jpeg'],
+    [null, 'video/quicktime', 'mov'],
+    [null, 'image/svg+xml', 'svg'],
+    ['no-dot', 'image/webp', 'webp'],
+    ['weird.j?g=1', null, 'jpg'],
+    ['', '', 'jpg'],
+    [null, null, 'jpg'],
+    [undefined, 'not a mime', 'jpg'],
+  ])('file name %p, mime %p -> %p', (fileName, mimeType, ext) => {
+    expect(cleanExtension({ fileName, mimeType })).toBe(ext);
+  });
+});
+
+describe('upload description', () => {
+  it.each([
+    ['jpg', true, 'dummy.jpg', 'image/jpg', 'image'],
+    ['png', false, 'dummy.png', 'image/png', undefined],
+    ['mp4', true, 'dummy.mp4', 'video/mp4', 'video/mp4'],
+    ['MP4', true, 'dummy.MP4', 'image/MP4', 'image'],
+    ['mp4', false, 'dummy.mp4', 'image/mp4', undefined],
+  ])('%s (post media %p) goes as %s, %s, type %p', (ext, media, name, contentType, typeField) => {
+    expect(uploadDescription(ext, media)).toEqual({ name, contentType, typeField });
+  });
+});
+
+describe('uploadImageForm', () => {
+  it('sends image, type and key for post media and returns the stored path', async () => {
+    const result = await uploadImageForm(png('IMG_1.jpg'), { key: 'posts', withMediaType: true });
+    expect(result).toMatchObject({ ok: true, extension: 'jpg', path: expect.stringMatching(/^posts\/.+\.jpg$/) });
+    const [logged] = await requestsTo(server.url(), 'upload_image');
+    expect(logged?.body).toEqual({
+      fields: ['image', 'type', 'key'],
+      values: { type: 'image', key: 'posts' },
+      files: [{ field: 'image', name: 'dummy.jpg', type: 'image/jpg', size: 4 }],
+    });
+  });
+
+  it('sends no type part for other pictures and never names the file after its address', async () => {
+    const result = await uploadImageForm(png(null, null), { key: 'users' });
+    expect(result).toMatchObject({ ok: true, path: expect.stringMatching(/^users\//) });
+    const [logged] = await requestsTo(server.url(), 'upload_image');
+    expect(logged?.body).toMatchObject({
+      fields: ['image', 'key'],
+      values: { key: 'users' },
+      files: [{ name: 'dummy.jpg', type: 'image/jpg' }],
+    });
+  });
+
+  it.each([
+    ['missing', { ok: false, reason: 'noPath' }],
+    ['http500', { ok: false, reason: 'noPath', message: 'Internal Server Error' }],
+    ['badjson', { ok: false, reason: 'thrown' }],
+    ['drop', { ok: false, reason: 'thrown' }],
+  ])('a %s reply is a failed upload', async (mode, expected) => {
+    await server.control('fault', { path: 'upload_image', mode, count: 1 });
+    const result = await uploadImageForm(png('a.png'), { key: 'posts', withMediaType: true });
+    expect(result).toEqual(expected);
+  });
+});
