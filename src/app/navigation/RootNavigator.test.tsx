@@ -29,7 +29,7 @@ describe('stack route table', () => {
   it('registers the fifty routes in table order, starting at the splash', () => {
     const ref = createNavigationContainerRef<RootStackParamList>();
     renderWithProviders(<RootNavigator />, { navigationRef: ref });
-    expect(ref.getRootState().routeNames).toEqual(expectedOrder);
+    expect(ref.getRootState()?.routeNames).toEqual(expectedOrder);
     expect(ref.getCurrentRoute()?.name).toBe('SplashScreen');
     expect(screen.getByTestId('SplashScreen')).toBeTruthy();
   });
