@@ -38,3 +38,38 @@ test('splash stays for progress 4', async ({ page }) => {
   await expectScreen(page, 'SplashScreen');
   expect((await readStore(page)).register_tracker).toBe('4');
 });
+
+test('Gujarati text renders as glyphs, not boxes', async ({ page }) => {
+  await page.goto('/');
+  const name = page.getByText('તરનાવી');
+  await expect(name).toBeVisible();
+  await name.screenshot({ path: 'test-results/gujarati-name.png' });
+  // Missing glyphs all draw as the same box: two different letters drawn in the element's own font must differ,
+  // and a letter must differ from a character no font has.
+  const distinct = await name.evaluate((el) => {
+    const font = getComputedStyle(el).font;
+    const draw = (ch: string) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 64;
+      canvas.height = 64;
+      const ctx = canvas.getContext('2d')!;
+      ctx.font = font.replace(/\d+(\.\d+)?px/, '40px');
+      ctx.fillText(ch, 8, 48);
+      return Array.from(ctx.getImageData(0, 0, 64, 64).data).join(',');
+    };
+    const ka = draw('ક');
+    return { letters: ka !== draw('ખ'), notBox: ka !== draw('\u{10FFFD}') };
+  });
+  expect(distinct).toEqual({ letters: true, notBox: true });
+});
+
+test('a watching screen switches to the no-internet page offline and back online', async ({ page, context }) => {
+  await page.goto('/');
+  await expectScreen(page, 'Login');
+  await context.setOffline(true);
+  await expectScreen(page, 'NoInternet');
+  await expect(page.getByText('કૃપા કરીને તમારું ઇન્ટરનેટ ચકાસો!!!')).toBeVisible();
+  await context.setOffline(false);
+  await expectScreen(page, 'Login');
+  await expect(page.getByTestId('NoInternet')).toHaveCount(0);
+});

@@ -10,7 +10,14 @@ const dark: [number, number, number, number] = [8, 7, 44, 255];
 const white: [number, number, number, number] = [255, 255, 255, 255];
 
 writeFileSync(join(dir, 'main_logo.png'), disc(340, green, white));
-writeFileSync(join(dir, 'splashscreen.png'), demoPicture(420, 780, [76, 161, 16, 255], [20, 60, 10, 255]));
+// A plain vertical gradient: the white name is drawn on it.
+writeFileSync(
+  join(dir, 'splashscreen.png'),
+  drawPng(420, 780, (_x, y, _w, h) => {
+    const t = y / h;
+    return [Math.round(76 - 56 * t), Math.round(161 - 101 * t), Math.round(16 - 6 * t), 255];
+  }),
+);
 writeFileSync(join(dir, 'launchscreen.png'), demoPicture(420, 420, [203, 247, 217, 255], [76, 161, 16, 255]));
 writeFileSync(
   join(dir, 'backicon.png'),
