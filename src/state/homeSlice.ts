@@ -44,13 +44,12 @@ export const fetchPosts = createAsyncThunk<ServiceReply<PostRecord[]>, FetchPost
   },
   {
     // One request per page: the same page, or a second later page of the current list, is not
-    // asked for while one is under way.
+    // asked for while one is under way; nor is a later page while the list's first page is, since
+    // that page would be appended to the list the first page is about to replace.
     condition: (args, { getState }) => {
       const { inFlight, listId } = getState().home;
       const key = pageKey(args);
-      return !Object.values(inFlight).some(
-        (f) => f.key === key || (args.offset > 0 && f.offset > 0 && f.listId === listId),
-      );
+      return !Object.values(inFlight).some((f) => f.key === key || (args.offset > 0 && f.listId === listId));
     },
   },
 );
