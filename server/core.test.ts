@@ -1,0 +1,83 @@
+import { create } from 'axios';
+
+import { setupStandIn } from '../src/test/standIn';
+
+const server = setupStandIn();
+const http = create({ validateStatus: () => true, transformResponse: [(d: unknown) => d] });
+
+const postsPage = () => http.post(`${server.url()}api/Api/get_all_posts`, { limit: 10, offset: 0, user_id: '1004' });
+
+describe('stand-in server', () => {
+  it('answers in the envelope: status a number, ids as text, no passwords', async () => {
+    const res = await postsPage();
+    const body = JSON.parse(res.data as string);
+    expect(body.status).toBe(1);
+    expect(typeof body.data[0].post_id).toBe('string');
+    const user = await http.post(`${server.url()}api/Api/get_user`, { user_id: '1004' });
+    expect(user.data).not.toContain('password');
+  });
+
+  it.each([
+    ['http500', (r: { status: number; data: string }) => expect(r.status).toBe(500)],
+    ['badjson', (r: { status: number; data: string }) => expect(() => JSON.parse(r.data)).toThrow()],
+    ['status0', (r: { status: number; data: string }) => expect(JSON.parse(r.data).status).toBe(0)],
+    ['nulldata', (r: { status: number; data: string }) => expect(JSON.parse(r.data).data).toBeNull()],
+    [
+      'missing',
+      (r: { status: number; data: string }) =>
+        expect(Object.keys(JSON.parse(r.data)).sort()).toEqual(['message', 'status']),
+    ],
+  ])('fault %s applies to the next request only when counted', async (mode, check) => {
+    await server.control('fault', { path: 'get_all_posts', mode, count: 1 });
+    check((await postsPage()) as { status: number; data: string });
+    expect(JSON.parse((await postsPage()).data as string).data).toHaveLength(10);
+  });
+
+  it('drops the connection on a drop fault until cleared', async () => {
+    await server.control('fault', { path: 'get_all_posts', mode: 'drop' });
+    await expect(postsPage()).rejects.toBeTruthy();
+    await expect(postsPage()).rejects.toBeTruthy();
+    await server.control('fault', { path: 'get_all_posts', mode: null });
+    expect((await postsPage()).status).toBe(200);
+  });
+
+  it('delays a path', async () => {
+    await server.control('delay', { path: 'get_all_posts', ms: 200 });
+    const started = Date.now();
+    await postsPage();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+  });
+
+  it('stores an upload, serves it under the uploads folder and logs its parts', async () => {
+    const form = new FormData();
+    form.append('image', new Blob([Buffer.from('png-bytes')], { type: 'image/png' }), 'dummy.png');
+    form.append('key', 'posts');
+    form.append('type', 'image');
+    const res = await fetchUpload(form);
+    const { path } = JSON.parse(res) as { path: string };
+    expect(path).toMatch(/^posts\/.+\.png$/);
+    const file = await http.get(`${server.url()}public/uploads/${path}`);
+    expect(file.data).toBe('png-bytes');
+    const log = (await server.control('requests')) as { path: string; body: { fields: string[] } }[];
+    expect(log.find((r) => r.path === 'upload_image')?.body.fields).toEqual(['image', 'key', 'type']);
+  });
+
+  it('lists one seeded account per account state and resets to the seed', async () => {
+    const accounts = (await server.control('accounts')) as { status: number }[];
+    expect(accounts.map((a) => a.status)).toEqual([0, 1, 2, 3, 4]);
+    await postsPage();
+    await server.control('reset');
+    expect(await server.control('requests')).toEqual([]);
+  });
+
+  it.each(['admin/users/privacy', 'admin/users/terms', 'terms-conditions'])('serves the page %s', async (page) => {
+    const res = await http.get(`${server.url()}${page}`);
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toContain('text/html');
+  });
+});
+
+async function fetchUpload(form: FormData): Promise<string> {
+  const res = await http.post(`${server.url()}api/Api/upload_image`, form);
+  return res.data as string;
+}
