@@ -1,4 +1,107 @@
-import { makePlaceholder } from '../../app/screens/Placeholder';
+import { Image } from 'expo-image';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
-// Built with its feature; until then the route shows its name.
-export default makePlaceholder('FamilyAddress');
+import type { StackScreenProps } from '../../app/navigation/types';
+import { useHeader } from '../../app/navigation/useHeader';
+import { useText, type TextKey } from '../../i18n';
+import { showToast } from '../../platform/toast';
+import { isSuccessLoose } from '../../services/api';
+import { logger } from '../../services/logger';
+import { asStoredText, KeyParams, storage } from '../../services/storage';
+import { colors } from '../../theme';
+import { AddressButton } from './AddressButton';
+import { AddressForm } from './AddressForm';
+import { saveMemberAddress } from './api';
+import { failureSummary, showServerMessage } from './failure';
+import { addressRequest, cityListed, firstMissingLevel, missingAsEmpty, sheetGuard } from './locations';
+import { useSingleFlight } from './singleFlight';
+import type { LocationLevel } from './types';
+import { useLocationCascade } from './useLocationCascade';
+
+export const MEMBER_ADDRESS_SPINNER_MS = 2000;
+
+const SHEET_TITLE: Record<LocationLevel, TextKey> = {
+  district: 'select_ur_district',
+  taluka: 'select_ur_taluka',
+  village: 'select_ur_village',
+  country: 'select_ur_country',
+  state: 'select_ur_state',
+  city: 'select_ur_city',
+};
+
+export default function FamilyAddress({ navigation, route }: StackScreenProps<'FamilyAddress'>) {
+  const t = useText();
+  useHeader(t('member_location_details'));
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerLeft: () => (
+        <Pressable testID="FamilyAddress.back" onPress={() => navigation.goBack()} hitSlop={10}>
+          <Image source={require('../../../assets/backicon.png')} style={styles.back} tintColor="black" />
+        </Pressable>
+      ),
+    });
+  }, [navigation]);
+
+  const page = route.params?.page ?? '';
+  const profile = route.params?.profile;
+  const [address, setAddress] = useState(() => asStoredText(profile?.address));
+  const [loading, setLoading] = useState(true);
+  const { state, cascade } = useLocationCascade({ start: profile });
+  const { run } = useSingleFlight();
+
+  useEffect(() => {
+    // The picks start from the record, so this also asks for the record's lower lists.
+    cascade.load();
+    const timer = setTimeout(() => setLoading(false), MEMBER_ADDRESS_SPINNER_MS);
+    return () => clearTimeout(timer);
+  }, [cascade]);
+
+  const update = () =>
+    run(async () => {
+      const missing = firstMissingLevel(state.picks, missingAsEmpty);
+      if (missing) {
+        showToast(t(missing));
+        return;
+      }
+      if (!cityListed(state)) return;
+      try {
+        const reply = await saveMemberAddress(addressRequest(page, state.picks, address));
+        if (!isSuccessLoose(reply)) return showServerMessage(reply?.message);
+        storage.delete(KeyParams.MEMBER_ID);
+        // Back to the tabs below when there are any, instead of stacking a second copy.
+        navigation.popTo('Tabs');
+      } catch (error) {
+        logger.error('member address save failed', failureSummary(error));
+      }
+    });
+
+  return (
+    <AddressForm
+      testID="FamilyAddress"
+      loading={loading}
+      background="white"
+      look="sections"
+      headings={{ native: 'native_detail', current: 'current_address' }}
+      state={state}
+      onChoose={(level, index) => cascade.choose(level, index)}
+      sheetTitle={(level) => SHEET_TITLE[level]}
+      emptyText={(level) => (level === 'state' ? 'select_ur_state' : 'no_data_found')}
+      guard={(level) => sheetGuard(level, state.picks)}
+      address={address}
+      onAddressChange={setAddress}
+      buttons={
+        <AddressButton
+          testID="FamilyAddress.update"
+          title={t('update_address')}
+          color={colors.primary}
+          onPress={update}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { width: 25, height: 25 },
+});

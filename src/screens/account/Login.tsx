@@ -1,4 +1,369 @@
-import { makePlaceholder } from '../../app/screens/Placeholder';
+import { Ionicons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Checkbox, RadioButton, TextInput } from 'react-native-paper';
 
-// Built with its feature; until then the route shows its name.
-export default makePlaceholder('Login');
+import type { RootStackParamList, StackScreenProps } from '../../app/navigation/types';
+import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
+import { ButtonComponent } from '../../components/ButtonComponent';
+import { CustomTextInput } from '../../components/CustomTextInput';
+import { useText } from '../../i18n';
+import { showToast } from '../../platform/toast';
+import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
+import { isSuccessLoose } from '../../services/api';
+import { logger } from '../../services/logger';
+import { KeyParams, setUserId, storage } from '../../services/storage';
+import { colors } from '../../theme';
+import { loginUser, registerUser } from './api';
+import { failureSummary, showServerMessage } from './failure';
+import {
+  modeFor,
+  readRefill,
+  registrationBody,
+  signInOutcome,
+  signInProblem,
+  signUpProblem,
+  signUpUserId,
+  storeAddressPending,
+  storeSignedUp,
+  type LoginMode,
+  type Refill,
+} from './loginForm';
+import { useSingleFlight } from './singleFlight';
+import { MARITAL_STATUSES, type SignUpRecord } from './types';
+
+const EMPTY_FORM: Refill = {
+  firstName: '',
+  middleName: '',
+  lastName: '',
+  gender: 1,
+  maritalStatus: '',
+  mobile: '',
+  email: '',
+  terms: true,
+};
+
+function asRecord(value: unknown): SignUpRecord | null {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as SignUpRecord) : null;
+}
+
+function PasswordField(props: { value: string; onChangeText: (text: string) => void; testID: string; label: string }) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <CustomTextInput
+      {...props}
+      secureTextEntry={hidden}
+      right={
+        <TextInput.Icon
+          testID={`${props.testID}.eye`}
+          icon={hidden ? 'eye-off' : 'eye'}
+          onPress={() => setHidden((h) => !h)}
+        />
+      }
+    />
+  );
+}
+
+export default function Login({ navigation, route }: StackScreenProps<'Login'>) {
+  const t = useText();
+  useConnectivityWatch('focusChange');
+  const stage = route.params?.stage;
+
+  // The opening mode and refill come from the params the screen opens with.
+  const [mode, setMode] = useState<LoginMode>(() => modeFor(stage));
+  const [loginMobile, setLoginMobile] = useState('');
+  const [loginPassword, setLoginPassword] = useState('');
+  const [form, setForm] = useState<Refill>(() => (modeFor(stage) === 'register' ? readRefill() : EMPTY_FORM));
+  const [password, setPassword] = useState('');
+  const field =
+    <K extends keyof Refill>(key: K) =>
+    (value: Refill[K]) =>
+      setForm((f) => ({ ...f, [key]: value }));
+  const { busy, run } = useSingleFlight();
+  const maritalSheet = useRef<BottomSheetHandle>(null);
+
+  // Mode rule, again at every focus change: {stage: 1} refills the sign-up form, anything else
+  // shows sign-in. The params are read when the event comes, so a return with new params counts.
+  useEffect(() => {
+    const apply = () => {
+      const params = navigation.getState()?.routes.find((r) => r.key === route.key)?.params as
+        RootStackParamList['Login'] | undefined;
+      if (modeFor(params?.stage) === 'register') {
+        setForm(readRefill());
+        setMode('register');
+      } else {
+        setMode('login');
+      }
+    };
+    const offFocus = navigation.addListener('focus', apply);
+    const offBlur = navigation.addListener('blur', apply);
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation, route.key]);
+
+  // The buttons stay pressable, but a press while a request runs sends nothing.
+  const once = (label: string, task: () => Promise<void>) =>
+    run(async () => {
+      try {
+        await task();
+      } catch (error) {
+        // Only what failed, never the body: it holds the password.
+        logger.error(`${label} failed`, failureSummary(error));
+      }
+    });
+
+  const checkDetails = () => {
+    const problem = signInProblem({ mobile: loginMobile, password: loginPassword });
+    if (problem) return showToast(t(problem));
+    void once('login_user', async () => {
+      const reply = await loginUser({ email: loginMobile, password: loginPassword });
+      const outcome = signInOutcome(reply?.status);
+      if (outcome === 'none') return;
+      if (outcome === 'message') return showServerMessage(reply.message);
+      const details = asRecord(reply.user_details);
+      if (!details) throw new Error('login_user reply without user_details');
+      if (outcome === 'address') {
+        storeAddressPending(details);
+        showServerMessage(reply.message);
+        navigation.navigate('MyAddress');
+        return;
+      }
+      setUserId(details.id);
+      showServerMessage(reply.message);
+      navigation.reset({ index: 0, routes: [{ name: outcome === 'tabs' ? 'Tabs' : 'LaunchScreen' }] });
+    });
+  };
+
+  const registerCheck = () => {
+    const userId = signUpUserId(stage === 1, storage.getString(KeyParams.USER_ID));
+    const entries = { ...form, password };
+    const problem = signUpProblem(entries);
+    if (problem) return showToast(t(problem));
+    void once('registration_user', async () => {
+      const reply = await registerUser(registrationBody(entries, userId));
+      if (!isSuccessLoose(reply)) return showServerMessage(reply?.message);
+      const record = asRecord(reply.user_data);
+      if (!record) throw new Error('registration_user reply without user_data');
+      storeSignedUp(record, form.terms);
+      navigation.navigate('MyAddress');
+    });
+  };
+
+  const modeTab = (key: LoginMode) => {
+    const active = mode === key;
+    return (
+      <Pressable
+        testID={`Login.mode.${key}`}
+        style={[styles.modeHalf, { backgroundColor: active ? '#08072c' : '#f7f7fc' }]}
+        onPress={() => setMode(key)}
+      >
+        <Text style={[styles.modeText, { color: active ? 'white' : '#08072c' }]}>{t(key)}</Text>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View testID="Login" style={styles.root}>
+      <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <Image source={require('../../../assets/main_logo.png')} style={styles.logo} cachePolicy="memory-disk" />
+          <Text style={styles.welcome}>તરનાવી</Text>
+          <Text style={styles.welcome}>આપનું સ્વાગત કરે છે.</Text>
+          <View style={styles.modeBar}>
+            {modeTab('login')}
+            {modeTab('register')}
+          </View>
+          {mode === 'login' ? (
+            <View style={styles.form}>
+              <CustomTextInput
+                testID="Login.mobile"
+                label={t('mobile_number')}
+                value={loginMobile}
+                onChangeText={setLoginMobile}
+                keyboardType="number-pad"
+                length={10}
+              />
+              <PasswordField
+                testID="Login.password"
+                label={t('password')}
+                value={loginPassword}
+                onChangeText={setLoginPassword}
+              />
+              <View style={styles.gap} />
+              <ButtonComponent testID="Login.login" title={t('login')} stage="0" loader={busy} onPress={checkDetails} />
+            </View>
+          ) : (
+            <View style={styles.form}>
+              <CustomTextInput
+                testID="Login.firstName"
+                label={t('first_name')}
+                value={form.firstName}
+                onChangeText={field('firstName')}
+                length={50}
+              />
+              <CustomTextInput
+                testID="Login.middleName"
+                label={t('middle_name')}
+                value={form.middleName}
+                onChangeText={field('middleName')}
+                length={50}
+              />
+              <CustomTextInput
+                testID="Login.lastName"
+                label={t('last_name')}
+                value={form.lastName}
+                onChangeText={field('lastName')}
+                length={50}
+              />
+              <View style={styles.radios}>
+                {([1, 0] as const).map((code) => (
+                  <Pressable
+                    key={code}
+                    testID={code === 1 ? 'Login.male' : 'Login.female'}
+                    style={styles.radio}
+                    onPress={() => field('gender')(code)}
+                  >
+                    <RadioButton.Android
+                      value={String(code)}
+                      status={form.gender === code ? 'checked' : 'unchecked'}
+                      color={colors.primary}
+                      onPress={() => field('gender')(code)}
+                    />
+                    <Text style={styles.radioText}>{t(code === 1 ? 'male' : 'female')}</Text>
+                  </Pressable>
+                ))}
+              </View>
+              <Pressable testID="Login.maritalStatus" onPress={() => maritalSheet.current?.open()}>
+                <View pointerEvents="none">
+                  <CustomTextInput
+                    label={t('marital_status')}
+                    value={form.maritalStatus}
+                    right={<TextInput.Icon icon="menu-down" />}
+                  />
+                </View>
+              </Pressable>
+              <CustomTextInput
+                testID="Login.regMobile"
+                label={t('mobile_number')}
+                value={form.mobile}
+                onChangeText={field('mobile')}
+                keyboardType="number-pad"
+                length={10}
+              />
+              <CustomTextInput
+                testID="Login.email"
+                label={t('email')}
+                value={form.email}
+                onChangeText={field('email')}
+                keyboardType="email-address"
+                length={30}
+              />
+              <PasswordField
+                testID="Login.regPassword"
+                label={t('password')}
+                value={password}
+                onChangeText={setPassword}
+              />
+              <View style={styles.termsRow}>
+                <Checkbox.Android
+                  testID="Login.terms"
+                  status={form.terms ? 'checked' : 'unchecked'}
+                  color={colors.primary}
+                  onPress={() => setForm((f) => ({ ...f, terms: !f.terms }))}
+                />
+                <Text style={styles.termsText}>
+                  {'I agree with the '}
+                  <Text
+                    testID="Login.termsLink"
+                    style={styles.link}
+                    onPress={() => navigation.navigate('Weburl', { stage: 1 })}
+                  >
+                    T&C
+                  </Text>
+                  {' & '}
+                  <Text
+                    testID="Login.privacyLink"
+                    style={styles.link}
+                    onPress={() => navigation.navigate('Weburl', { stage: 0 })}
+                  >
+                    {' Privacy Policy '}
+                  </Text>
+                </Text>
+              </View>
+            </View>
+          )}
+        </ScrollView>
+        {mode === 'register' && (
+          <View style={styles.bottom}>
+            <ButtonComponent
+              testID="Login.register"
+              title={t('register')}
+              stage="0"
+              loader={busy}
+              onPress={registerCheck}
+            />
+          </View>
+        )}
+      </KeyboardAvoidingView>
+      <BottomSheet ref={maritalSheet} height="full" testID="Login.maritalSheet">
+        <View style={styles.sheetBar}>
+          <Pressable
+            testID="Login.maritalSheet.back"
+            style={styles.sheetBack}
+            onPress={() => maritalSheet.current?.close()}
+          >
+            <Ionicons name="arrow-back" size={23} color="black" />
+          </Pressable>
+          <Text style={styles.sheetTitle}>{t('marital_status')}</Text>
+        </View>
+        {MARITAL_STATUSES.map((word, index) => (
+          <Pressable
+            key={word}
+            testID={`Login.maritalSheet.row.${index}`}
+            style={styles.sheetRow}
+            onPress={() => {
+              field('maritalStatus')(word);
+              maritalSheet.current?.close();
+            }}
+          >
+            <Text style={styles.sheetRowText}>{word}</Text>
+          </Pressable>
+        ))}
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: 'white' },
+  scroll: { padding: 16, paddingBottom: 30 },
+  logo: { width: 100, height: 100, alignSelf: 'center', marginTop: 20 },
+  welcome: { textAlign: 'center', fontWeight: 'bold', fontSize: 20, color: colors.primaryText },
+  modeBar: { flexDirection: 'row', backgroundColor: '#f7f7fc', borderRadius: 8, marginVertical: 16, padding: 4 },
+  modeHalf: { flex: 1, paddingVertical: 10, borderRadius: 6, alignItems: 'center' },
+  modeText: { fontFamily: 'Lexend-Medium', fontSize: 15 },
+  form: { gap: 10 },
+  gap: { height: 6 },
+  radios: { flexDirection: 'row', gap: 20 },
+  radio: { flexDirection: 'row', alignItems: 'center' },
+  radioText: { color: colors.primaryText, fontFamily: 'Lexend-Regular' },
+  termsRow: { flexDirection: 'row', alignItems: 'center' },
+  termsText: { flex: 1, color: colors.primaryText, fontFamily: 'Lexend-Regular' },
+  link: { color: colors.primary },
+  bottom: { padding: 16 },
+  sheetBar: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ccc',
+  },
+  sheetBack: { position: 'absolute', left: 12 },
+  sheetTitle: { color: 'black', fontFamily: 'Lexend-Bold', fontSize: 18 },
+  sheetRow: { padding: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'grey' },
+  sheetRowText: { color: 'black', fontFamily: 'Lexend-SemiBold', fontSize: 16 },
+});

@@ -1,4 +1,123 @@
-import { makePlaceholder } from '../../app/screens/Placeholder';
+import { useEffect, useState } from 'react';
 
-// Built with its feature; until then the route shows its name.
-export default makePlaceholder('MyAddress');
+import type { StackScreenProps } from '../../app/navigation/types';
+import { useHeader } from '../../app/navigation/useHeader';
+import { useText, type TextKey } from '../../i18n';
+import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
+import { showToast } from '../../platform/toast';
+import { isSuccessLoose } from '../../services/api';
+import { logger } from '../../services/logger';
+import {
+  asStoredText,
+  getUserDetails,
+  getUserId,
+  KeyParams,
+  setUserDetails,
+  setUserId,
+  storage,
+} from '../../services/storage';
+import { colors } from '../../theme';
+import { AddressButton } from './AddressButton';
+import { AddressForm } from './AddressForm';
+import { addressMode, buttonsFor, loadsLists, submitProblem } from './addressStep';
+import { saveAddress, saveMemberAddress } from './api';
+import { failureSummary, showServerMessage } from './failure';
+import { addressRequest } from './locations';
+import { useSingleFlight } from './singleFlight';
+import type { LocationLevel } from './types';
+import { useLocationCascade } from './useLocationCascade';
+
+export const ADDRESS_SPINNER_MS = 3000;
+
+const RELOADING: readonly LocationLevel[] = ['district', 'taluka', 'country', 'state'];
+
+export default function MyAddress({ navigation }: StackScreenProps<'MyAddress'>) {
+  const t = useText();
+  useHeader(t('location_details'));
+  const mark = useConnectivityWatch('manual');
+  // Read once per opening: a later change of the stored mode does not affect an open screen.
+  const [mode] = useState(() => addressMode(storage.getNumber(KeyParams.CHECK_PAGE)));
+  const [record] = useState(() => {
+    if (mode !== 'edit') return undefined;
+    const stored = getUserDetails();
+    return Object.keys(stored).length > 0 ? stored : undefined;
+  });
+  const [address, setAddress] = useState(() => asStoredText(record?.address));
+  const [loading, setLoading] = useState(true);
+  const { state, cascade } = useLocationCascade({ preselectFrom: record });
+  const { run } = useSingleFlight();
+
+  useEffect(() => {
+    const loadRun = () => {
+      if (loadsLists(mode)) cascade.load();
+      mark();
+    };
+    loadRun();
+    const timer = setTimeout(() => {
+      setLoading(false);
+      loadRun();
+    }, ADDRESS_SPINNER_MS);
+    return () => clearTimeout(timer);
+  }, [cascade, mark, mode]);
+
+  const choose = (level: LocationLevel, index: number) => {
+    cascade.choose(level, index);
+    if (RELOADING.includes(level)) mark();
+  };
+
+  const submit = () =>
+    run(async () => {
+      const problem = submitProblem(mode, state, address);
+      if (problem === 'quiet') return;
+      if (problem) {
+        showToast(t(problem));
+        return;
+      }
+      const body = addressRequest(getUserId(), state.picks, address);
+      try {
+        if (mode === 'new') {
+          const reply = await saveAddress(body);
+          if (!isSuccessLoose(reply)) return showServerMessage(reply?.message);
+          const details = reply.user_details;
+          if (setUserDetails(details)) setUserId(details?.id);
+          storage.set(KeyParams.REGISTER_TRACKER, 2);
+          showServerMessage(reply.message);
+          navigation.reset({ index: 0, routes: [{ name: 'LaunchScreen' }] });
+        } else {
+          const reply = await saveMemberAddress(body);
+          if (!isSuccessLoose(reply)) return showServerMessage(reply?.message);
+          storage.delete(KeyParams.MEMBER_ID);
+          navigation.reset({ index: 0, routes: [{ name: 'Tabs' }] });
+        }
+      } catch (error) {
+        logger.error('address save failed', failureSummary(error));
+      }
+    });
+
+  const buttons = buttonsFor(mode).map((key) => (
+    <AddressButton
+      key={key}
+      testID={`MyAddress.${key}`}
+      title={t(key)}
+      color={key === 'previous' ? '#787878' : colors.primary}
+      onPress={key === 'previous' ? () => navigation.navigate('Login', { stage: 1 }, { pop: true }) : submit}
+    />
+  ));
+
+  return (
+    <AddressForm
+      testID="MyAddress"
+      loading={loading}
+      background={colors.bgColor}
+      look="cards"
+      headings={{ native: 'native_address_info', current: 'current_address_info' }}
+      state={state}
+      onChoose={choose}
+      sheetTitle={(level): TextKey => level}
+      emptyText={() => 'no_data_found'}
+      address={address}
+      onAddressChange={setAddress}
+      buttons={buttons}
+    />
+  );
+}

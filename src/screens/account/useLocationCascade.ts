@@ -1,0 +1,94 @@
+import { useEffect, useState } from 'react';
+
+import { isSuccessLoose } from '../../services/api';
+import { logger } from '../../services/logger';
+import type { MemberRecord } from '../../services/storage';
+import { failureSummary } from './failure';
+import {
+  applyLookup,
+  cascadeFrom,
+  childOf,
+  chooseOption,
+  LEVELS,
+  lookup,
+  lookupParents,
+  type CascadeState,
+} from './locations';
+import type { LocationLevel } from './types';
+
+export type CascadeOptions = {
+  /** Where the picks start (the member address screen's record); empty when absent. */
+  start?: MemberRecord;
+  /** A record whose places are preselected as their lists arrive (the address step's edit mode). */
+  preselectFrom?: MemberRecord;
+};
+
+export type Cascade = {
+  current(): CascadeState;
+  /** Both first lists, and every lower list whose parents are chosen. */
+  load(): void;
+  /** The member taps row `index` of a level's sheet; the list below is asked for at once. */
+  choose(level: LocationLevel, index: number): void;
+  /** Follows the state; while nobody listens (the screen closed) replies change nothing. */
+  subscribe(listener: (state: CascadeState) => void): () => void;
+};
+
+/** The lookups and picks of one address screen, without React. */
+export function createCascade({ start, preselectFrom }: CascadeOptions = {}): Cascade {
+  let state = cascadeFrom(start);
+  let listener: ((state: CascadeState) => void) | null = null;
+
+  const commit = (next: CascadeState) => {
+    state = next;
+    listener?.(next);
+  };
+
+  const request = (level: LocationLevel): void => {
+    const asked = lookupParents(level, state.picks);
+    if (!asked) return;
+    lookup(level, asked).then(
+      (reply) => {
+        if (!listener) return;
+        if (!isSuccessLoose(reply)) {
+          logger.log(`${level} lookup refused`, reply?.status, reply?.message);
+          return;
+        }
+        const result = applyLookup(state, level, reply.data, asked, preselectFrom);
+        if (!result) {
+          logger.log(`${level} lookup dropped: its parent is no longer chosen`);
+          return;
+        }
+        commit(result.state);
+        const child = childOf(level);
+        if (result.preselected && child) request(child);
+      },
+      (error: unknown) => logger.error(`${level} lookup failed`, failureSummary(error)),
+    );
+  };
+
+  return {
+    current: () => state,
+    load() {
+      for (const level of LEVELS) request(level);
+    },
+    choose(level, index) {
+      commit(chooseOption(state, level, state.lists[level][index]));
+      const child = childOf(level);
+      if (child) request(child);
+    },
+    subscribe(next) {
+      listener = next;
+      return () => {
+        if (listener === next) listener = null;
+      };
+    },
+  };
+}
+
+/** The cascade of an address screen as React state. */
+export function useLocationCascade(options: CascadeOptions = {}): { state: CascadeState; cascade: Cascade } {
+  const [cascade] = useState(() => createCascade(options));
+  const [state, setState] = useState(() => cascade.current());
+  useEffect(() => cascade.subscribe(setState), [cascade]);
+  return { state, cascade };
+}
