@@ -1,4 +1,5 @@
 import { accountArea } from './account';
+import { announcementsArea } from './announcements';
 import { buildStandIn, type StandIn } from './core';
 import { feedArea } from './feed';
 import { homeArea } from './home';
@@ -10,7 +11,7 @@ export type { StandIn } from './core';
 export { SEED_PASSWORD } from './members';
 
 // Order matters only for seeding: members first, since later areas refer to them.
-export const areas: readonly Area[] = [membersArea, accountArea, feedArea, homeArea];
+export const areas: readonly Area[] = [membersArea, accountArea, feedArea, homeArea, announcementsArea];
 
 /** Starts the stand-in server on 127.0.0.1; port 0 picks a free one (tests). */
 export function startStandIn(port = 0): Promise<StandIn> {

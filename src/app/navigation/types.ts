@@ -42,7 +42,7 @@ export type RootStackParamList = {
   BloodGroup: undefined;
   SchoolDetails: { portfolio_info?: AnyRecord; teacher_info?: AnyRecord[]; photos?: unknown[] };
   SchoolList: undefined;
-  ViewNotice: { item?: AnyRecord } | undefined;
+  ViewNotice: { noticeboard_id?: string | number; title?: string } | undefined;
   ViewNews: { item?: AnyRecord; title?: string } | undefined;
   CommitteeContent: { item: AnyRecord };
   SamuhLagan: undefined;

@@ -1,4 +1,90 @@
-import { makePlaceholder } from '../../app/screens/Placeholder';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-// Built with its feature; until then the route shows its name.
-export default makePlaceholder('PollList');
+import { useHeader } from '../../app/navigation/useHeader';
+import { NoDataFound } from '../../components/NoDataFound';
+import { useText } from '../../i18n';
+import { isSuccessLoose } from '../../services/api';
+import { logger } from '../../services/logger';
+import { getUserId } from '../../services/storage';
+import { colors } from '../../theme';
+import { getPolls, listOf } from './announcementsApi';
+import type { PollRecord } from './announcementTypes';
+import { PollCard } from './PollCard';
+
+export default function PollList() {
+  const t = useText();
+  useHeader(t('poll_list'));
+  const [polls, setPolls] = useState<PollRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  // Bumped per load, so the cards are built anew from the new list.
+  const [generation, setGeneration] = useState(0);
+
+  const load = useCallback(
+    () =>
+      getPolls({ user_id: getUserId() })
+        .then((reply) => {
+          if (!isSuccessLoose(reply)) return logger.log('get_polls', reply);
+          setPolls(listOf<PollRecord>(reply.data));
+          setGeneration((g) => g + 1);
+        })
+        .catch((error: unknown) => logger.error('get_polls failed', error))
+        .finally(() => {
+          setLoading(false);
+          setRefreshing(false);
+        }),
+    [],
+  );
+
+  // Loaded when the screen mounts, not on later focus.
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const refresh = () => {
+    setRefreshing(true);
+    setLoading(true);
+    void load();
+  };
+
+  if (loading) {
+    return (
+      <View testID="PollList" style={styles.center}>
+        <ActivityIndicator size="large" color={colors.primary} />
+      </View>
+    );
+  }
+  if (polls.length === 0) {
+    return (
+      <View testID="PollList" style={styles.center}>
+        <NoDataFound />
+      </View>
+    );
+  }
+  return (
+    <View testID="PollList" style={styles.screen}>
+      <FlatList
+        testID="PollList.list"
+        data={polls}
+        keyExtractor={(item, i) => `${generation}:${String(item.id ?? '')}:${i}`}
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
+          />
+        }
+        renderItem={({ item }) => <PollCard item={item} stage="1" />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bgColor },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  list: { padding: 10, gap: 12 },
+});

@@ -1,4 +1,114 @@
-import { makePlaceholder } from '../../app/screens/Placeholder';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Built with its feature; until then the route shows its name.
-export default makePlaceholder('ViewNotice');
+import type { StackScreenProps } from '../../app/navigation/types';
+import { NoDataFound } from '../../components/NoDataFound';
+import { useText } from '../../i18n';
+import { imageUrl, isSuccessLoose } from '../../services/api';
+import { formatDate } from '../../services/dates';
+import { logger } from '../../services/logger';
+import { getUserId } from '../../services/storage';
+import { colors, fontSizes } from '../../theme';
+import { firstOf, updateNoticeboardWatchTracker } from './announcementsApi';
+import type { NoticeDetail } from './announcementTypes';
+
+type State = { kind: 'loading' } | { kind: 'shown'; notice: NoticeDetail } | { kind: 'empty' };
+
+function hasId(id: unknown): id is string | number {
+  return (typeof id === 'string' && id.trim() !== '') || (typeof id === 'number' && Number.isFinite(id));
+}
+
+/** The notice's pictures: a list of paths; null, "" or an empty list means none. */
+export function noticePhotos(photo: NoticeDetail['photo']): string[] {
+  if (Array.isArray(photo)) return photo.filter((p): p is string => typeof p === 'string' && p !== '');
+  return typeof photo === 'string' && photo !== '' ? [photo] : [];
+}
+
+export default function ViewNotice({ navigation, route }: StackScreenProps<'ViewNotice'>) {
+  const t = useText();
+  const noticeId = route.params?.noticeboard_id;
+  const title = route.params?.title;
+  const [state, setState] = useState<State>(() => (hasId(noticeId) ? { kind: 'loading' } : { kind: 'empty' }));
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTintColor: colors.primaryText,
+      title: title || t('notice_board'),
+      headerTitleAlign: 'left',
+      headerTitleStyle: { fontFamily: 'Lexend-Medium', fontSize: fontSizes.title_head, color: colors.primaryText },
+      headerShadowVisible: true,
+      headerLeft: () => (
+        <Pressable testID="ViewNotice.back" onPress={() => navigation.goBack()} hitSlop={10} style={styles.backButton}>
+          <Image source={require('../../../assets/backicon.png')} style={styles.back} />
+        </Pressable>
+      ),
+    });
+    // Set once when the screen mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    // Opened without a notice (e.g. from a business tag): nothing to record or show.
+    if (!hasId(noticeId)) return;
+    let alive = true;
+    updateNoticeboardWatchTracker({ user_id: getUserId(), noticeboard_id: noticeId })
+      .then((reply) => {
+        if (!alive) return;
+        if (!isSuccessLoose(reply)) {
+          logger.log('update_noticeboard_watch_tracker', reply);
+          return;
+        }
+        const notice = firstOf<NoticeDetail>(reply.data);
+        setState(notice ? { kind: 'shown', notice } : { kind: 'empty' });
+      })
+      .catch((error: unknown) => logger.error('update_noticeboard_watch_tracker failed', error));
+    return () => {
+      alive = false;
+    };
+    // Sent once per opening; the screen does not reload on focus.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (state.kind === 'loading') {
+    return (
+      <View testID="ViewNotice" style={styles.center}>
+        <ActivityIndicator testID="ViewNotice.loading" size="large" color="black" />
+      </View>
+    );
+  }
+  if (state.kind === 'empty') {
+    return (
+      <View testID="ViewNotice" style={styles.center}>
+        <NoDataFound />
+      </View>
+    );
+  }
+  const { notice } = state;
+  return (
+    <ScrollView testID="ViewNotice" style={styles.screen} contentContainerStyle={styles.content}>
+      {noticePhotos(notice.photo).map((path, i) => (
+        <Image
+          key={`${path}:${i}`}
+          testID={`ViewNotice.photo.${i}`}
+          source={{ uri: imageUrl(path) }}
+          style={styles.photo}
+        />
+      ))}
+      <Text style={styles.designation}>{notice.designation ?? ''}</Text>
+      <Text style={styles.comment}>{notice.comment ?? ''}</Text>
+      <Text style={styles.date}>{formatDate(notice.start_date, 'DD MMM YYYY')}</Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  backButton: { marginRight: 12 },
+  back: { width: 20, height: 20, tintColor: 'black' },
+  content: { padding: 15, gap: 10 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  photo: { width: '100%', height: 200, borderRadius: 10 },
+  designation: { fontFamily: 'Lexend-Bold', fontSize: 18, color: colors.primaryText },
+  comment: { fontFamily: 'Lexend-Regular', fontSize: 16, color: colors.primaryText },
+  date: { fontFamily: 'Lexend-Regular', fontSize: 11, color: colors.secondaryText },
+});

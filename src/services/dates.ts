@@ -1,0 +1,40 @@
+import dayjs from 'dayjs';
+
+// Dates from the server are texts of its own; one that does not read as a date is shown as it came.
+
+function parse(value: unknown): dayjs.Dayjs | null {
+  if (typeof value !== 'string' && typeof value !== 'number') return null;
+  if (value === '') return null;
+  const date = dayjs(value);
+  return date.isValid() ? date : null;
+}
+
+/** English ordinal ending: 1st, 2nd, 3rd, 4th … 11th, 12th, 13th … 21st, 22nd, 23rd. */
+export function ordinalSuffix(day: number): string {
+  const lastTwo = day % 100;
+  if (lastTwo >= 11 && lastTwo <= 13) return 'th';
+  switch (day % 10) {
+    case 1:
+      return 'st';
+    case 2:
+      return 'nd';
+    case 3:
+      return 'rd';
+    default:
+      return 'th';
+  }
+}
+
+/** "11th December 2026": day, ordinal ending, English month name and year, in the phone's time zone. */
+export function ordinalDate(value: unknown): string {
+  const date = parse(value);
+  if (!date) return typeof value === 'string' ? value : '';
+  return `${date.date()}${ordinalSuffix(date.date())} ${date.format('MMMM YYYY')}`;
+}
+
+/** A server date in one fixed dayjs pattern (e.g. "DD MMM YYYY"). */
+export function formatDate(value: unknown, pattern: string): string {
+  const date = parse(value);
+  if (!date) return typeof value === 'string' ? value : '';
+  return date.format(pattern);
+}

@@ -1,0 +1,114 @@
+import { create } from 'axios';
+
+import { BASE_URL } from './api';
+import { ApiList } from './endpoints';
+import { logger } from './logger';
+import { filePart } from './uploadPart';
+
+/** A file as the picker hands it over. */
+export type PickedFile = {
+  /** Local address (file://, content://, blob: or data:); only read from, never named after. */
+  uri: string;
+  fileName?: string | null;
+  mimeType?: string | null;
+  /** The browser's File, when the picker has one. */
+  file?: Blob | null;
+  width?: number;
+  height?: number;
+};
+
+/** Server folder: "posts" for post media, "users" for every other picture. */
+export type UploadKey = 'posts' | 'users';
+
+export type UploadOptions = {
+  key: UploadKey;
+  /** Post media: an "mp4" file goes as a video and the `type` part is sent. */
+  withMediaType?: boolean;
+};
+
+export type UploadReply = { path?: string };
+
+export type UploadResult =
+  | { ok: true; path: string; extension: string }
+  /** 'thrown': no connection or no JSON; 'noPath': the server answered without a stored path. */
+  | { ok: false; reason: 'thrown' | 'noPath'; message?: string };
+
+const CLEAN_EXTENSION = /^[A-Za-z0-9]{1,10}$/;
+const DEFAULT_EXTENSION = 'jpg';
+
+function extensionOfName(name: string | null | undefined): string | null {
+  if (!name) return null;
+  const dot = name.lastIndexOf('.');
+  if (dot < 0) return null;
+  const ext = name.slice(dot + 1);
+  return CLEAN_EXTENSION.test(ext) ? ext : null;
+}
+
+function extensionOfMime(mime: string | null | undefined): string | null {
+  if (!mime) return null;
+  const subtype = /^[a-z]+\/([A-Za-z0-9.+-]+)/i.exec(mime.trim())?.[1];
+  if (!subtype) return null;
+  if (subtype.toLowerCase() === 'quicktime') return 'mov';
+  const ext = subtype.split('+')[0] ?? '';
+  return CLEAN_EXTENSION.test(ext) ? ext : null;
+}
+
+/**
+ * The file's extension: from the picker's file name, else its mime type, else "jpg". The local
+ * address is never used: it may carry query text, blob ids or a whole data URI.
+ */
+export function cleanExtension(file: Pick<PickedFile, 'fileName' | 'mimeType'>): string {
+  return extensionOfName(file.fileName) ?? extensionOfMime(file.mimeType) ?? DEFAULT_EXTENSION;
+}
+
+/** Only a lower-case "mp4" counts as a video, and only for post media. */
+export function isPostVideo(extension: string): boolean {
+  return extension === 'mp4';
+}
+
+/** Name, content type and (post media) `type` field of the upload of a file with this extension. */
+export function uploadDescription(extension: string, withMediaType: boolean) {
+  const video = withMediaType && isPostVideo(extension);
+  return {
+    name: `dummy.${extension}`,
+    contentType: video ? 'video/mp4' : `image/${extension}`,
+    typeField: withMediaType ? (video ? 'video/mp4' : 'image') : undefined,
+  };
+}
+
+// Not the JSON client: the multipart content type and its boundary come from the form itself.
+const uploadClient = create();
+
+function readPath(data: unknown): string | null {
+  if (data === null || typeof data !== 'object') return null;
+  const path = (data as UploadReply).path;
+  return typeof path === 'string' && path !== '' ? path : null;
+}
+
+/** Uploads one picked file to "upload_image" and returns the stored path. Never throws. */
+export async function uploadImageForm(file: PickedFile, options: UploadOptions): Promise<UploadResult> {
+  const extension = cleanExtension(file);
+  const { name, contentType, typeField } = uploadDescription(extension, options.withMediaType === true);
+  try {
+    const form = new FormData();
+    form.append('image', (await filePart(file, name, contentType)) as Blob, name);
+    if (typeField !== undefined) form.append('type', typeField);
+    form.append('key', options.key);
+    logger.log('upload_image', { key: options.key, name, type: contentType });
+    // The reply is read whatever the HTTP status: the server says what went wrong in its body.
+    const response = await uploadClient.post<unknown>(BASE_URL + ApiList.UPLOAD_IMAGE, form, {
+      validateStatus: () => true,
+    });
+    const data: unknown = typeof response.data === 'string' ? JSON.parse(response.data) : response.data;
+    const path = readPath(data);
+    logger.log('upload_image reply', data);
+    if (path === null) {
+      const message = (data as { message?: unknown } | null)?.message;
+      return { ok: false, reason: 'noPath', message: typeof message === 'string' ? message : undefined };
+    }
+    return { ok: true, path, extension };
+  } catch (error) {
+    logger.error('upload_image failed', error);
+    return { ok: false, reason: 'thrown' };
+  }
+}
