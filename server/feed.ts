@@ -63,7 +63,8 @@ function seedPosts(db: Db) {
 
 /** `count` posts in feed order, newest first; every seventh a video, every fifth without media. */
 function makePosts(db: Db, count: number): Post[] {
-  const authors = db.members.filter((m) => m.status === 2);
+  // The organisation and every seeded person take turns, so a member sees own posts and others'.
+  const authors = db.members.filter((m) => m.id === '1' || m.seedAccount === true);
   const posts: Post[] = [];
   for (let i = 0; i < count; i++) {
     const author = authors[i % authors.length];

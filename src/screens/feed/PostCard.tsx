@@ -1,0 +1,284 @@
+import { AntDesign, Feather, FontAwesome, FontAwesome6 } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { memo, useRef, useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
+import { ConfirmDialog } from '../../components/ConfirmDialog';
+import { CustomTextInput } from '../../components/CustomTextInput';
+import { useText } from '../../i18n';
+import { VideoView } from '../../platform/VideoView';
+import { imageUrl } from '../../services/api';
+import { getUserId } from '../../services/storage';
+import type { PostRecord } from '../../state/types';
+import { colors, fontSizes } from '../../theme';
+import { authorName, mediaOf } from './postMedia';
+import { usePostActions } from './usePostActions';
+
+export type HomePostProps = {
+  post: PostRecord;
+  /** The video runs only while true. */
+  isActive?: boolean;
+  /** Set on a member's profile: no menu. */
+  profile?: boolean | number;
+};
+
+const MEDIA_HEIGHT = 350;
+const ORGANISATION = '1';
+
+/** One post of a feed: author, text, pictures or video, like and share, report or delete. */
+export const HomePost = memo(function HomePost({ post, isActive = false, profile }: HomePostProps) {
+  const t = useText();
+  const navigation = useNavigation();
+  const [userId] = useState(getUserId);
+  const { width } = useWindowDimensions();
+  const [pageWidth] = useState(width);
+  const actions = usePostActions(post, userId);
+  const sheet = useRef<BottomSheetHandle>(null);
+  const [viewed, setViewed] = useState<string | null>(null);
+
+  const id = String(post.post_id);
+  const ownPost = post.user_id === userId;
+  const fromOrganisation = post.user_id === ORGANISATION;
+  const media = mediaOf(post);
+  const mediaWidth = pageWidth - 40;
+  // eslint-disable-next-line eqeqeq
+  const liked = !(post.lcount == 0);
+
+  const openAuthor = () => {
+    if (fromOrganisation) return;
+    navigation.navigate('UserProfile', { profile: post.user_details ?? undefined, id: post.user_id });
+  };
+
+  return (
+    <View testID={`HomePost.${id}`} style={styles.card}>
+      <View style={styles.authorRow}>
+        <Pressable testID={`HomePost.${id}.author`} style={styles.author} onPress={openAuthor}>
+          {fromOrganisation ? (
+            <Image source={require('../../../assets/main_logo.png')} style={styles.avatar} />
+          ) : (
+            <Image source={{ uri: imageUrl(post.user_details?.image) }} style={styles.avatar} />
+          )}
+          <View style={styles.names}>
+            <Text style={styles.name}>{fromOrganisation ? t('app_name') : authorName(post.user_details)}</Text>
+            <Text style={styles.time}>{post.timestamp ?? ''}</Text>
+          </View>
+        </Pressable>
+        {!profile && !fromOrganisation ? (
+          <Pressable testID={`HomePost.${id}.menu`} hitSlop={10} onPress={() => sheet.current?.open()}>
+            <FontAwesome6 name="ellipsis-vertical" size={20} color={colors.primaryText} />
+          </Pressable>
+        ) : null}
+      </View>
+
+      {post.content ? <Text style={styles.content}>{post.content}</Text> : null}
+
+      {media.kind === 'video' ? (
+        <VideoView
+          testID={`HomePost.${id}.video`}
+          uri={imageUrl(media.path)}
+          isActive={isActive}
+          style={{ width: mediaWidth, height: MEDIA_HEIGHT, alignSelf: 'center' }}
+        />
+      ) : null}
+      {media.kind === 'pictures' ? (
+        <PicturePager id={id} paths={media.paths} width={mediaWidth} pageWidth={pageWidth} onOpen={setViewed} />
+      ) : null}
+
+      <View style={styles.actions}>
+        <Pressable testID={`HomePost.${id}.like`} style={styles.action} onPress={actions.like}>
+          {/* This icon set names the outline and filled thumbs-up like so. */}
+          <FontAwesome name={liked ? 'thumbs-up' : 'thumbs-o-up'} size={17} color={colors.primary} />
+          <Text
+            testID={`HomePost.${id}.likes`}
+            style={styles.counter}
+          >{`${String(post.likes ?? 0)} ${t('likes')}`}</Text>
+        </Pressable>
+        <Pressable testID={`HomePost.${id}.share`} style={[styles.action, styles.share]} onPress={actions.share}>
+          <Feather name="share-2" size={17} color={colors.primary} />
+          <Text testID={`HomePost.${id}.shares`} style={styles.counter}>{`${actions.shownShares} ${t('share')}`}</Text>
+        </Pressable>
+      </View>
+
+      <Modal visible={viewed !== null} transparent animationType="slide" onRequestClose={() => setViewed(null)}>
+        <Pressable testID={`HomePost.${id}.viewer`} style={styles.veil} onPress={() => setViewed(null)}>
+          {viewed ? <Image source={{ uri: viewed }} style={styles.full} contentFit="contain" /> : null}
+        </Pressable>
+      </Modal>
+
+      <Modal
+        visible={actions.report.shown}
+        transparent
+        animationType="slide"
+        onRequestClose={() => actions.report.setShown(false)}
+      >
+        <View style={styles.veil}>
+          <View testID={`HomePost.${id}.reportDialog`} style={[styles.dialog, { width: width * 0.8 }]}>
+            <CustomTextInput
+              testID={`HomePost.${id}.reportText`}
+              label={t('report')}
+              value={actions.report.text}
+              onChangeText={actions.report.setText}
+            />
+            <View style={styles.buttons}>
+              <Pressable
+                testID={`HomePost.${id}.reportClose`}
+                style={[styles.button, styles.closeButton]}
+                onPress={() => actions.report.setShown(false)}
+              >
+                <Text style={styles.closeLabel}>{t('close')}</Text>
+              </Pressable>
+              <Pressable
+                testID={`HomePost.${id}.reportSend`}
+                style={[styles.button, styles.sendButton]}
+                onPress={actions.report.send}
+              >
+                <Text style={styles.sendLabel}>{t('report')}</Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </Modal>
+
+      <ConfirmDialog
+        testID={`HomePost.${id}.deleteDialog`}
+        visible={actions.remove.shown}
+        message={t('confirm_delete')}
+        leftLabel={t('confirm')}
+        rightLabel={t('delete')}
+        onLeft={() => actions.remove.setShown(false)}
+        onRight={actions.remove.confirm}
+      />
+
+      {!profile && !fromOrganisation ? (
+        <BottomSheet ref={sheet} testID={`HomePost.${id}.sheet`}>
+          <Pressable
+            testID={ownPost ? `HomePost.${id}.delete` : `HomePost.${id}.report`}
+            style={styles.sheetRow}
+            onPress={() => {
+              if (ownPost) actions.remove.setShown(true);
+              else actions.report.setShown(true);
+              sheet.current?.close();
+            }}
+          >
+            {ownPost ? (
+              <FontAwesome name="trash" size={20} color={colors.redColor} />
+            ) : (
+              <AntDesign name="question-circle" size={20} color={colors.redColor} />
+            )}
+            <Text style={styles.sheetText}>{ownPost ? t('delete_post') : t('report_post')}</Text>
+          </Pressable>
+        </BottomSheet>
+      ) : null}
+    </View>
+  );
+});
+HomePost.displayName = 'HomePost';
+
+type PicturePagerProps = {
+  id: string;
+  paths: string[];
+  width: number;
+  pageWidth: number;
+  onOpen: (address: string) => void;
+};
+
+/** One picture a page; dots when there is more than one. */
+function PicturePager({ id, paths, width, pageWidth, onOpen }: PicturePagerProps) {
+  const [current, setCurrent] = useState(0);
+  const pager = useRef<ScrollView>(null);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setCurrent(Math.round(e.nativeEvent.contentOffset.x / pageWidth));
+
+  return (
+    <View>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+      >
+        {paths.map((path, i) => (
+          <Pressable
+            key={`${i}-${path}`}
+            testID={`HomePost.${id}.picture.${i}`}
+            style={{ width: pageWidth, alignItems: 'center' }}
+            onPress={() => onOpen(imageUrl(path))}
+          >
+            <Image source={{ uri: imageUrl(path) }} style={{ width, height: MEDIA_HEIGHT }} contentFit="cover" />
+          </Pressable>
+        ))}
+      </ScrollView>
+      {paths.length > 1 ? (
+        <View style={styles.dots}>
+          {paths.map((path, i) => (
+            <Pressable
+              key={`${i}-${path}`}
+              testID={`HomePost.${id}.dot.${i}`}
+              style={[styles.dot, { backgroundColor: i === current ? colors.primary : colors.greyColor }]}
+              onPress={() => {
+                setCurrent(i);
+                pager.current?.scrollTo({ x: i * pageWidth, animated: true });
+              }}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderWidth: 1,
+    borderColor: colors.borderColor,
+    backgroundColor: colors.whiteBg,
+    borderRadius: 5,
+    marginHorizontal: 10,
+    marginBottom: 10,
+    paddingVertical: 10,
+  },
+  authorRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  author: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 40, height: 40, borderRadius: 5 },
+  names: { marginLeft: 10, flex: 1 },
+  name: { fontFamily: 'Lexend-Bold', fontSize: 15, color: colors.primaryText },
+  time: { fontFamily: 'Lexend-Regular', color: colors.secondaryText, fontSize: fontSizes.subject_desc },
+  content: {
+    fontFamily: 'Lexend-Regular',
+    color: colors.primaryText,
+    fontSize: fontSizes.post,
+    paddingHorizontal: 10,
+    marginTop: 8,
+  },
+  actions: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, marginTop: 10 },
+  action: { flexDirection: 'row', alignItems: 'center' },
+  share: { marginLeft: 20 },
+  counter: { color: colors.primary, fontSize: fontSizes.counter, marginLeft: 5 },
+  dots: { position: 'absolute', bottom: 8, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 2.5 },
+  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  full: { width: '100%', height: '100%' },
+  dialog: { backgroundColor: 'white', borderRadius: 5, padding: 15 },
+  buttons: { flexDirection: 'row', marginTop: 15 },
+  button: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 5, marginHorizontal: 5 },
+  closeButton: { backgroundColor: colors.borderColor },
+  sendButton: { backgroundColor: colors.primary },
+  closeLabel: { fontFamily: 'Lexend-Bold', color: colors.primaryText },
+  sendLabel: { fontFamily: 'Lexend-Bold', color: 'white' },
+  sheetRow: { flexDirection: 'row', alignItems: 'center', padding: 20, minHeight: 100 },
+  sheetText: { color: colors.redColor, fontFamily: 'Lexend-Medium', fontSize: 15, marginLeft: 10 },
+});

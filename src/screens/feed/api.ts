@@ -1,0 +1,40 @@
+import { postServiceCall, type ServiceReply } from '../../services/api';
+import { ApiList, DELETE_POST_PATH } from '../../services/endpoints';
+import type { NoticeRecord, PollRecord } from './announcementTypes';
+import type { DonationRecord, SliderRecord } from './types';
+
+// Typed calls of the home tab, the menu tab and the post card. Each resolves to the reply
+// envelope and rejects on network failures and non-success HTTP statuses.
+
+async function call<T>(path: string, body: Record<string, unknown>): Promise<ServiceReply<T>> {
+  const response = await postServiceCall<T>(path, body);
+  return response.data ?? {};
+}
+
+export const getVersion = (body: { version: string; platform: string }) =>
+  call<unknown>(ApiList.GETDEVICEVRESION, body);
+
+export const getMenuSliders = (body: { user_id: string; location: 1 | 2 }) =>
+  call<SliderRecord[]>(ApiList.GET_MENU_SLIDERS, body);
+
+export const getAllNoticeHome = (body: { user_id: string }) =>
+  call<NoticeRecord[]>(ApiList.GET_NOTICE_BOARD_HOME, body);
+
+export const getDonationListHome = (body: { user_id: string }) =>
+  call<DonationRecord[]>(ApiList.GET_DONATION_LIST_HOME, body);
+
+export const getPollsHome = (body: { user_id: string }) => call<PollRecord[]>(ApiList.GET_POLLS_HOME, body);
+
+export const updateShare = (body: { user_id: string; post_id: string | number }) =>
+  call<unknown>(ApiList.SHARE_POST, body);
+
+export const updateReport = (body: { user_id: string; post_id: string | number; text: string }) =>
+  call<unknown>(ApiList.REPORT_POST, body);
+
+export const deletePost = (body: { post_id: string | number; user_id: string }) =>
+  call<unknown>(DELETE_POST_PATH, body);
+
+/** A reply's list, or an empty list when the reply has none. */
+export function listOf<T>(reply: ServiceReply<T[]> | null | undefined): T[] {
+  return Array.isArray(reply?.data) ? reply.data : [];
+}

@@ -1,0 +1,34 @@
+// Records of the home tab and the menu tab, as the server sends them (read defensively).
+
+/** One slider picture of "get_menu_sliders". */
+export type SliderRecord = {
+  slider_id?: string | number;
+  slider_path?: string;
+  /** "1" opens a web address, "2" a business; anything else does nothing. */
+  slider_type?: string | number;
+  /** The web address the home tab opens. */
+  subject?: string;
+  /** The web address the menu tab opens. */
+  link?: string;
+  business_id?: string | number;
+  [key: string]: unknown;
+};
+
+/** One donation appeal of the home strip. */
+export type DonationRecord = {
+  id: string | number;
+  title?: string;
+  img?: string[] | null;
+  name?: string;
+  price?: string | number;
+  donationNeeded?: string | number;
+  donationReceived?: string | number;
+  status?: string | number;
+  donationBtnText?: string;
+  document?: string;
+  donationFile?: string;
+  [key: string]: unknown;
+};
+
+/** Which slider is tapped: the two tabs read different fields and compare the type differently. */
+export type SliderLocation = 'home' | 'menu';

@@ -1,0 +1,189 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import type { NativeScrollEvent, NativeSyntheticEvent, ViewToken } from 'react-native';
+
+import { appVersion, platformName } from '../../platform/appVersion';
+import { imageUrl, isSuccessLoose, statusIs, type ServiceReply } from '../../services/api';
+import { logger } from '../../services/logger';
+import { getUserId, KeyParams, storage } from '../../services/storage';
+import { fetchPosts } from '../../state/homeSlice';
+import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
+import type { PostRecord } from '../../state/types';
+import type { NoticeRecord, PollRecord } from './announcementTypes';
+import { getAllNoticeHome, getDonationListHome, getMenuSliders, getPollsHome, getVersion, listOf } from './api';
+import type { DonationRecord, SliderRecord } from './types';
+
+const PAGE_SIZE = 10;
+const END_DISTANCE = 100;
+const REFRESH_MS = 1000;
+
+/** Sends one strip request; a thrown failure is only logged. */
+async function load<T>(
+  label: string,
+  request: () => Promise<ServiceReply<T[]>>,
+  apply: (reply: ServiceReply<T[]>) => void,
+) {
+  try {
+    apply(await request());
+  } catch (error) {
+    logger.log(`${label} failed`, error);
+  }
+}
+
+/** The slider and the three strips of the home tab. */
+export function useHomeStrips(userId: string) {
+  const [sliders, setSliders] = useState<SliderRecord[]>([]);
+  const [notices, setNotices] = useState<NoticeRecord[]>([]);
+  const [donations, setDonations] = useState<DonationRecord[]>([]);
+  const [polls, setPolls] = useState<PollRecord[]>([]);
+
+  const loadSliders = useCallback(
+    () =>
+      load(
+        'get_menu_sliders',
+        () => getMenuSliders({ user_id: userId, location: 1 }),
+        (reply) => {
+          if (isSuccessLoose(reply)) setSliders(listOf(reply));
+          else logger.log('get_menu_sliders status', reply.status);
+        },
+      ),
+    [userId],
+  );
+  // A notice reply that is not a success empties the strip; the others keep what they had.
+  const loadNotices = useCallback(
+    () =>
+      load(
+        'get_all_notice_home',
+        () => getAllNoticeHome({ user_id: userId }),
+        (reply) => setNotices(isSuccessLoose(reply) ? listOf(reply) : []),
+      ),
+    [userId],
+  );
+  const loadDonations = useCallback(
+    () =>
+      load(
+        'get_donation_list_home',
+        () => getDonationListHome({ user_id: userId }),
+        (reply) => {
+          if (isSuccessLoose(reply)) setDonations(listOf(reply));
+          else logger.log('get_donation_list_home status', reply.status);
+        },
+      ),
+    [userId],
+  );
+  const loadPolls = useCallback(
+    () =>
+      load(
+        'get_polls_home',
+        () => getPollsHome({ user_id: userId }),
+        (reply) => {
+          if (isSuccessLoose(reply)) setPolls(listOf(reply));
+          else logger.log('get_polls_home status', reply.status);
+        },
+      ),
+    [userId],
+  );
+
+  const pictures = useMemo(() => sliders.map((s) => imageUrl(s.slider_path)), [sliders]);
+  return { sliders, pictures, notices, donations, polls, loadSliders, loadNotices, loadDonations, loadPolls };
+}
+
+/** The version check: status 0 shows the update dialog, status 1 hides it, anything else keeps it. */
+export function useVersionCheck() {
+  const [updateShown, setUpdateShown] = useState(false);
+  const check = useCallback(async () => {
+    try {
+      const reply = await getVersion({ version: appVersion(), platform: platformName() });
+      if (statusIs(reply, 0)) setUpdateShown(true);
+      else if (statusIs(reply, 1)) setUpdateShown(false);
+    } catch (error) {
+      logger.log('get_version failed', error);
+    }
+  }, []);
+  return { updateShown, check };
+}
+
+/** The post list of the feed state, paged by scrolling, and the rows at least half on screen. */
+export function useFeedPaging(userId: string) {
+  const dispatch = useAppDispatch();
+  const posts = useAppSelector((s) => s.home.posts);
+  const loading = useAppSelector((s) => s.home.loading);
+  const store = useStore<RootState>();
+  // The last page asked for; the feed state refuses a page while another of the list runs,
+  // and a refused or failed page is asked for again by the next scroll to the end.
+  const page = useRef(0);
+  const generation = useRef(0);
+
+  const firstPage = useCallback(() => {
+    generation.current += 1;
+    page.current = 0;
+    void dispatch(fetchPosts({ limit: PAGE_SIZE, offset: 0, user_id: userId }));
+  }, [dispatch, userId]);
+
+  const nextPage = useCallback(() => {
+    if (store.getState().home.stop) return;
+    const next = page.current + 1;
+    const asked = generation.current;
+    page.current = next;
+    void dispatch(fetchPosts({ limit: PAGE_SIZE, offset: next, user_id: userId })).then((action) => {
+      if (fetchPosts.rejected.match(action) && generation.current === asked && page.current === next) {
+        page.current = next - 1;
+      }
+    });
+  }, [dispatch, store, userId]);
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { layoutMeasurement, contentOffset, contentSize } = e.nativeEvent;
+      if (layoutMeasurement.height + contentOffset.y >= contentSize.height - END_DISTANCE) nextPage();
+    },
+    [nextPage],
+  );
+
+  const [visibleIds, setVisibleIds] = useState<ReadonlySet<string>>(() => new Set());
+  // FlatList wants the same function for its whole life.
+  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<PostRecord>[] }) => {
+    setVisibleIds(new Set(viewableItems.map((v) => String(v.item?.post_id))));
+  }, []);
+
+  return { posts, loading, firstPage, onScroll, visibleIds, onViewableItemsChanged };
+}
+
+export const viewabilityConfig = { itemVisiblePercentThreshold: 50 } as const;
+
+/** Everything the home tab shows and does, loaded on every focus change. */
+export function useHomeFeed() {
+  const [userId] = useState(getUserId);
+  const focused = useIsFocused();
+  const strips = useHomeStrips(userId);
+  const version = useVersionCheck();
+  const feed = useFeedPaging(userId);
+  const [refreshing, setRefreshing] = useState(false);
+  const { loadSliders, loadNotices, loadDonations, loadPolls } = strips;
+  const { firstPage } = feed;
+  const { check } = version;
+
+  useEffect(() => {
+    void check();
+    if (!focused) return;
+    storage.set(KeyParams.REGISTER_TRACKER, 3);
+    void loadSliders();
+    void loadNotices();
+    void loadDonations();
+    void loadPolls();
+    firstPage();
+  }, [focused, check, loadSliders, loadNotices, loadDonations, loadPolls, firstPage]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void loadSliders();
+    void loadPolls();
+    void loadNotices();
+    firstPage();
+    setTimeout(() => setRefreshing(false), REFRESH_MS);
+  }, [loadSliders, loadPolls, loadNotices, firstPage]);
+
+  const stripsEmpty = strips.notices.length === 0 && strips.donations.length === 0 && strips.polls.length === 0;
+  return { ...strips, ...feed, updateShown: version.updateShown, refreshing, onRefresh, stripsEmpty };
+}

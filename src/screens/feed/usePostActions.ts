@@ -1,0 +1,111 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { useText } from '../../i18n';
+import { sharePost } from '../../platform/sharePost';
+import { showToast } from '../../platform/toast';
+import { imageUrl, isSuccessLoose } from '../../services/api';
+import { logger } from '../../services/logger';
+import { deletePostAction, likeOrDislike } from '../../state/homeSlice';
+import { useAppDispatch } from '../../state/store';
+import type { PostRecord } from '../../state/types';
+import { deletePost, updateReport, updateShare } from './api';
+import { countOf, mediaOf } from './postMedia';
+
+/** Like, share, report and delete of one post card, with the card's dialog state. */
+export function usePostActions(post: PostRecord, userId: string) {
+  const t = useText();
+  const dispatch = useAppDispatch();
+  const [reportText, setReportText] = useState('');
+  const [reportShown, setReportShown] = useState(false);
+  const [deleteShown, setDeleteShown] = useState(false);
+  // Shares recorded from this card since the post's record last changed: a newer record
+  // already counts them.
+  const [recorded, setRecorded] = useState({ from: post.shares, count: 0 });
+  const sharing = useRef(false);
+  const reporting = useRef(false);
+  const deleting = useRef(false);
+
+  const extra = recorded.from === post.shares ? recorded.count : 0;
+  const shownShares = countOf(post.shares) + extra;
+
+  const like = useCallback(() => {
+    dispatch(likeOrDislike({ post_id: post.post_id, user_id: userId }));
+  }, [dispatch, post.post_id, userId]);
+
+  const share = useCallback(async () => {
+    // A second tap while a share runs is ignored: one tap, one share, one recorded count.
+    if (sharing.current) return;
+    sharing.current = true;
+    const media = mediaOf(post);
+    const fileUrl =
+      media.kind === 'none' ? null : imageUrl(media.kind === 'video' ? media.path : (media.paths[0] ?? ''));
+    const sheet = sharePost({
+      title: t('share'),
+      message: post.content ?? '',
+      fileUrl,
+      kind: media.kind === 'video' ? 'video' : 'image',
+    });
+    const count = updateShare({ user_id: userId, post_id: post.post_id })
+      .then((reply) => {
+        if (!isSuccessLoose(reply)) return logger.log('update_share2 not recorded', reply.status);
+        setRecorded((r) => ({ from: post.shares, count: (r.from === post.shares ? r.count : 0) + 1 }));
+      })
+      .catch((error: unknown) => logger.log('update_share2 failed', error));
+    await Promise.allSettled([sheet, count]);
+    sharing.current = false;
+  }, [post, t, userId]);
+
+  const sendReport = useCallback(async () => {
+    if (reportText === '') {
+      showToast(t('enter_obligation'));
+      return;
+    }
+    if (reporting.current) return;
+    reporting.current = true;
+    try {
+      const reply = await updateReport({ user_id: userId, post_id: post.post_id, text: reportText });
+      if (isSuccessLoose(reply)) {
+        setReportText('');
+        setReportShown(false);
+      } else logger.log('update_report refused', reply.status);
+    } catch (error) {
+      logger.log('update_report failed', error);
+    } finally {
+      reporting.current = false;
+    }
+  }, [post.post_id, reportText, t, userId]);
+
+  const confirmDelete = useCallback(async () => {
+    if (deleting.current) return;
+    deleting.current = true;
+    try {
+      const reply = await deletePost({ post_id: post.post_id, user_id: userId });
+      if (isSuccessLoose(reply)) {
+        setDeleteShown(false);
+        dispatch(deletePostAction(post.post_id));
+      } else {
+        const message = typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : reply.message;
+        if (message) showToast(message);
+        else logger.log('delete_post refused', reply.status);
+      }
+    } catch (error) {
+      logger.log('delete_post failed', error);
+    } finally {
+      deleting.current = false;
+    }
+  }, [dispatch, post.post_id, userId]);
+
+  return {
+    like,
+    share,
+    shownShares,
+    report: {
+      text: reportText,
+      setText: setReportText,
+      shown: reportShown,
+      setShown: setReportShown,
+      send: sendReport,
+    },
+    remove: { shown: deleteShown, setShown: setDeleteShown, confirm: confirmDelete },
+  };
+}
