@@ -1,0 +1,145 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { RootStackParamList } from '../../app/navigation/types';
+import { KeyParams, setUserId, storage } from '../../services/storage';
+import { renderWithProviders } from '../../test/render';
+import { requestsTo, setupStandIn } from '../../test/standIn';
+import Home, { stripCardWidth } from './Home';
+
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  return {
+    useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn(), loop: false }),
+    VideoView: (props: { testID?: string }) => <View testID={props.testID} />,
+  };
+});
+jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn() } }));
+// The carousel needs measured layout to draw; a plain row of its items stands in.
+jest.mock('react-native-reanimated-carousel', () => {
+  const { View } = require('react-native');
+  return {
+    Carousel: ({
+      data,
+      renderItem,
+    }: {
+      data: unknown[];
+      renderItem: (i: { item: unknown; index: number }) => unknown;
+    }) => <View>{data.map((item, index) => renderItem({ item, index }))}</View>,
+  };
+});
+
+const server = setupStandIn();
+const Stack = createNativeStackNavigator<RootStackParamList & { Home: undefined }>();
+
+function Stub({ route }: { route: { name: string; params?: unknown } }) {
+  return <Text testID={route.name}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+async function renderHome() {
+  setUserId('1004');
+  storage.delete(KeyParams.REGISTER_TRACKER);
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  const view = renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen name="Home" component={Home as never} />
+      <Stack.Screen name="DonationDetails" component={Stub} />
+      <Stack.Screen name="BusinessDetail" component={Stub} />
+      <Stack.Screen name="AddPost" component={Stub} />
+    </Stack.Navigator>,
+    { navigationRef: ref },
+  );
+  await screen.findByTestId('Home.list', {}, { timeout: 4000 });
+  // The slider draws once it knows its width.
+  fireEvent(screen.getByTestId('Home.slider'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 420, height: 195 } },
+  });
+  return { ...view, ref };
+}
+
+describe('home tab', () => {
+  it('shows the slider, the strips and the first page, and records that the member reached the tabs', async () => {
+    await renderHome();
+    expect(await screen.findByTestId('Home.donations')).toBeTruthy();
+    await screen.findByTestId('Home.slider.item.0');
+    expect(storage.getNumber(KeyParams.REGISTER_TRACKER)).toBe(3);
+    const [version] = await requestsTo(server.url(), 'get_version');
+    expect(version?.body).toEqual({ version: expect.any(String), platform: expect.any(String) });
+    expect((await requestsTo(server.url(), 'get_all_posts')).map((r) => r.body)).toEqual([
+      { limit: 10, offset: 0, user_id: '1004' },
+    ]);
+  });
+
+  it('with every strip empty shows the empty view in place of the list', async () => {
+    await server.control('fault', { path: 'get_all_notice_home', mode: 'status0' });
+    await server.control('fault', { path: 'get_donation_list_home', mode: 'nulldata' });
+    await server.control('fault', { path: 'get_polls_home', mode: 'http500' });
+    setUserId('1004');
+    renderWithProviders(
+      <Stack.Navigator>
+        <Stack.Screen name="Home" component={Home as never} />
+      </Stack.Navigator>,
+    );
+    expect(await screen.findByTestId('Home.empty', {}, { timeout: 4000 })).toBeTruthy();
+    expect(screen.queryByTestId('Home.list')).toBeNull();
+    expect(screen.getByTestId('Home.add')).toBeTruthy();
+  });
+
+  it.each([
+    ['a notice reply with status 0 empties the notice strip', 'get_all_notice_home', 'Home.notices', false],
+    ['a poll reply with status 0 keeps the poll strip', 'get_polls_home', 'Home.polls', true],
+    ['a donation reply with status 0 keeps the donation strip', 'get_donation_list_home', 'Home.donations', true],
+  ])('%s', async (_name, path, strip, kept) => {
+    await renderHome();
+    await screen.findByTestId(strip);
+    await server.control('fault', { path, mode: 'status0', count: 1 });
+    await act(async () => screen.getByTestId('Home.list').props.onRefresh());
+    await waitFor(async () => expect(await requestsTo(server.url(), 'get_polls_home')).toHaveLength(2));
+    await act(() => new Promise((r) => setTimeout(r, 150)));
+    // The pull-down does not reload the donation strip.
+    if (path === 'get_donation_list_home') expect(await requestsTo(server.url(), path)).toHaveLength(1);
+    else expect(screen.queryByTestId(strip) !== null).toBe(kept);
+  });
+
+  it('a donation card opens its appeal with the first picture', async () => {
+    const { ref } = await renderHome();
+    fireEvent.press(await screen.findByTestId('DonationCard.301.donate'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('DonationDetails'));
+    expect(ref.getCurrentRoute()?.params).toEqual({
+      id: '301',
+      name: 'શાળા વિકાસ ફંડ',
+      amount: '320000',
+      img: 'donations/school.png',
+    });
+  });
+
+  it('a donation appeal without pictures passes no picture', async () => {
+    const { ref } = await renderHome();
+    fireEvent.press(await screen.findByTestId('DonationCard.302.donate'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('DonationDetails'));
+    expect(ref.getCurrentRoute()?.params).not.toHaveProperty('img');
+  });
+
+  it('a slider picture of type "2" opens its business', async () => {
+    const { ref } = await renderHome();
+    fireEvent.press(await screen.findByTestId('Home.slider.item.1'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('BusinessDetail'));
+    expect(ref.getCurrentRoute()?.params).toEqual({ id: '501' });
+  });
+
+  it('a version reply with status 0 shows the update dialog', async () => {
+    await server.control('version', { required: true });
+    await renderHome();
+    expect(await screen.findByText('App Update Required!')).toBeTruthy();
+  });
+
+  it.each([
+    [1, 420, 400],
+    [2, 420, 420 / 1.3],
+    [5, 390, 300],
+  ])('a strip of %i cards on a window %i wide draws cards %d wide', (count, width, expected) => {
+    expect(stripCardWidth(count, width)).toBeCloseTo(expected);
+  });
+});
