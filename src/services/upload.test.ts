@@ -6,6 +6,11 @@ jest.mock('./uploadPart', () => jest.requireActual('./uploadPart.web'));
 
 const server = setupStandIn();
 
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
 const png = (fileName: string | null, mimeType: string | null = null): PickedFile => ({
   uri: 'file:///data/user/0/cache/ImagePicker/3f2a.tmp?x=1',
   fileName,

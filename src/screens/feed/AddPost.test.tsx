@@ -1,0 +1,185 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+
+import type { RootStackParamList, StackScreenProps } from '../../app/navigation/types';
+import { pickMedia, type PickResult } from '../../platform/pickMedia';
+import { postServiceCall } from '../../services/api';
+import { KeyParams, storage } from '../../services/storage';
+import { renderWithProviders } from '../../test/render';
+import { requestsTo, setupStandIn } from '../../test/standIn';
+import AddPost, { UPLOAD_FAILED_TEXT, UPLOAD_RUNNING_TEXT } from './AddPost';
+
+jest.mock('../../platform/pickMedia', () => ({ pickMedia: jest.fn() }));
+// Node's FormData wants real bytes: the browser's file part stands in.
+jest.mock('../../services/uploadPart', () => jest.requireActual('../../services/uploadPart.web'));
+
+const server = setupStandIn();
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const mockPick = jest.mocked(pickMedia);
+
+const bytes = () => new Blob([Uint8Array.from([137, 80, 78, 71, 1, 2])], { type: 'image/png' });
+const picked = (name: string, mimeType = 'image/png'): PickResult => ({
+  kind: 'picked',
+  file: { uri: `blob:local/${name}`, fileName: name, mimeType, file: bytes() },
+});
+
+function TabsStub({ navigation }: StackScreenProps<'Tabs'>) {
+  return (
+    <View testID="Tabs">
+      <Pressable testID="open" onPress={() => navigation.navigate('AddPost')}>
+        <Text>open</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+async function openForm() {
+  renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen name="Tabs" component={TabsStub} />
+      <Stack.Screen name="AddPost" component={AddPost} />
+    </Stack.Navigator>,
+  );
+  fireEvent.press(screen.getByTestId('open'));
+  await screen.findByTestId('AddPost');
+}
+
+async function addMedia(row: 'photos' | 'camera' | 'video', result: PickResult) {
+  mockPick.mockResolvedValueOnce(result);
+  fireEvent.press(screen.getByTestId('AddPost.addTile'));
+  fireEvent.press(await screen.findByTestId(`AddPost.sheet.${row}`));
+}
+
+const tileCount = () => screen.queryAllByTestId(/^AddPost\.tile\./).length;
+
+beforeEach(() => {
+  storage.clearAll();
+  storage.set(KeyParams.USER_ID, '1004');
+  mockPick.mockReset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+describe('AddPost', () => {
+  it('sends a caption with two uploaded photos and returns to the tabs with the post on top', async () => {
+    await openForm();
+    await addMedia('photos', picked('one.png'));
+    await waitFor(() => expect(tileCount()).toBe(1));
+    await addMedia('camera', picked('two.png'));
+    await waitFor(() => expect(tileCount()).toBe(2));
+    // With pictures listed the video row hides.
+    fireEvent.press(screen.getByTestId('AddPost.addTile'));
+    expect(screen.queryByTestId('AddPost.sheet.video')).toBeNull();
+    fireEvent.press(screen.getByTestId('AddPost.sheet.cancel'));
+
+    fireEvent.changeText(screen.getByTestId('AddPost.caption'), 'ગામનો મેળો');
+    fireEvent.press(screen.getByTestId('AddPost.send'));
+    await waitFor(() => expect(screen.queryByTestId('AddPost', { includeHiddenElements: true })).toBeNull());
+
+    const [sent] = await requestsTo(server.url(), 'submit_post');
+    const body = sent?.body as { user_id: string; caption: string; images: Record<string, unknown>[] };
+    expect(body.user_id).toBe('1004');
+    expect(body.caption).toBe('ગામનો મેળો');
+    expect(body.images.map((i) => [i.id, i.type])).toEqual([
+      [1, 3],
+      [2, 0],
+      [3, 0],
+    ]);
+    const uploads = await requestsTo(server.url(), 'upload_image');
+    expect(uploads.map((u) => (u.body as { files: { name: string }[] }).files[0]?.name)).toEqual([
+      'dummy.png',
+      'dummy.png',
+    ]);
+    const feed = await postServiceCall<{ content: string; photo: string[] }[]>('get_all_posts', {
+      limit: 10,
+      offset: 0,
+      user_id: '1004',
+    });
+    expect(feed.data.data?.[0]).toMatchObject({
+      content: 'ગામનો મેળો',
+      photo: [body.images[1]?.upload, body.images[2]?.upload],
+    });
+  });
+
+  it('refuses an empty post: no caption and no uploaded media', async () => {
+    await openForm();
+    fireEvent.press(screen.getByTestId('AddPost.send'));
+    expect(await screen.findByText('કૃપા કરીને કૅપ્શન લખો અથવા ફોટો અપલોડ કરો')).toBeTruthy();
+    expect(await requestsTo(server.url(), 'submit_post')).toHaveLength(0);
+  });
+
+  it('keeps the tile list when an upload reply has no path, and says so', async () => {
+    await openForm();
+    await addMedia('photos', picked('one.png'));
+    await waitFor(() => expect(tileCount()).toBe(1));
+    await server.control('fault', { path: 'upload_image', mode: 'missing', count: 1 });
+    await addMedia('photos', picked('two.png'));
+    expect(await screen.findByText(UPLOAD_FAILED_TEXT)).toBeTruthy();
+    expect(tileCount()).toBe(1);
+  });
+
+  it('adds nothing and says nothing when the upload cannot reach the server', async () => {
+    await openForm();
+    await server.control('fault', { path: 'upload_image', mode: 'drop', count: 1 });
+    await addMedia('photos', picked('one.png'));
+    await waitFor(async () => expect(await requestsTo(server.url(), 'upload_image')).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(tileCount()).toBe(0);
+    expect(screen.queryByText(UPLOAD_FAILED_TEXT)).toBeNull();
+  });
+
+  it('sends nothing while an upload runs, and keeps a tile removed meanwhile removed', async () => {
+    await openForm();
+    await addMedia('photos', picked('one.png'));
+    await waitFor(() => expect(tileCount()).toBe(1));
+    await server.control('delay', { path: 'upload_image', ms: 400 });
+    await addMedia('photos', picked('two.png'));
+    fireEvent.changeText(screen.getByTestId('AddPost.caption'), 'રાહ');
+    fireEvent.press(screen.getByTestId('AddPost.send'));
+    expect(await screen.findByText(UPLOAD_RUNNING_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('AddPost.remove.1'));
+    expect(tileCount()).toBe(0);
+    await waitFor(() => expect(tileCount()).toBe(1), { timeout: 2000 });
+    expect(await requestsTo(server.url(), 'submit_post')).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('AddPost.send'));
+    await waitFor(async () => expect(await requestsTo(server.url(), 'submit_post')).toHaveLength(1));
+    const [sent] = await requestsTo(server.url(), 'submit_post');
+    const images = (sent?.body as { images: { img: string }[] }).images;
+    expect(images.map((i) => i.img)).toEqual([expect.stringContaining('plus.png'), 'blob:local/two.png']);
+  });
+
+  it('lists a video alone and then offers only the video row', async () => {
+    await openForm();
+    await addMedia('video', picked('clip.mp4', 'video/mp4'));
+    await waitFor(() => expect(tileCount()).toBe(1));
+    fireEvent.press(screen.getByTestId('AddPost.addTile'));
+    expect(screen.queryByTestId('AddPost.sheet.photos')).toBeNull();
+    expect(screen.queryByTestId('AddPost.sheet.camera')).toBeNull();
+    expect(screen.getByTestId('AddPost.sheet.video')).toBeTruthy();
+    const [upload] = await requestsTo(server.url(), 'upload_image');
+    expect(upload?.body).toMatchObject({ values: { type: 'video/mp4', key: 'posts' } });
+  });
+
+  it.each<[string, PickResult, boolean]>([
+    ['a cancel closes the sheet', { kind: 'cancel' }, false],
+    ['an error closes the sheet', { kind: 'error', error: new Error('x') }, false],
+    ['an answer with nothing keeps it open', { kind: 'none' }, true],
+  ])('%s', async (_name, result, open) => {
+    await openForm();
+    await addMedia('photos', result);
+    await waitFor(() => expect(screen.queryByTestId('AddPost.sheet.cancel') !== null).toBe(open));
+    expect(await requestsTo(server.url(), 'upload_image')).toHaveLength(0);
+  });
+
+  it('stays with the caption and media when the server refuses the post', async () => {
+    await server.control('fault', { path: 'submit_post', mode: 'status0', count: 1 });
+    await openForm();
+    fireEvent.changeText(screen.getByTestId('AddPost.caption'), 'નમસ્તે');
+    fireEvent.press(screen.getByTestId('AddPost.send'));
+    await waitFor(async () => expect(await requestsTo(server.url(), 'submit_post')).toHaveLength(1));
+    expect(await screen.findByTestId('AddPost.send')).toBeTruthy();
+    expect(screen.getByTestId('AddPost.caption').props.value).toBe('નમસ્તે');
+  });
+});
