@@ -1,0 +1,94 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { text } from '../../i18n';
+import { KeyParams, storage } from '../../services/storage';
+import { requestsTo, setupStandIn } from '../../test/standIn';
+import FamilyAddress from './FamilyAddress';
+import { currentRoute, instantAnimations, renderStack } from './testing';
+
+const server = setupStandIn();
+instantAnimations();
+jest.setTimeout(15_000);
+
+beforeEach(() => storage.clearAll());
+
+const formShown = () => screen.findByTestId('LocationField.district', {}, { timeout: 4000 });
+const paths = async () => (await requestsTo(server.url())).map((r) => r.path);
+
+const profile = {
+  id: '1004',
+  district_id: '2',
+  district_name: 'ખેડા',
+  taluka_id: '21',
+  taluka_name: 'નડિયાદ',
+  village_id: '211',
+  village_name: 'તરનાવી',
+  country_id: '1',
+  country_name: 'ભારત',
+  state_id: '1',
+  state_name: 'ગુજરાત',
+  city_id: '1',
+  city_name: 'અમદાવાદ',
+  address: 'મણિનગર',
+};
+
+it('opened with the id alone asks for the first lists only and guards the lower sheets', async () => {
+  renderStack('FamilyAddress', { page: '1005' }, { FamilyAddress });
+  await formShown();
+  expect((await paths()).sort()).toEqual(['get_country', 'get_district']);
+  fireEvent.press(screen.getByTestId('LocationField.taluka'));
+  expect(await screen.findByText(text('select_district'))).toBeTruthy();
+  fireEvent.press(screen.getByTestId('FamilyAddress.update'));
+  expect(await screen.findAllByText(text('select_district'))).toBeTruthy();
+  expect(await paths()).not.toContain('registration_user_step2family');
+});
+
+it('opened with a record shows its places, fills every sheet, and saves once for the given member', async () => {
+  storage.set(KeyParams.MEMBER_ID, 12);
+  await server.control('delay', { path: 'registration_user_step2family', ms: 200 });
+  const { navigation } = renderStack('FamilyAddress', { page: '1004', profile }, { FamilyAddress });
+  await formShown();
+  await waitFor(async () =>
+    expect((await paths()).sort()).toEqual([
+      'get_city',
+      'get_country',
+      'get_district',
+      'get_states',
+      'get_taluka',
+      'get_village',
+    ]),
+  );
+  const lookups = await requestsTo(server.url());
+  expect(lookups.find((r) => r.path === 'get_city')?.body).toEqual({ state_id: '1', country_id: '1' });
+  fireEvent.press(screen.getByTestId('LocationField.village'));
+  expect(await screen.findByTestId('LocationPickerSheet.village.row.2')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('LocationPickerSheet.village.row.2'));
+
+  fireEvent.press(screen.getByTestId('FamilyAddress.update'));
+  fireEvent.press(screen.getByTestId('FamilyAddress.update'));
+  await waitFor(() => expect(currentRoute(navigation)).toBe('Tabs'));
+  const sent = await requestsTo(server.url(), 'registration_user_step2family');
+  expect(sent).toHaveLength(1);
+  expect(sent[0]?.body).toEqual({
+    user_id: '1004',
+    city_id: '1',
+    state_id: '1',
+    country_id: '1',
+    district_id: '2',
+    taluka_id: '21',
+    village_id: '213',
+    address: 'મણિનગર',
+  });
+  expect(storage.getNumber(KeyParams.MEMBER_ID)).toBeUndefined();
+  // In place of this screen, not on top of it.
+  expect(navigation.getRootState().routes.map((r) => r.name)).toEqual(['Tabs']);
+});
+
+it('a new state empties the city, so the update asks for it', async () => {
+  renderStack('FamilyAddress', { page: '1004', profile }, { FamilyAddress });
+  await formShown();
+  fireEvent.press(screen.getByTestId('LocationField.state'));
+  fireEvent.press(await screen.findByTestId('LocationPickerSheet.state.row.1'));
+  fireEvent.press(screen.getByTestId('FamilyAddress.update'));
+  expect(await screen.findByText(text('select_city'))).toBeTruthy();
+});

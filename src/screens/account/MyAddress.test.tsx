@@ -1,0 +1,151 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { text } from '../../i18n';
+import { KeyParams, storage } from '../../services/storage';
+import { requestsTo, setupStandIn } from '../../test/standIn';
+import MyAddress, { ADDRESS_SPINNER_MS } from './MyAddress';
+import { currentRoute, instantAnimations, renderStack } from './testing';
+import type { LocationLevel } from './types';
+
+const server = setupStandIn();
+instantAnimations();
+jest.setTimeout(20_000);
+
+beforeEach(() => storage.clearAll());
+
+const formShown = () => screen.findByTestId('LocationField.district', {}, { timeout: ADDRESS_SPINNER_MS + 2000 });
+
+async function pick(level: LocationLevel, row: number) {
+  fireEvent.press(screen.getByTestId(`LocationField.${level}`));
+  const cell = await screen.findByTestId(`LocationPickerSheet.${level}.row.${row}`);
+  fireEvent.press(cell);
+  // As a person would: the next tap comes once the sheet has faded out.
+  await waitFor(() =>
+    expect(screen.queryByTestId(`LocationPickerSheet.${level}`, { includeHiddenElements: true })).toBeNull(),
+  );
+}
+
+const fieldValue = (level: LocationLevel) =>
+  screen.getByTestId(`LocationField.${level}`, { includeHiddenElements: true }).findByProps({ editable: false }).props
+    .value;
+
+describe('address step of a new registration (check_page 0)', () => {
+  it('chooses both chains through the sheets, saves, and waits for approval', async () => {
+    storage.set(KeyParams.USER_ID, '1002');
+    storage.set(KeyParams.CHECK_PAGE, 0);
+    const { navigation } = renderStack('MyAddress', undefined, { MyAddress });
+    await formShown();
+    expect(screen.getByTestId('MyAddress.previous')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('MyAddress.submit'));
+    expect(await screen.findByText(text('select_district'))).toBeTruthy();
+
+    await pick('district', 1); // ખેડા
+    await pick('taluka', 0); // નડિયાદ
+    await pick('village', 2); // the second રામપુર
+    await pick('country', 0);
+    await pick('state', 0);
+    await pick('city', 1); // સુરત
+    fireEvent.press(screen.getByTestId('MyAddress.submit'));
+    expect(await screen.findByText(text('enter_address'))).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('MyAddress.address'), 'મણિનગર');
+    await server.control('delay', { path: 'registration_user_step2', ms: 200 });
+    fireEvent.press(screen.getByTestId('MyAddress.submit'));
+    fireEvent.press(screen.getByTestId('MyAddress.submit'));
+    await waitFor(() => expect(currentRoute(navigation)).toBe('LaunchScreen'));
+
+    const sent = await requestsTo(server.url(), 'registration_user_step2');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.body).toEqual({
+      user_id: '1002',
+      city_id: '2',
+      state_id: '1',
+      country_id: '1',
+      district_id: '2',
+      taluka_id: '21',
+      village_id: '213',
+      address: 'મણિનગર',
+    });
+    expect(storage.getNumber(KeyParams.REGISTER_TRACKER)).toBe(2);
+    const stored = JSON.parse(storage.getString(KeyParams.USER_DETAILS) ?? '{}');
+    expect(stored).toMatchObject({ id: '1002', village_name: 'રામપુર', city_name: 'સુરત' });
+    expect(stored.password).toBeUndefined();
+    expect(navigation.getRootState().routes).toHaveLength(1);
+  });
+
+  it('a new district clears the taluka and village it had', async () => {
+    storage.set(KeyParams.CHECK_PAGE, 0);
+    renderStack('MyAddress', undefined, { MyAddress });
+    await formShown();
+    await pick('district', 1);
+    await pick('taluka', 0);
+    await pick('village', 0);
+    expect(fieldValue('village')).toBe('તરનાવી');
+    await pick('district', 0);
+    expect(fieldValue('taluka')).toBe('');
+    expect(fieldValue('village')).toBe('');
+    await waitFor(async () => {
+      const asked = await requestsTo(server.url(), 'get_taluka');
+      expect(asked.at(-1)?.body).toEqual({ district_id: '1' });
+    });
+    fireEvent.press(screen.getByTestId('LocationField.taluka'));
+    expect(await screen.findByText('દસ્ક્રોઈ')).toBeTruthy();
+  });
+});
+
+describe('edit mode (nothing stored under check_page)', () => {
+  it('preselects the stored places by id and sends all six ids with the member address request', async () => {
+    storage.set(KeyParams.USER_ID, '1004');
+    storage.set(KeyParams.MEMBER_ID, 77);
+    storage.set(
+      KeyParams.USER_DETAILS,
+      JSON.stringify({
+        id: '1004',
+        district_id: '2',
+        taluka_id: '21',
+        village_id: '211',
+        country_id: '1',
+        state_id: '1',
+        city_id: '3',
+        address: 'જૂનું સરનામું',
+      }),
+    );
+    const { navigation } = renderStack('MyAddress', undefined, { MyAddress });
+    await formShown();
+    expect(screen.getByTestId('MyAddress.update')).toBeTruthy();
+    expect(screen.queryByTestId('MyAddress.previous')).toBeNull();
+    await waitFor(() => expect(fieldValue('village')).toBe('તરનાવી'));
+    await waitFor(() => expect(fieldValue('city')).toBe('વડોદરા'));
+    expect(screen.getByTestId('MyAddress.address').props.value).toBe('જૂનું સરનામું');
+    fireEvent.press(screen.getByTestId('MyAddress.update'));
+    await waitFor(() => expect(currentRoute(navigation)).toBe('Tabs'));
+    const [sent] = await requestsTo(server.url(), 'registration_user_step2family');
+    expect(sent?.body).toEqual({
+      user_id: '1004',
+      city_id: '3',
+      state_id: '1',
+      country_id: '1',
+      district_id: '2',
+      taluka_id: '21',
+      village_id: '211',
+      address: 'જૂનું સરનામું',
+    });
+    expect(storage.getNumber(KeyParams.MEMBER_ID)).toBeUndefined();
+  });
+});
+
+it('a stored mode other than 0 and 2 asks for no list and offers "update"', async () => {
+  storage.set(KeyParams.CHECK_PAGE, 1);
+  renderStack('MyAddress', undefined, { MyAddress });
+  await formShown();
+  expect(screen.getByTestId('MyAddress.update')).toBeTruthy();
+  expect(await requestsTo(server.url(), 'get_district')).toHaveLength(0);
+});
+
+it('closing the screen during the spinner cancels its timer (no second load)', async () => {
+  storage.set(KeyParams.CHECK_PAGE, 0);
+  const view = renderStack('MyAddress', undefined, { MyAddress });
+  await waitFor(async () => expect(await requestsTo(server.url(), 'get_district')).toHaveLength(1));
+  view.unmount();
+  await act(() => new Promise((r) => setTimeout(r, ADDRESS_SPINNER_MS + 300)));
+  expect(await requestsTo(server.url(), 'get_district')).toHaveLength(1);
+});
