@@ -81,7 +81,7 @@ it('opened with a record shows its places, fills every sheet, and saves once for
   });
   expect(storage.getNumber(KeyParams.MEMBER_ID)).toBeUndefined();
   // In place of this screen, not on top of it.
-  expect(navigation.getRootState().routes.map((r) => r.name)).toEqual(['Tabs']);
+  expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Tabs']);
 });
 
 it('a new state empties the city, so the update asks for it', async () => {

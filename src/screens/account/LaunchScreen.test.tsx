@@ -28,7 +28,7 @@ it('after approval the check resets the stack to the tabs', async () => {
   const { navigation } = renderStack('LaunchScreen', undefined, { LaunchScreen });
   fireEvent.press(screen.getByTestId('LaunchScreen.check'));
   await waitFor(() => expect(currentRoute(navigation)).toBe('Tabs'));
-  expect(navigation.getRootState().routes).toHaveLength(1);
+  expect(navigation.getRootState()?.routes).toHaveLength(1);
   const [sent] = await requestsTo(server.url(), 'check_status');
   expect(sent?.body).toEqual({ user_id: '1003' });
 });

@@ -46,7 +46,7 @@ describe('sign-in', () => {
     expect(storage.getNumber(KeyParams.REGISTER_TRACKER)).toBeUndefined();
     expect(storage.getNumber(KeyParams.CHECK_PAGE)).toBe(status === 0 ? 0 : undefined);
     expect(storage.getString(KeyParams.F_NAME)).toBe(status === 0 ? 'રમેશ' : undefined);
-    if (route !== 'Login') expect(navigation.getRootState().routes.length).toBe(status === 0 ? 2 : 1);
+    if (route !== 'Login') expect(navigation.getRootState()?.routes.length).toBe(status === 0 ? 2 : 1);
     const [sent] = await requestsTo(server.url(), 'login_user');
     expect(sent?.body).toEqual({ email: mobileFor(status), password: SEED_PASSWORD });
   });

@@ -69,7 +69,7 @@ describe('address step of a new registration (check_page 0)', () => {
     const stored = JSON.parse(storage.getString(KeyParams.USER_DETAILS) ?? '{}');
     expect(stored).toMatchObject({ id: '1002', village_name: 'રામપુર', city_name: 'સુરત' });
     expect(stored.password).toBeUndefined();
-    expect(navigation.getRootState().routes).toHaveLength(1);
+    expect(navigation.getRootState()?.routes).toHaveLength(1);
   });
 
   it('a new district clears the taluka and village it had', async () => {
