@@ -89,6 +89,8 @@ async function main() {
   const web = spawn('npx', ['tsx', join(__dirname, 'serve-dist.ts')], {
     env: { ...process.env, WEB_PORT: String(WEB_PORT) },
     stdio: 'ignore',
+    // Its own process group, so that stopping it also stops the server under npx.
+    detached: true,
   });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -183,7 +185,7 @@ async function main() {
     process.exitCode = ok ? 0 : 1;
   } finally {
     await browser.close();
-    web.kill();
+    if (web.pid !== undefined) process.kill(-web.pid, 'SIGTERM');
     await server.close();
   }
 }
