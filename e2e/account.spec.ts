@@ -1,0 +1,179 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  accounts,
+  collectConsole,
+  control,
+  expectScreen,
+  readStore,
+  requests,
+  resetServer,
+  signedInAsApproved,
+} from './support';
+
+const NEW_PASSWORD = 'Kiran#Pass2027';
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+async function openSignUp(page: Page) {
+  await page.goto('/');
+  await expectScreen(page, 'Login');
+  await page.getByTestId('Login.mode.register').click();
+}
+
+/** Presses "register" and expects the toast of the first failed check. */
+async function expectRefusal(page: Page, message: string) {
+  await page.getByTestId('Login.register').click();
+  await expect(page.getByText(message)).toBeVisible();
+}
+
+async function pickPlace(page: Page, level: string, row: number) {
+  await page.getByTestId(`LocationField.${level}`).click();
+  const cell = page.getByTestId(`LocationPickerSheet.${level}.row.${row}`);
+  await cell.click();
+  await expect(page.getByTestId(`LocationPickerSheet.${level}`)).toHaveCount(0);
+}
+
+async function signUp(page: Page, mobile: string) {
+  await openSignUp(page);
+  await page.getByTestId('Login.firstName').fill('કિરણ');
+  await page.getByTestId('Login.middleName').fill('જયંતિભાઈ');
+  await page.getByTestId('Login.lastName').fill('પટેલ');
+  await page.getByTestId('Login.female').click();
+  await page.getByTestId('Login.maritalStatus').click();
+  await page.getByTestId('Login.maritalSheet.row.1').click();
+  await page.getByTestId('Login.regMobile').fill(mobile);
+  await page.getByTestId('Login.email').fill('kiran@example.org');
+  await page.getByTestId('Login.regPassword').fill(NEW_PASSWORD);
+  await page.getByTestId('Login.register').click();
+  await expectScreen(page, 'MyAddress');
+}
+
+test('a new member signs up, gives both addresses, waits, is approved and reaches the tabs', async ({ page }) => {
+  const lines = collectConsole(page);
+  await openSignUp(page);
+  await page.getByTestId('Login.terms').click();
+  await expectRefusal(page, 'કૃપા કરીને પ્રથમ નામ દાખલ કરો');
+  await page.getByTestId('Login.firstName').fill('કિરણ');
+  await expectRefusal(page, 'કૃપા કરીને મધ્ય નામ દાખલ કરો');
+  await page.getByTestId('Login.middleName').fill('જયંતિભાઈ');
+  await expectRefusal(page, 'કૃપા કરીને અટક દાખલ કરો');
+  await page.getByTestId('Login.lastName').fill('પટેલ');
+  await expectRefusal(page, 'કૃપા કરીને વૈવાહિક સ્થિતિ પસંદ કરો');
+  await page.getByTestId('Login.maritalStatus').click();
+  await page.getByTestId('Login.maritalSheet.row.0').click();
+  await expectRefusal(page, 'કૃપા કરીને મોબાઇલ નંબર દાખલ કરો');
+  await page.getByTestId('Login.regMobile').fill('982509999');
+  await expectRefusal(page, 'કૃપા કરીને 10 અંકના મોબાઇલ નંબર દાખલ કરો');
+  await page.getByTestId('Login.regMobile').fill('9825099999');
+  await expectRefusal(page, 'કૃપા કરીને પાસવર્ડ દાખલ કરો');
+  await page.getByTestId('Login.regPassword').fill(NEW_PASSWORD);
+  await expectRefusal(page, 'કૃપા કરીને શરતો અને નિયમો સ્વીકારો');
+  await page.getByTestId('Login.terms').click();
+  await page.getByTestId('Login.register').click();
+
+  await expectScreen(page, 'MyAddress');
+  await expect(page.getByTestId('LocationField.district')).toBeVisible({ timeout: 6000 });
+  await page.getByTestId('MyAddress.submit').click();
+  await expect(page.getByText('કૃપા કરીને જિલ્લો પસંદ કરો')).toBeVisible();
+  await pickPlace(page, 'district', 1);
+  await pickPlace(page, 'taluka', 0);
+  await pickPlace(page, 'village', 0);
+  await pickPlace(page, 'country', 0);
+  await pickPlace(page, 'state', 0);
+  await pickPlace(page, 'city', 0);
+  await page.getByTestId('MyAddress.address').fill('સમાજ વાડી પાસે');
+  await page.getByTestId('MyAddress.submit').click();
+
+  await expectScreen(page, 'LaunchScreen');
+  const [saved] = await requests('registration_user_step2');
+  expect(saved?.body).toMatchObject({ district_id: '2', taluka_id: '21', village_id: '211', city_id: '1' });
+  const userId = (await readStore(page)).user_id ?? '';
+  await page.getByTestId('LaunchScreen.check').click();
+  await expect(page.getByText('તમારી વિગતોનું પરિક્ષણ ચાલુ છે.')).toBeVisible();
+  await expectScreen(page, 'LaunchScreen');
+
+  await control('approve', { user_id: userId });
+  await page.getByTestId('LaunchScreen.check').click();
+  await expectScreen(page, 'Tabs');
+  await expect.poll(async () => (await readStore(page)).register_tracker).toBe('3');
+
+  await page.reload();
+  await expectScreen(page, 'SplashScreen');
+  await expectScreen(page, 'Tabs');
+
+  const stored = Object.values(await readStore(page)).join('\n');
+  expect(stored).not.toContain(NEW_PASSWORD);
+  expect(lines.join('\n')).not.toContain(NEW_PASSWORD);
+});
+
+test('back from the address step finds the sign-up form refilled', async ({ page }) => {
+  await signUp(page, '9825088888');
+  await expect(page.getByTestId('MyAddress.previous')).toBeVisible({ timeout: 6000 });
+  await page.getByTestId('MyAddress.previous').click();
+  await expectScreen(page, 'Login');
+  await expect(page.getByTestId('Login.firstName')).toHaveValue('કિરણ');
+  await expect(page.getByTestId('Login.middleName')).toHaveValue('જયંતિભાઈ');
+  await expect(page.getByTestId('Login.regMobile')).toHaveValue('9825088888');
+  await expect(page.getByTestId('Login.email')).toHaveValue('kiran@example.org');
+  await page.getByTestId('Login.register').click();
+  await expectScreen(page, 'MyAddress');
+  const sent = await requests('registration_user');
+  expect(sent).toHaveLength(2);
+  expect((sent[1]?.body as { user_id?: unknown }).user_id).toBe((await readStore(page)).user_id);
+});
+
+const landing: Record<number, string> = { 0: 'MyAddress', 1: 'LaunchScreen', 2: 'Tabs', 3: 'Login', 4: 'Login' };
+
+test('sign-in with each seeded account state lands where it should; a wrong password shows the message', async ({
+  page,
+}) => {
+  const lines = collectConsole(page);
+  const seeded = await accounts();
+  for (const account of seeded) {
+    await page.evaluate(() => localStorage.clear()).catch(() => undefined);
+    await page.goto('/');
+    await expectScreen(page, 'Login');
+    await page.getByTestId('Login.mobile').fill(account.mobile);
+    await page.getByTestId('Login.password').fill(account.password);
+    await page.getByTestId('Login.login').click();
+    await expectScreen(page, landing[account.status] ?? 'Login');
+    if (account.status >= 3) await expect(page.getByText(/તમારી નોંધણી મંજૂર થઈ નથી|ખાતું બંધ/)).toBeVisible();
+  }
+  await page.evaluate(() => localStorage.clear());
+  await page.goto('/');
+  await expectScreen(page, 'Login');
+  await page.getByTestId('Login.mobile').fill(seeded[2]?.mobile ?? '');
+  await page.getByTestId('Login.password').fill('not-the-password');
+  await page.getByTestId('Login.login').click();
+  await expect(page.getByText('મોબાઇલ નંબર અથવા પાસવર્ડ ખોટો છે.')).toBeVisible();
+  await expectScreen(page, 'Login');
+
+  const password = seeded[0]?.password ?? '';
+  expect(lines.join('\n')).not.toContain(password);
+  expect(Object.values(await readStore(page)).join('\n')).not.toContain(password);
+});
+
+async function openSettings(page: Page) {
+  await page.goto('/');
+  await expectScreen(page, 'Tabs');
+  await page.getByTestId('tab.Profile').click();
+  await expectScreen(page, 'Profile');
+  // The header button appears with the tab; press it once it is there.
+  await expect(async () => {
+    await page.getByTestId('Profile.settings').last().click({ timeout: 2000 });
+    await expectScreen(page, 'Settings', 2000);
+  }).toPass({ timeout: 15_000 });
+}
+
+test("the profile tab's settings button opens the privacy and terms pages", async ({ page }) => {
+  await signedInAsApproved(page);
+  await openSettings(page);
+  await page.getByTestId('Settings.privacy').click();
+  await expect(page.getByTestId('Weburl').last()).toHaveAttribute('src', /admin\/users\/privacy$/);
+  await openSettings(page);
+  await page.getByTestId('Settings.terms').click();
+  await expect(page.getByTestId('Weburl').last()).toHaveAttribute('src', /admin\/users\/terms$/);
+});
