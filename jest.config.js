@@ -3,6 +3,8 @@ module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.tsx'],
   cacheDirectory: '<rootDir>/node_modules/.cache/jest',
+  // Only *.test.ts(x): the default pattern would also pick up scripts named test.ts.
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/server/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: {
     // Under jest-expo axios would pick its browser build, whose requests never settle in Node.

@@ -19,6 +19,15 @@ jest.mock('react-native-webview', () => {
     ),
   };
 });
+// Both call their native modules on import; the route table pulls them in through the feed.
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  return {
+    useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn(), loop: false }),
+    VideoView: (props: { testID?: string }) => <View testID={props.testID} />,
+  };
+});
+jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn() } }));
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   isLoaded: () => true,
