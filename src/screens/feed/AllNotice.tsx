@@ -1,16 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Dimensions, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { useHeader } from '../../app/navigation/useHeader';
 import type { StackScreenProps } from '../../app/navigation/types';
-import { NoDataFound } from '../../components/NoDataFound';
+import { ListScreen } from '../../components/ListScreen';
 import { useText } from '../../i18n';
 import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
 import { isSuccessLoose } from '../../services/api';
 import { logger } from '../../services/logger';
 import { getUserId } from '../../services/storage';
-import { colors } from '../../theme';
 import { getAllNotice, listOf } from './announcementsApi';
 import type { NoticeRecord } from './announcementTypes';
 import { NoticeCard } from './NoticeCard';
@@ -49,56 +48,31 @@ export default function AllNotice({ navigation }: StackScreenProps<'AllNotice'>)
     void load();
   };
 
-  if (loading) {
-    return (
-      <View testID="AllNotice" style={styles.center}>
-        <ActivityIndicator size="large" color={colors.primary} />
-      </View>
-    );
-  }
-  if (notices.length === 0) {
-    return (
-      <View testID="AllNotice" style={styles.center}>
-        <NoDataFound />
-      </View>
-    );
-  }
   const itemWidth = Dimensions.get('window').width / 1.3;
   return (
-    <View testID="AllNotice" style={styles.screen}>
-      <FlatList
-        testID="AllNotice.list"
-        data={notices}
-        keyExtractor={(item, i) => `${String(item.id ?? '')}:${i}`}
-        contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
+    <ListScreen
+      testID="AllNotice"
+      items={notices}
+      loading={loading}
+      refreshing={refreshing}
+      onRefresh={refresh}
+      keyExtractor={(item, i) => `${String(item.id ?? '')}:${i}`}
+      renderItem={({ item, index }) => (
+        <View style={styles.item}>
+          <NoticeCard
+            item={item}
+            index={index + 1}
+            length={notices.length}
+            itemWidth={itemWidth}
+            navigation={navigation}
+            stage={1}
           />
-        }
-        renderItem={({ item, index }) => (
-          <View style={styles.item}>
-            <NoticeCard
-              item={item}
-              index={index + 1}
-              length={notices.length}
-              itemWidth={itemWidth}
-              navigation={navigation}
-              stage={1}
-            />
-          </View>
-        )}
-      />
-    </View>
+        </View>
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bgColor },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
-  list: { padding: 10 },
   item: { marginBottom: 10 },
 });

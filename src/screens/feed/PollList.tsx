@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useHeader } from '../../app/navigation/useHeader';
-import { NoDataFound } from '../../components/NoDataFound';
+import { ListScreen } from '../../components/ListScreen';
 import { useText } from '../../i18n';
 import { isSuccessLoose } from '../../services/api';
 import { logger } from '../../services/logger';
 import { getUserId } from '../../services/storage';
-import { colors } from '../../theme';
 import { getPolls, listOf } from './announcementsApi';
 import type { PollRecord } from './announcementTypes';
 import { PollCard } from './PollCard';
@@ -48,43 +47,23 @@ export default function PollList() {
     void load();
   };
 
-  if (loading) {
-    return (
-      <View testID="PollList" style={styles.center}>
-        <ActivityIndicator size="large" color={colors.primary} />
-      </View>
-    );
-  }
-  if (polls.length === 0) {
-    return (
-      <View testID="PollList" style={styles.center}>
-        <NoDataFound />
-      </View>
-    );
-  }
   return (
-    <View testID="PollList" style={styles.screen}>
-      <FlatList
-        testID="PollList.list"
-        data={polls}
-        keyExtractor={(item, i) => `${generation}:${String(item.id ?? '')}:${i}`}
-        contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-          />
-        }
-        renderItem={({ item }) => <PollCard item={item} stage="1" />}
-      />
-    </View>
+    <ListScreen
+      testID="PollList"
+      items={polls}
+      loading={loading}
+      refreshing={refreshing}
+      onRefresh={refresh}
+      keyExtractor={(item, i) => `${generation}:${String(item.id ?? '')}:${i}`}
+      renderItem={({ item }) => (
+        <View style={styles.item}>
+          <PollCard item={item} stage="1" />
+        </View>
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bgColor },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
-  list: { padding: 10, gap: 12 },
+  item: { marginBottom: 12 },
 });
