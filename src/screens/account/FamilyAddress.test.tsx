@@ -4,7 +4,7 @@ import { text } from '../../i18n';
 import { KeyParams, storage } from '../../services/storage';
 import { requestsTo, setupStandIn } from '../../test/standIn';
 import FamilyAddress from './FamilyAddress';
-import { currentRoute, instantAnimations, renderStack } from './testing';
+import { currentRoute, instantAnimations, renderStack } from '../../test/render';
 
 const server = setupStandIn();
 instantAnimations();

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { text } from '../../i18n';
 import { requestsTo, setupStandIn } from '../../test/standIn';
 import ForgotPassword, { emailProblem } from './ForgotPassword';
-import { currentRoute, renderStack } from './testing';
+import { currentRoute, renderStack } from '../../test/render';
 
 const server = setupStandIn();
 

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { KeyParams, storage } from '../../services/storage';
 import { requestsTo, setupStandIn } from '../../test/standIn';
 import LaunchScreen from './LaunchScreen';
-import { currentRoute, renderStack } from './testing';
+import { currentRoute, renderStack } from '../../test/render';
 
 const server = setupStandIn();
 

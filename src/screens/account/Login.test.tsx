@@ -5,7 +5,7 @@ import { text } from '../../i18n';
 import { KeyParams, storage } from '../../services/storage';
 import { requestsTo, setupStandIn } from '../../test/standIn';
 import Login from './Login';
-import { currentRoute, renderStack } from './testing';
+import { currentRoute, renderStack } from '../../test/render';
 
 const server = setupStandIn();
 
