@@ -1,11 +1,11 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Checkbox, RadioButton, TextInput } from 'react-native-paper';
 
 import type { RootStackParamList, StackScreenProps } from '../../app/navigation/types';
-import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
+import type { BottomSheetHandle } from '../../components/BottomSheet';
+import { ChoiceSheet } from '../../components/ChoiceSheet';
 import { ButtonComponent } from '../../components/ButtonComponent';
 import { CustomTextInput } from '../../components/CustomTextInput';
 import { useText } from '../../i18n';
@@ -308,31 +308,13 @@ export default function Login({ navigation, route }: StackScreenProps<'Login'>) 
           </View>
         )}
       </KeyboardAvoidingView>
-      <BottomSheet ref={maritalSheet} height="full" testID="Login.maritalSheet">
-        <View style={styles.sheetBar}>
-          <Pressable
-            testID="Login.maritalSheet.back"
-            style={styles.sheetBack}
-            onPress={() => maritalSheet.current?.close()}
-          >
-            <Ionicons name="arrow-back" size={23} color="black" />
-          </Pressable>
-          <Text style={styles.sheetTitle}>{t('marital_status')}</Text>
-        </View>
-        {MARITAL_STATUSES.map((word, index) => (
-          <Pressable
-            key={word}
-            testID={`Login.maritalSheet.row.${index}`}
-            style={styles.sheetRow}
-            onPress={() => {
-              field('maritalStatus')(word);
-              maritalSheet.current?.close();
-            }}
-          >
-            <Text style={styles.sheetRowText}>{word}</Text>
-          </Pressable>
-        ))}
-      </BottomSheet>
+      <ChoiceSheet
+        ref={maritalSheet}
+        testID="Login.maritalSheet"
+        title={t('marital_status')}
+        rows={MARITAL_STATUSES}
+        onChoose={(index) => field('maritalStatus')(MARITAL_STATUSES[index] ?? '')}
+      />
     </View>
   );
 }
@@ -354,16 +336,4 @@ const styles = StyleSheet.create({
   termsText: { flex: 1, color: colors.primaryText, fontFamily: 'Lexend-Regular' },
   link: { color: colors.primary },
   bottom: { padding: 16 },
-  sheetBar: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
-  },
-  sheetBack: { position: 'absolute', left: 12 },
-  sheetTitle: { color: 'black', fontFamily: 'Lexend-Bold', fontSize: 18 },
-  sheetRow: { padding: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'grey' },
-  sheetRowText: { color: 'black', fontFamily: 'Lexend-SemiBold', fontSize: 16 },
 });
