@@ -1,9 +1,12 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { makePlaceholder } from '../../app/screens/Placeholder';
 
 import { text } from '../../i18n';
 import { KeyParams, storage } from '../../services/storage';
 import { requestsTo, setupStandIn } from '../../test/standIn';
 import FamilyAddress from './FamilyAddress';
+import { watchLookups } from './testLookups';
 import { currentRoute, instantAnimations, renderStack } from '../../test/render';
 
 const server = setupStandIn();
@@ -91,4 +94,29 @@ it('a new state empties the city, so the update asks for it', async () => {
   fireEvent.press(await screen.findByTestId('LocationPickerSheet.state.row.1'));
   fireEvent.press(screen.getByTestId('FamilyAddress.update'));
   expect(await screen.findByText(text('select_city'))).toBeTruthy();
+});
+
+it('opened with a record starts both first lists, then talukas, villages, cities and states, in this order', async () => {
+  const started = watchLookups();
+  renderStack('FamilyAddress', { page: '1004', profile }, { FamilyAddress });
+  await formShown();
+  expect(started()).toEqual(['getDistricts', 'getCountries', 'getTalukas', 'getVillages', 'getCities', 'getStates']);
+});
+
+it('a saved address puts the tabs in place of this screen and keeps the screens below it', async () => {
+  const { navigation } = renderStack('Tabs', undefined, {
+    FamilyAddress,
+    AddFamilyMember: makePlaceholder('AddFamilyMember'),
+  });
+  await waitFor(() => expect(navigation.isReady()).toBe(true));
+  act(() => navigation.navigate('AddFamilyMember', { page: 1004 }));
+  act(() => navigation.navigate('FamilyAddress', { page: '1004', profile }));
+  await formShown();
+  // The update needs the shown city in the held city list.
+  await waitFor(async () => expect(await paths()).toContain('get_city'));
+  fireEvent.press(screen.getByTestId('FamilyAddress.update'));
+  await waitFor(() =>
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Tabs', 'AddFamilyMember', 'Tabs']),
+  );
+  expect(await requestsTo(server.url(), 'registration_user_step2family')).toHaveLength(1);
 });

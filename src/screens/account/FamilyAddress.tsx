@@ -30,6 +30,9 @@ const SHEET_TITLE: Record<LocationLevel, TextKey> = {
   city: 'select_ur_city',
 };
 
+// Both first lists, then the record's lower lists: talukas, villages, cities, states.
+const LOAD_ORDER: readonly LocationLevel[] = ['district', 'country', 'taluka', 'village', 'city', 'state'];
+
 export default function FamilyAddress({ navigation, route }: StackScreenProps<'FamilyAddress'>) {
   const t = useText();
   useHeader(t('member_location_details'));
@@ -47,7 +50,7 @@ export default function FamilyAddress({ navigation, route }: StackScreenProps<'F
   const profile = route.params?.profile;
   const [address, setAddress] = useState(() => asStoredText(profile?.address));
   const [loading, setLoading] = useState(true);
-  const { state, cascade } = useLocationCascade({ start: profile });
+  const { state, cascade } = useLocationCascade({ start: profile, order: LOAD_ORDER });
   const { run } = useSingleFlight();
 
   useEffect(() => {
@@ -69,8 +72,8 @@ export default function FamilyAddress({ navigation, route }: StackScreenProps<'F
         const reply = await saveMemberAddress(addressRequest(page, state.picks, address));
         if (!isSuccessLoose(reply)) return showServerMessage(reply?.message);
         storage.delete(KeyParams.MEMBER_ID);
-        // Back to the tabs below when there are any, instead of stacking a second copy.
-        navigation.popTo('Tabs');
+        // In place of this screen; the screens below it stay.
+        navigation.replace('Tabs');
       } catch (error) {
         logger.error('member address save failed', failureSummary(error));
       }

@@ -4,6 +4,7 @@ import { text } from '../../i18n';
 import { KeyParams, storage } from '../../services/storage';
 import { requestsTo, setupStandIn } from '../../test/standIn';
 import MyAddress, { ADDRESS_SPINNER_MS } from './MyAddress';
+import { watchLookups } from './testLookups';
 import { currentRoute, instantAnimations, renderStack } from '../../test/render';
 import type { LocationLevel } from './types';
 
@@ -70,6 +71,25 @@ describe('address step of a new registration (check_page 0)', () => {
     expect(stored).toMatchObject({ id: '1002', village_name: 'રામપુર', city_name: 'સુરત' });
     expect(stored.password).toBeUndefined();
     expect(navigation.getRootState()?.routes).toHaveLength(1);
+  });
+
+  it('loads both first lists first, and a new country or district loads every list again', async () => {
+    storage.set(KeyParams.CHECK_PAGE, 0);
+    const started = watchLookups();
+    renderStack('MyAddress', undefined, { MyAddress });
+    expect(started()).toEqual(['getDistricts', 'getCountries']);
+    await formShown();
+    // The end of the spinner period is a load of its own.
+    expect(started()).toEqual(['getDistricts', 'getCountries', 'getDistricts', 'getCountries']);
+    await pick('district', 1);
+    expect(started().slice(4)).toEqual(['getDistricts', 'getCountries', 'getTalukas']);
+    await pick('country', 0);
+    expect(started().slice(7)).toEqual(['getDistricts', 'getCountries', 'getTalukas', 'getStates']);
+    await pick('taluka', 0);
+    expect(started().slice(11)).toEqual(['getDistricts', 'getCountries', 'getTalukas', 'getVillages', 'getStates']);
+    // A village is the last of its chain: nothing is asked for again.
+    await pick('village', 0);
+    expect(started()).toHaveLength(16);
   });
 
   it('a new district clears the taluka and village it had', async () => {

@@ -29,7 +29,8 @@ import { useLocationCascade } from './useLocationCascade';
 
 export const ADDRESS_SPINNER_MS = 3000;
 
-const RELOADING: readonly LocationLevel[] = ['district', 'taluka', 'country', 'state'];
+// Both first lists, then the lower ones top to bottom.
+const LOAD_ORDER: readonly LocationLevel[] = ['district', 'country', 'taluka', 'village', 'state', 'city'];
 
 export default function MyAddress({ navigation }: StackScreenProps<'MyAddress'>) {
   const t = useText();
@@ -44,13 +45,19 @@ export default function MyAddress({ navigation }: StackScreenProps<'MyAddress'>)
   });
   const [address, setAddress] = useState(() => asStoredText(record?.address));
   const [loading, setLoading] = useState(true);
-  const { state, cascade } = useLocationCascade({ preselectFrom: record });
+  // Every new district, taluka, country or state runs the whole load again, which ends with the mark step.
+  const { state, cascade } = useLocationCascade({
+    preselectFrom: record,
+    order: LOAD_ORDER,
+    reloadOnChange: true,
+    onLoad: mark,
+  });
   const { run } = useSingleFlight();
 
   useEffect(() => {
     const loadRun = () => {
       if (loadsLists(mode)) cascade.load();
-      mark();
+      else mark();
     };
     loadRun();
     const timer = setTimeout(() => {
@@ -59,11 +66,6 @@ export default function MyAddress({ navigation }: StackScreenProps<'MyAddress'>)
     }, ADDRESS_SPINNER_MS);
     return () => clearTimeout(timer);
   }, [cascade, mark, mode]);
-
-  const choose = (level: LocationLevel, index: number) => {
-    cascade.choose(level, index);
-    if (RELOADING.includes(level)) mark();
-  };
 
   const submit = () =>
     run(async () => {
@@ -112,7 +114,7 @@ export default function MyAddress({ navigation }: StackScreenProps<'MyAddress'>)
       look="cards"
       headings={{ native: 'native_address_info', current: 'current_address_info' }}
       state={state}
-      onChoose={choose}
+      onChoose={(level, index) => cascade.choose(level, index)}
       sheetTitle={(level): TextKey => level}
       emptyText={() => 'no_data_found'}
       address={address}

@@ -21,20 +21,38 @@ export type CascadeOptions = {
   start?: MemberRecord;
   /** A record whose places are preselected as their lists arrive (the address step's edit mode). */
   preselectFrom?: MemberRecord;
+  /** The order in which a load starts its lookups (the server sees them in this order). */
+  order?: readonly LocationLevel[];
+  /**
+   * The address step: a new district, taluka, country or state (chosen or preselected) runs a
+   * whole load again instead of asking only for the list below it.
+   */
+  reloadOnChange?: boolean;
+  /** Runs at the end of each load. */
+  onLoad?: () => void;
 };
+
+/** Levels whose change asks for the list below them. */
+const PARENT_LEVELS: readonly LocationLevel[] = ['district', 'taluka', 'country', 'state'];
 
 export type Cascade = {
   current(): CascadeState;
   /** Both first lists, and every lower list whose parents are chosen. */
   load(): void;
-  /** The member taps row `index` of a level's sheet; the list below is asked for at once. */
+  /** The member taps row `index` of a level's sheet; the list below (or a whole load) is asked for at once. */
   choose(level: LocationLevel, index: number): void;
   /** Follows the state; while nobody listens (the screen closed) replies change nothing. */
   subscribe(listener: (state: CascadeState) => void): () => void;
 };
 
 /** The lookups and picks of one address screen, without React. */
-export function createCascade({ start, preselectFrom }: CascadeOptions = {}): Cascade {
+export function createCascade({
+  start,
+  preselectFrom,
+  order = LEVELS,
+  reloadOnChange = false,
+  onLoad,
+}: CascadeOptions = {}): Cascade {
   let state = cascadeFrom(start);
   let listener: ((state: CascadeState) => void) | null = null;
 
@@ -43,7 +61,22 @@ export function createCascade({ start, preselectFrom }: CascadeOptions = {}): Ca
     listener?.(next);
   };
 
-  const request = (level: LocationLevel): void => {
+  const load = () => {
+    for (const level of order) request(level);
+    onLoad?.();
+  };
+
+  // After a level's pick changed: a whole load, or only the list below it.
+  const followChange = (level: LocationLevel) => {
+    if (reloadOnChange) {
+      if (PARENT_LEVELS.includes(level)) load();
+      return;
+    }
+    const child = childOf(level);
+    if (child) request(child);
+  };
+
+  function request(level: LocationLevel): void {
     const asked = lookupParents(level, state.picks);
     if (!asked) return;
     lookup(level, asked).then(
@@ -59,22 +92,18 @@ export function createCascade({ start, preselectFrom }: CascadeOptions = {}): Ca
           return;
         }
         commit(result.state);
-        const child = childOf(level);
-        if (result.preselected && child) request(child);
+        if (result.preselected) followChange(level);
       },
       (error: unknown) => logger.error(`${level} lookup failed`, failureSummary(error)),
     );
-  };
+  }
 
   return {
     current: () => state,
-    load() {
-      for (const level of LEVELS) request(level);
-    },
+    load,
     choose(level, index) {
       commit(chooseOption(state, level, state.lists[level][index]));
-      const child = childOf(level);
-      if (child) request(child);
+      followChange(level);
     },
     subscribe(next) {
       listener = next;
