@@ -172,6 +172,31 @@ describe('post card', () => {
     ]);
   });
 
+  it('the back key closes the delete question without deleting', async () => {
+    const { id, store } = await renderCard(own);
+    fireEvent.press(screen.getByTestId(`HomePost.${id}.menu`));
+    fireEvent.press(screen.getByTestId(`HomePost.${id}.delete`));
+    expect(screen.getByText('શું તમે ખરેખર ડિલીટ કરવા માંગો છો?')).toBeTruthy();
+    fireEvent(screen.getByTestId(`HomePost.${id}.deleteDialog`), 'requestClose');
+    await waitFor(() => expect(screen.queryByTestId(`HomePost.${id}.deleteDialog`)).toBeNull());
+    expect(await requestsTo(server.url(), 'delete_post')).toHaveLength(0);
+    expect(store.getState().home.posts.some((p) => String(p.post_id) === id)).toBe(true);
+  });
+
+  it('the back key closes the report dialog and keeps its text', async () => {
+    const { id } = await renderCard(othersPicture);
+    fireEvent.press(screen.getByTestId(`HomePost.${id}.menu`));
+    fireEvent.press(screen.getByTestId(`HomePost.${id}.report`));
+    fireEvent.changeText(screen.getByTestId(`HomePost.${id}.reportText`), 'ખોટી માહિતી');
+    fireEvent(screen.getByTestId(`HomePost.${id}.reportDialog`), 'requestClose');
+    await waitFor(() => expect(screen.queryByTestId(`HomePost.${id}.reportDialog`)).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(`HomePost.${id}.sheet`)).toBeNull());
+    fireEvent.press(screen.getByTestId(`HomePost.${id}.menu`));
+    fireEvent.press(screen.getByTestId(`HomePost.${id}.report`));
+    expect(screen.getByTestId(`HomePost.${id}.reportText`).props.value).toBe('ખોટી માહિતી');
+    expect(await requestsTo(server.url(), 'update_report')).toHaveLength(0);
+  });
+
   it('a delete the server refuses shows its message and keeps the post and the question', async () => {
     const { id, store } = await renderCard(own);
     // Deleted meanwhile elsewhere: the server answers status 0 with a message in `msg`.

@@ -1,7 +1,7 @@
 import { AntDesign, Feather, FontAwesome, FontAwesome6 } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { memo, useRef, useState } from 'react';
+import { memo, useRef, useState, type ReactNode } from 'react';
 import {
   Modal,
   Pressable,
@@ -15,7 +15,6 @@ import {
 } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
-import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { CustomTextInput } from '../../components/CustomTextInput';
 import { useText } from '../../i18n';
 import { VideoView } from '../../platform/VideoView';
@@ -117,49 +116,45 @@ export const HomePost = memo(function HomePost({ post, isActive = false, profile
         </Pressable>
       </Modal>
 
-      <Modal
+      <CardDialog
+        testID={`HomePost.${id}.reportDialog`}
         visible={actions.report.shown}
-        transparent
-        animationType="slide"
-        onRequestClose={() => actions.report.setShown(false)}
+        width={width * 0.8}
+        onClose={() => actions.report.setShown(false)}
       >
-        <View style={styles.veil}>
-          <View testID={`HomePost.${id}.reportDialog`} style={[styles.dialog, { width: width * 0.8 }]}>
-            <CustomTextInput
-              testID={`HomePost.${id}.reportText`}
-              label={t('report')}
-              value={actions.report.text}
-              onChangeText={actions.report.setText}
-            />
-            <View style={styles.buttons}>
-              <Pressable
-                testID={`HomePost.${id}.reportClose`}
-                style={[styles.button, styles.closeButton]}
-                onPress={() => actions.report.setShown(false)}
-              >
-                <Text style={styles.closeLabel}>{t('close')}</Text>
-              </Pressable>
-              <Pressable
-                testID={`HomePost.${id}.reportSend`}
-                style={[styles.button, styles.sendButton]}
-                onPress={actions.report.send}
-              >
-                <Text style={styles.sendLabel}>{t('report')}</Text>
-              </Pressable>
-            </View>
-          </View>
-        </View>
-      </Modal>
+        <CustomTextInput
+          testID={`HomePost.${id}.reportText`}
+          label={t('report')}
+          value={actions.report.text}
+          onChangeText={actions.report.setText}
+        />
+        <DialogButtons
+          left={{
+            testID: `HomePost.${id}.reportClose`,
+            label: t('close'),
+            onPress: () => actions.report.setShown(false),
+          }}
+          right={{ testID: `HomePost.${id}.reportSend`, label: t('report'), onPress: actions.report.send }}
+        />
+      </CardDialog>
 
-      <ConfirmDialog
+      {/* Same form as the report dialog: the back key closes it without deleting. */}
+      <CardDialog
         testID={`HomePost.${id}.deleteDialog`}
         visible={actions.remove.shown}
-        message={t('confirm_delete')}
-        leftLabel={t('confirm')}
-        rightLabel={t('delete')}
-        onLeft={() => actions.remove.setShown(false)}
-        onRight={actions.remove.confirm}
-      />
+        width={width * 0.8}
+        onClose={() => actions.remove.setShown(false)}
+      >
+        <Text style={styles.question}>{t('confirm_delete')}</Text>
+        <DialogButtons
+          left={{
+            testID: `HomePost.${id}.deleteDialog.left`,
+            label: t('confirm'),
+            onPress: () => actions.remove.setShown(false),
+          }}
+          right={{ testID: `HomePost.${id}.deleteDialog.right`, label: t('delete'), onPress: actions.remove.confirm }}
+        />
+      </CardDialog>
 
       {!profile && !fromOrganisation ? (
         <BottomSheet ref={sheet} testID={`HomePost.${id}.sheet`}>
@@ -186,6 +181,44 @@ export const HomePost = memo(function HomePost({ post, isActive = false, profile
 });
 HomePost.displayName = 'HomePost';
 
+type CardDialogProps = {
+  testID: string;
+  visible: boolean;
+  width: number;
+  /** The "close" button and the back key (Escape in the browser). */
+  onClose: () => void;
+  children: ReactNode;
+};
+
+/** A white box sliding in over a dark veil; a tap on the veil does nothing. */
+function CardDialog({ testID, visible, width, onClose, children }: CardDialogProps) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.veil}>
+        <View testID={testID} style={[styles.dialog, { width }]}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+type DialogButton = { testID: string; label: string; onPress: () => void };
+
+/** The dismissing button on the left, the acting one on the right. */
+function DialogButtons({ left, right }: { left: DialogButton; right: DialogButton }) {
+  return (
+    <View style={styles.buttons}>
+      <Pressable testID={left.testID} style={[styles.button, styles.closeButton]} onPress={left.onPress}>
+        <Text style={styles.closeLabel}>{left.label}</Text>
+      </Pressable>
+      <Pressable testID={right.testID} style={[styles.button, styles.sendButton]} onPress={right.onPress}>
+        <Text style={styles.sendLabel}>{right.label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 type PicturePagerProps = {
   id: string;
   paths: string[];
@@ -207,6 +240,10 @@ function PicturePager({ id, paths, width, pageWidth, onOpen }: PicturePagerProps
         ref={pager}
         horizontal
         pagingEnabled
+        // The pager is narrower than its window-wide pages (the card's margins): on the phone a
+        // page would otherwise snap to the pager's own width and drift further off each page.
+        snapToInterval={pageWidth}
+        decelerationRate="fast"
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
@@ -273,6 +310,7 @@ const styles = StyleSheet.create({
   veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   full: { width: '100%', height: '100%' },
   dialog: { backgroundColor: 'white', borderRadius: 5, padding: 15 },
+  question: { fontFamily: 'Lexend-Medium', color: colors.primaryText, textAlign: 'center' },
   buttons: { flexDirection: 'row', marginTop: 15 },
   button: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 5, marginHorizontal: 5 },
   closeButton: { backgroundColor: colors.borderColor },
