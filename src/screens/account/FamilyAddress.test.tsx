@@ -103,7 +103,7 @@ it('opened with a record starts both first lists, then talukas, villages, cities
   expect(started()).toEqual(['getDistricts', 'getCountries', 'getTalukas', 'getVillages', 'getCities', 'getStates']);
 });
 
-it('a saved address puts the tabs in place of this screen and keeps the screens below it', async () => {
+it('a saved address returns to the tabs below, not a second copy of them', async () => {
   const { navigation } = renderStack('Tabs', undefined, {
     FamilyAddress,
     AddFamilyMember: makePlaceholder('AddFamilyMember'),
@@ -115,8 +115,6 @@ it('a saved address puts the tabs in place of this screen and keeps the screens 
   // The update needs the shown city in the held city list.
   await waitFor(async () => expect(await paths()).toContain('get_city'));
   fireEvent.press(screen.getByTestId('FamilyAddress.update'));
-  await waitFor(() =>
-    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Tabs', 'AddFamilyMember', 'Tabs']),
-  );
+  await waitFor(() => expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Tabs']));
   expect(await requestsTo(server.url(), 'registration_user_step2family')).toHaveLength(1);
 });

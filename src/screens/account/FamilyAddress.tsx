@@ -72,8 +72,9 @@ export default function FamilyAddress({ navigation, route }: StackScreenProps<'F
         const reply = await saveMemberAddress(addressRequest(page, state.picks, address));
         if (!isSuccessLoose(reply)) return showServerMessage(reply?.message);
         storage.delete(KeyParams.MEMBER_ID);
-        // In place of this screen; the screens below it stay.
-        navigation.replace('Tabs');
+        // Back to the tabs below instead of mounting a second copy over them (a plain replace
+        // would); with no tabs below, popTo puts them in place of this screen.
+        navigation.popTo('Tabs');
       } catch (error) {
         logger.error('member address save failed', failureSummary(error));
       }
