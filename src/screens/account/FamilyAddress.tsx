@@ -13,7 +13,7 @@ import { colors } from '../../theme';
 import { AddressButton } from './AddressButton';
 import { AddressForm } from './AddressForm';
 import { saveMemberAddress } from './api';
-import { failureSummary, showServerMessage } from './failure';
+import { showServerMessage } from './failure';
 import { addressRequest, cityListed, firstMissingLevel, missingAsEmpty, sheetGuard } from './locations';
 import { useSingleFlight } from './singleFlight';
 import type { LocationLevel } from './types';
@@ -76,7 +76,7 @@ export default function FamilyAddress({ navigation, route }: StackScreenProps<'F
         // would); with no tabs below, popTo puts them in place of this screen.
         navigation.popTo('Tabs');
       } catch (error) {
-        logger.error('member address save failed', failureSummary(error));
+        logger.error('member address save failed', error);
       }
     });
 

@@ -11,7 +11,7 @@ import { isSuccessLoose } from '../../services/api';
 import { logger } from '../../services/logger';
 import { colors, fontSizes } from '../../theme';
 import { forgotPassword } from './api';
-import { failureSummary, showServerMessage } from './failure';
+import { showServerMessage } from './failure';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -37,7 +37,7 @@ export default function ForgotPassword({ navigation }: StackScreenProps<'ForgotP
       showServerMessage(reply.message);
       navigation.navigate('Login', { stage: 0 }, { pop: true });
     } catch (error) {
-      logger.error('forgot_password failed', failureSummary(error));
+      logger.error('forgot_password failed', error);
     }
   };
 

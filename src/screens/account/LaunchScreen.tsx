@@ -10,7 +10,7 @@ import { logger } from '../../services/logger';
 import { getUserId } from '../../services/storage';
 import { colors, fontSizes } from '../../theme';
 import { checkStatus } from './api';
-import { failureSummary, showServerMessage } from './failure';
+import { showServerMessage } from './failure';
 import { signInOutcome } from './loginForm';
 
 export default function LaunchScreen({ navigation }: StackScreenProps<'LaunchScreen'>) {
@@ -31,7 +31,7 @@ export default function LaunchScreen({ navigation }: StackScreenProps<'LaunchScr
       if (outcome === 'tabs') navigation.reset({ index: 0, routes: [{ name: 'Tabs' }] });
       else if (outcome === 'address') navigation.navigate('MyAddress');
     } catch (error) {
-      logger.error('check_status failed', failureSummary(error));
+      logger.error('check_status failed', error);
     } finally {
       setChecking(false);
     }

@@ -16,7 +16,7 @@ import { logger } from '../../services/logger';
 import { KeyParams, setUserId, storage } from '../../services/storage';
 import { colors } from '../../theme';
 import { loginUser, registerUser } from './api';
-import { failureSummary, showServerMessage } from './failure';
+import { showServerMessage } from './failure';
 import {
   modeFor,
   readRefill,
@@ -111,7 +111,7 @@ export default function Login({ navigation, route }: StackScreenProps<'Login'>) 
         await task();
       } catch (error) {
         // Only what failed, never the body: it holds the password.
-        logger.error(`${label} failed`, failureSummary(error));
+        logger.error(`${label} failed`, error);
       }
     });
 

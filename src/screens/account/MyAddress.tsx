@@ -21,7 +21,7 @@ import { AddressButton } from './AddressButton';
 import { AddressForm } from './AddressForm';
 import { addressMode, buttonsFor, loadsLists, submitProblem } from './addressStep';
 import { saveAddress, saveMemberAddress } from './api';
-import { failureSummary, showServerMessage } from './failure';
+import { showServerMessage } from './failure';
 import { addressRequest } from './locations';
 import { useSingleFlight } from './singleFlight';
 import type { LocationLevel } from './types';
@@ -92,7 +92,7 @@ export default function MyAddress({ navigation }: StackScreenProps<'MyAddress'>)
           navigation.reset({ index: 0, routes: [{ name: 'Tabs' }] });
         }
       } catch (error) {
-        logger.error('address save failed', failureSummary(error));
+        logger.error('address save failed', error);
       }
     });
 

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { isSuccessLoose } from '../../services/api';
 import { logger } from '../../services/logger';
 import type { MemberRecord } from '../../services/storage';
-import { failureSummary } from './failure';
 import {
   applyLookup,
   cascadeFrom,
@@ -94,7 +93,7 @@ export function createCascade({
         commit(result.state);
         if (result.preselected) followChange(level);
       },
-      (error: unknown) => logger.error(`${level} lookup failed`, failureSummary(error)),
+      (error: unknown) => logger.error(`${level} lookup failed`, error),
     );
   }
 
