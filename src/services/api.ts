@@ -61,3 +61,8 @@ export function statusIs(reply: ServiceReply | undefined | null, value: number):
 export function imageUrl(path: string | null | undefined): string {
   return IMAGE_URL + (path ?? '');
 }
+
+/** A list from a reply: anything but an array reads as empty, and entries that are not records are dropped. */
+export function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter((v) => v !== null && typeof v === 'object') as T[]) : [];
+}

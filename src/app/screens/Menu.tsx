@@ -4,10 +4,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PictureSlider } from '../../components/PictureSlider';
 import { useText, type TextKey } from '../../i18n';
-import { getMenuSliders, listOf } from '../../screens/feed/api';
+import { getMenuSliders } from '../../screens/feed/api';
 import { openSliderRecord } from '../../screens/feed/slider';
 import type { SliderRecord } from '../../screens/feed/types';
-import { imageUrl, isSuccessLoose } from '../../services/api';
+import { imageUrl, isSuccessLoose, listOf } from '../../services/api';
 import { logger } from '../../services/logger';
 import { getUserId } from '../../services/storage';
 import { colors, fontSizes } from '../../theme';
@@ -51,7 +51,7 @@ function useMenuSliders() {
   useEffect(() => {
     getMenuSliders({ user_id: getUserId(), location: 2 })
       .then((reply) => {
-        if (isSuccessLoose(reply)) setSliders(listOf(reply));
+        if (isSuccessLoose(reply)) setSliders(listOf<SliderRecord>(reply.data));
         else logger.log('get_menu_sliders status', reply.status);
       })
       .catch((error: unknown) => logger.log('get_menu_sliders failed', error));

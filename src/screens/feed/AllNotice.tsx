@@ -7,10 +7,10 @@ import type { StackScreenProps } from '../../app/navigation/types';
 import { ListScreen } from '../../components/ListScreen';
 import { useText } from '../../i18n';
 import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
-import { isSuccessLoose } from '../../services/api';
+import { isSuccessLoose, listOf } from '../../services/api';
 import { logger } from '../../services/logger';
 import { getUserId } from '../../services/storage';
-import { getAllNotice, listOf } from './announcementsApi';
+import { getAllNotice } from './announcementsApi';
 import type { NoticeRecord } from './announcementTypes';
 import { NoticeCard } from './NoticeCard';
 

@@ -6,12 +6,12 @@ import { useText } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { openUrl } from '../../platform/openUrl';
 import { showToast } from '../../platform/toast';
-import { imageUrl, isSuccessLoose } from '../../services/api';
+import { imageUrl, isSuccessLoose, listOf } from '../../services/api';
 import { formatDate } from '../../services/dates';
 import { logger } from '../../services/logger';
 import { getUserId } from '../../services/storage';
 import { colors } from '../../theme';
-import { firstOf, insertPollAnswerUser, listOf } from './announcementsApi';
+import { firstOf, insertPollAnswerUser } from './announcementsApi';
 import type { PollOption, PollRecord } from './announcementTypes';
 import { barColor, barWidth, initialPollState, pollCardReducer, showsFigures, showsYourAnswer } from './pollView';
 

@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { useHeader } from '../../app/navigation/useHeader';
 import { ListScreen } from '../../components/ListScreen';
 import { useText } from '../../i18n';
-import { isSuccessLoose } from '../../services/api';
+import { isSuccessLoose, listOf } from '../../services/api';
 import { logger } from '../../services/logger';
 import { getUserId } from '../../services/storage';
-import { getPolls, listOf } from './announcementsApi';
+import { getPolls } from './announcementsApi';
 import type { PollRecord } from './announcementTypes';
 import { PollCard } from './PollCard';
 

@@ -1,4 +1,4 @@
-import { postServiceCall, type ServiceReply } from '../../services/api';
+import { listOf, postServiceCall, type ServiceReply } from '../../services/api';
 import { ApiList } from '../../services/endpoints';
 import type { ImageSlot, NoticeDetail, NoticeRecord, PollRecord } from './announcementTypes';
 
@@ -28,11 +28,6 @@ export function insertPollAnswerUser(body: { user_id: string; q_id: string | num
 
 export function submitPost(body: { user_id: string; caption: string; images: ImageSlot[] }) {
   return call<unknown>(ApiList.SUBMIT_POST, body);
-}
-
-/** A list field of a reply: anything but an array reads as empty. */
-export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((v) => v !== null && typeof v === 'object') as T[]) : [];
 }
 
 /** The first record of a reply's list, or null. */

@@ -33,8 +33,3 @@ export const updateReport = (body: { user_id: string; post_id: string | number; 
 
 export const deletePost = (body: { post_id: string | number; user_id: string }) =>
   call<unknown>(DELETE_POST_PATH, body);
-
-/** A reply's list, or an empty list when the reply has none. */
-export function listOf<T>(reply: ServiceReply<T[]> | null | undefined): T[] {
-  return Array.isArray(reply?.data) ? reply.data : [];
-}

@@ -4,14 +4,14 @@ import { useStore } from 'react-redux';
 import type { NativeScrollEvent, NativeSyntheticEvent, ViewToken } from 'react-native';
 
 import { appVersion, platformName } from '../../platform/appVersion';
-import { imageUrl, isSuccessLoose, statusIs, type ServiceReply } from '../../services/api';
+import { imageUrl, isSuccessLoose, listOf, statusIs, type ServiceReply } from '../../services/api';
 import { logger } from '../../services/logger';
 import { getUserId, KeyParams, storage } from '../../services/storage';
 import { fetchPosts } from '../../state/homeSlice';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
 import type { PostRecord } from '../../state/types';
 import type { NoticeRecord, PollRecord } from './announcementTypes';
-import { getAllNoticeHome, getDonationListHome, getMenuSliders, getPollsHome, getVersion, listOf } from './api';
+import { getAllNoticeHome, getDonationListHome, getMenuSliders, getPollsHome, getVersion } from './api';
 import type { DonationRecord, SliderRecord } from './types';
 
 const PAGE_SIZE = 10;
@@ -44,7 +44,7 @@ export function useHomeStrips(userId: string) {
         'get_menu_sliders',
         () => getMenuSliders({ user_id: userId, location: 1 }),
         (reply) => {
-          if (isSuccessLoose(reply)) setSliders(listOf(reply));
+          if (isSuccessLoose(reply)) setSliders(listOf<SliderRecord>(reply.data));
           else logger.log('get_menu_sliders status', reply.status);
         },
       ),
@@ -56,7 +56,7 @@ export function useHomeStrips(userId: string) {
       load(
         'get_all_notice_home',
         () => getAllNoticeHome({ user_id: userId }),
-        (reply) => setNotices(isSuccessLoose(reply) ? listOf(reply) : []),
+        (reply) => setNotices(isSuccessLoose(reply) ? listOf<NoticeRecord>(reply.data) : []),
       ),
     [userId],
   );
@@ -66,7 +66,7 @@ export function useHomeStrips(userId: string) {
         'get_donation_list_home',
         () => getDonationListHome({ user_id: userId }),
         (reply) => {
-          if (isSuccessLoose(reply)) setDonations(listOf(reply));
+          if (isSuccessLoose(reply)) setDonations(listOf<DonationRecord>(reply.data));
           else logger.log('get_donation_list_home status', reply.status);
         },
       ),
@@ -78,7 +78,7 @@ export function useHomeStrips(userId: string) {
         'get_polls_home',
         () => getPollsHome({ user_id: userId }),
         (reply) => {
-          if (isSuccessLoose(reply)) setPolls(listOf(reply));
+          if (isSuccessLoose(reply)) setPolls(listOf<PollRecord>(reply.data));
           else logger.log('get_polls_home status', reply.status);
         },
       ),
