@@ -1,6 +1,8 @@
 import { create } from 'axios';
 
 import { setupStandIn } from '../src/test/standIn';
+import { buildStandIn } from './core';
+import { BASE2, type Registry } from './registry';
 
 const server = setupStandIn();
 const http = create({ validateStatus: () => true, transformResponse: [(d: unknown) => d] });
@@ -81,3 +83,19 @@ async function fetchUpload(form: FormData): Promise<string> {
   const res = await http.post(`${server.url()}api/Api/upload_image`, form);
   return res.data as string;
 }
+
+describe('handler context', () => {
+  it('hands handlers the address the stand-in listens on', async () => {
+    const probe = {
+      seed: () => {},
+      register: (r: Registry) => r.api(BASE2, 'probe', (_body, _db, context) => ({ status: 1, origin: context.origin })),
+    };
+    const standIn = await buildStandIn([probe], {}).listen(0);
+    try {
+      const res = await http.post(`${standIn.url}api/Bussiness/probe`, {});
+      expect(JSON.parse(res.data as string).origin).toBe(standIn.url);
+    } finally {
+      await standIn.close();
+    }
+  });
+});

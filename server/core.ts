@@ -10,6 +10,7 @@ import {
   type Base,
   type Body,
   type ControlHandler,
+  type HandlerContext,
   type JsonHandler,
   type Reply,
   type UploadHandler,
@@ -92,6 +93,12 @@ export function buildStandIn(areas: readonly Area[], pages: Record<string, (db: 
       .map((m) => ({ mobile: m.mobile_no, password: m.password, status: m.status })),
   );
 
+  // The address the server listens on, as the app reaches it (no fixed port).
+  function context(): HandlerContext {
+    const address = server.address() as AddressInfo | null;
+    return { origin: address ? `http://${address.address}:${address.port}/` : '' };
+  }
+
   function takeFault(path: string): FaultMode | null {
     const fault = faults.get(path);
     if (!fault) return null;
@@ -164,7 +171,7 @@ export function buildStandIn(areas: readonly Area[], pages: Record<string, (db: 
       if (mode === 'drop') return void req.socket.destroy();
       const handler = base === BASE1 ? uploads.get(path) : undefined;
       if (!handler) return sendJson(res, 404, { status: 0, message: `unknown upload ${path}` });
-      reply = handler(fields, files, db);
+      reply = handler(fields, files, db, context());
     } else {
       const parsed = parseJson(raw);
       body = parsed.body;
@@ -172,7 +179,7 @@ export function buildStandIn(areas: readonly Area[], pages: Record<string, (db: 
       if (mode === 'drop') return void req.socket.destroy();
       const handler = apis.get(base + path);
       if (!handler) return sendJson(res, 404, { status: 0, message: `unknown endpoint ${base}${path}` });
-      reply = handler(body, db) as Reply;
+      reply = handler(body, db, context()) as Reply;
     }
 
     if (mode === 'http500') return sendJson(res, 500, { status: 0, message: 'Internal Server Error' });
@@ -185,7 +192,7 @@ export function buildStandIn(areas: readonly Area[], pages: Record<string, (db: 
     if (!handler) return sendJson(res, 404, { error: `unknown control ${name}` });
     const raw = await readBody(req);
     try {
-      sendJson(res, 200, handler(parseJson(raw).body, db));
+      sendJson(res, 200, handler(parseJson(raw).body, db, context()));
     } catch (error) {
       sendJson(res, 400, { error: (error as Error).message });
     }

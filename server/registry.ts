@@ -11,9 +11,20 @@ export type Reply = { status: number; message?: string; [key: string]: unknown }
 /** Request body as parsed: a JSON record, or undefined when none was sent. */
 export type Body = Record<string, unknown> | undefined;
 
-export type JsonHandler = (body: Body, db: Db) => Reply;
-export type UploadHandler = (fields: Record<string, string>, files: Part[], db: Db) => Record<string, unknown>;
-export type ControlHandler = (body: Body, db: Db) => unknown;
+/** What a handler knows of the request beyond its body. */
+export type HandlerContext = {
+  /** The stand-in's own address ("http://127.0.0.1:PORT/"), for replies that carry full picture addresses. */
+  origin: string;
+};
+
+export type JsonHandler = (body: Body, db: Db, context: HandlerContext) => Reply;
+export type UploadHandler = (
+  fields: Record<string, string>,
+  files: Part[],
+  db: Db,
+  context: HandlerContext,
+) => Record<string, unknown>;
+export type ControlHandler = (body: Body, db: Db, context: HandlerContext) => unknown;
 
 export type Registry = {
   /** A JSON endpoint on a base path. */

@@ -1,5 +1,15 @@
-import type { ReactElement } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from '../theme';
 import { NoDataFound } from './NoDataFound';
@@ -8,64 +18,107 @@ export type ListScreenProps<T> = {
   /** The screen's route name: the root view's testID; the list is `${testID}.list`. */
   testID: string;
   items: T[];
-  /** The full-screen spinner in place of the list until the first reply. */
+  /** The full-screen spinner in place of the list (and its header) until the first reply. */
   loading: boolean;
-  refreshing: boolean;
-  onRefresh: () => void;
+  /** Without `onRefresh` the list cannot be pulled down. */
+  refreshing?: boolean;
+  onRefresh?: () => void;
   renderItem: ListRenderItem<T>;
   keyExtractor: (item: T, index: number) => string;
+  /** In place of the empty-result view; null shows nothing for an empty list. */
+  empty?: ReactElement | null;
+  /** Whether the empty view itself can be pulled down (default: not). */
+  emptyPullable?: boolean;
+  /** Above the rows, scrolling with them; it stays for an empty list. */
+  header?: ReactElement;
+  /** End-reached paging: called within 0.4 of the visible length from the end. */
+  onEndReached?: () => void;
+  /** Below the rows (e.g. a page spinner). */
+  footer?: ReactElement | null;
+  numColumns?: number;
+  contentStyle?: StyleProp<ViewStyle>;
+  /** Drawn over the list and the spinner alike (floating buttons). */
+  overlay?: ReactNode;
 };
 
 /**
  * A list screen: a large spinner until the first reply, the empty-result view for an empty list, otherwise the
- * list with pull-to-refresh (which, having no list to pull, the empty view does not offer).
+ * list, with pull-to-refresh when `onRefresh` is given. Rows are virtualised, so a long list keeps only a few
+ * screens of cards mounted.
  */
 export function ListScreen<T>({
   testID,
   items,
   loading,
-  refreshing,
+  refreshing = false,
   onRefresh,
   renderItem,
   keyExtractor,
+  empty,
+  emptyPullable = false,
+  header,
+  onEndReached,
+  footer,
+  numColumns,
+  contentStyle,
+  overlay,
 }: ListScreenProps<T>): ReactElement {
+  const pull = onRefresh ? (
+    <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />
+  ) : undefined;
+  const emptyView = empty === undefined ? <NoDataFound /> : empty;
+
+  let body: ReactElement;
   if (loading) {
-    return (
-      <View testID={testID} style={styles.center}>
-        <ActivityIndicator size="large" color={colors.primary} />
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator testID={`${testID}.loading`} size="large" color={colors.primary} />
       </View>
     );
-  }
-  if (items.length === 0) {
-    return (
-      <View testID={testID} style={styles.center}>
-        <NoDataFound />
+  } else if (items.length === 0 && !header && emptyView) {
+    body = emptyPullable ? (
+      <ScrollView testID={`${testID}.empty`} contentContainerStyle={styles.grow} refreshControl={pull}>
+        <View style={styles.center}>{emptyView}</View>
+      </ScrollView>
+    ) : (
+      <View testID={`${testID}.empty`} style={styles.center}>
+        {emptyView}
       </View>
     );
-  }
-  return (
-    <View testID={testID} style={styles.screen}>
+  } else {
+    body = (
       <FlatList
         testID={`${testID}.list`}
         data={items}
+        key={numColumns ?? 1}
+        numColumns={numColumns}
         keyExtractor={keyExtractor}
-        contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-          />
-        }
+        contentContainerStyle={[styles.list, contentStyle]}
+        refreshControl={pull}
         renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListEmptyComponent={emptyView}
+        ListFooterComponent={footer}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.4}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={5}
       />
+    );
+  }
+  return (
+    <View testID={testID} style={[styles.screen, loading || items.length === 0 ? styles.white : null]}>
+      {body}
+      {overlay}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bgColor },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  white: { backgroundColor: 'white' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  grow: { flexGrow: 1 },
   list: { padding: 10 },
 });

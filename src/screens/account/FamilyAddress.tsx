@@ -1,9 +1,8 @@
-import { Image } from 'expo-image';
-import { useEffect, useLayoutEffect, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { useEffect, useState } from 'react';
 
 import type { StackScreenProps } from '../../app/navigation/types';
 import { useHeader } from '../../app/navigation/useHeader';
+import { useBackPictureHeader } from '../../components/BackPictureHeader';
 import { useText, type TextKey } from '../../i18n';
 import { showToast } from '../../platform/toast';
 import { isSuccessLoose } from '../../services/api';
@@ -15,7 +14,7 @@ import { AddressForm } from './AddressForm';
 import { saveMemberAddress } from './api';
 import { showServerMessage } from './failure';
 import { addressRequest, cityListed, firstMissingLevel, missingAsEmpty, sheetGuard } from './locations';
-import { useSingleFlight } from './singleFlight';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
 import type { LocationLevel } from './types';
 import { useLocationCascade } from './useLocationCascade';
 
@@ -36,15 +35,7 @@ const LOAD_ORDER: readonly LocationLevel[] = ['district', 'country', 'taluka', '
 export default function FamilyAddress({ navigation, route }: StackScreenProps<'FamilyAddress'>) {
   const t = useText();
   useHeader(t('member_location_details'));
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => (
-        <Pressable testID="FamilyAddress.back" onPress={() => navigation.goBack()} hitSlop={10}>
-          <Image source={require('../../../assets/backicon.png')} style={styles.back} tintColor="black" />
-        </Pressable>
-      ),
-    });
-  }, [navigation]);
+  useBackPictureHeader({ testID: 'FamilyAddress.back' });
 
   const page = route.params?.page ?? '';
   const profile = route.params?.profile;
@@ -106,6 +97,3 @@ export default function FamilyAddress({ navigation, route }: StackScreenProps<'F
   );
 }
 
-const styles = StyleSheet.create({
-  back: { width: 25, height: 25 },
-});

@@ -30,7 +30,7 @@ import {
   type LoginMode,
   type Refill,
 } from './loginForm';
-import { useSingleFlight } from './singleFlight';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { MARITAL_STATUSES, type SignUpRecord } from './types';
 
 const EMPTY_FORM: Refill = {

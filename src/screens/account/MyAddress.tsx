@@ -23,7 +23,7 @@ import { addressMode, buttonsFor, loadsLists, submitProblem } from './addressSte
 import { saveAddress, saveMemberAddress } from './api';
 import { showServerMessage } from './failure';
 import { addressRequest } from './locations';
-import { useSingleFlight } from './singleFlight';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
 import type { LocationLevel } from './types';
 import { useLocationCascade } from './useLocationCascade';
 

@@ -1,7 +1,7 @@
 import { AntDesign, Feather, FontAwesome, FontAwesome6 } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { memo, useRef, useState, type ReactNode } from 'react';
+import { memo, useRef, useState } from 'react';
 import {
   Modal,
   Pressable,
@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
+import { CardDialog, DialogButtons, DialogQuestion } from '../../components/CardDialog';
 import { CustomTextInput } from '../../components/CustomTextInput';
 import { useText } from '../../i18n';
 import { VideoView } from '../../platform/VideoView';
@@ -119,7 +120,6 @@ export const HomePost = memo(function HomePost({ post, isActive = false, profile
       <CardDialog
         testID={`HomePost.${id}.reportDialog`}
         visible={actions.report.shown}
-        width={width * 0.8}
         onClose={() => actions.report.setShown(false)}
       >
         <CustomTextInput
@@ -142,10 +142,9 @@ export const HomePost = memo(function HomePost({ post, isActive = false, profile
       <CardDialog
         testID={`HomePost.${id}.deleteDialog`}
         visible={actions.remove.shown}
-        width={width * 0.8}
         onClose={() => actions.remove.setShown(false)}
       >
-        <Text style={styles.question}>{t('confirm_delete')}</Text>
+        <DialogQuestion>{t('confirm_delete')}</DialogQuestion>
         <DialogButtons
           left={{
             testID: `HomePost.${id}.deleteDialog.left`,
@@ -180,44 +179,6 @@ export const HomePost = memo(function HomePost({ post, isActive = false, profile
   );
 });
 HomePost.displayName = 'HomePost';
-
-type CardDialogProps = {
-  testID: string;
-  visible: boolean;
-  width: number;
-  /** The "close" button and the back key (Escape in the browser). */
-  onClose: () => void;
-  children: ReactNode;
-};
-
-/** A white box sliding in over a dark veil; a tap on the veil does nothing. */
-function CardDialog({ testID, visible, width, onClose, children }: CardDialogProps) {
-  return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.veil}>
-        <View testID={testID} style={[styles.dialog, { width }]}>
-          {children}
-        </View>
-      </View>
-    </Modal>
-  );
-}
-
-type DialogButton = { testID: string; label: string; onPress: () => void };
-
-/** The dismissing button on the left, the acting one on the right. */
-function DialogButtons({ left, right }: { left: DialogButton; right: DialogButton }) {
-  return (
-    <View style={styles.buttons}>
-      <Pressable testID={left.testID} style={[styles.button, styles.closeButton]} onPress={left.onPress}>
-        <Text style={styles.closeLabel}>{left.label}</Text>
-      </Pressable>
-      <Pressable testID={right.testID} style={[styles.button, styles.sendButton]} onPress={right.onPress}>
-        <Text style={styles.sendLabel}>{right.label}</Text>
-      </Pressable>
-    </View>
-  );
-}
 
 type PicturePagerProps = {
   id: string;
@@ -309,14 +270,6 @@ const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 2.5 },
   veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   full: { width: '100%', height: '100%' },
-  dialog: { backgroundColor: 'white', borderRadius: 5, padding: 15 },
-  question: { fontFamily: 'Lexend-Medium', color: colors.primaryText, textAlign: 'center' },
-  buttons: { flexDirection: 'row', marginTop: 15 },
-  button: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 5, marginHorizontal: 5 },
-  closeButton: { backgroundColor: colors.borderColor },
-  sendButton: { backgroundColor: colors.primary },
-  closeLabel: { fontFamily: 'Lexend-Bold', color: colors.primaryText },
-  sendLabel: { fontFamily: 'Lexend-Bold', color: 'white' },
   sheetRow: { flexDirection: 'row', alignItems: 'center', padding: 20, minHeight: 100 },
   sheetText: { color: colors.redColor, fontFamily: 'Lexend-Medium', fontSize: 15, marginLeft: 10 },
 });

@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { StackScreenProps } from '../../app/navigation/types';
+import { BackPicture } from '../../components/BackPictureHeader';
 import { NoDataFound } from '../../components/NoDataFound';
 import { useText } from '../../i18n';
 import { imageUrl, isSuccessLoose } from '../../services/api';
@@ -37,11 +38,7 @@ export default function ViewNotice({ navigation, route }: StackScreenProps<'View
       headerTitleAlign: 'left',
       headerTitleStyle: { fontFamily: 'Lexend-Medium', fontSize: fontSizes.title_head, color: colors.primaryText },
       headerShadowVisible: true,
-      headerLeft: () => (
-        <Pressable testID="ViewNotice.back" onPress={() => navigation.goBack()} hitSlop={10} style={styles.backButton}>
-          <Image source={require('../../../assets/backicon.png')} style={styles.back} />
-        </Pressable>
-      ),
+      headerLeft: () => <BackPicture testID="ViewNotice.back" size={20} style={styles.backButton} />,
     });
     // Set once when the screen mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -104,7 +101,6 @@ export default function ViewNotice({ navigation, route }: StackScreenProps<'View
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   backButton: { marginRight: 12 },
-  back: { width: 20, height: 20, tintColor: 'black' },
   content: { padding: 15, gap: 10 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
   photo: { width: '100%', height: 200, borderRadius: 10 },

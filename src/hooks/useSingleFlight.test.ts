@@ -1,4 +1,4 @@
-import { createSingleFlight } from './singleFlight';
+import { createSingleFlight } from './useSingleFlight';
 
 it('ignores a second run while the first is in flight, and runs again afterwards', async () => {
   const flight = createSingleFlight();

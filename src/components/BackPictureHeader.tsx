@@ -1,0 +1,39 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useLayoutEffect } from 'react';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+export type BackPictureProps = {
+  testID: string;
+  /** Side of the square picture; default 25. */
+  size?: number;
+  /** Default: go back. */
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The back-arrow picture, tinted black, as a button. */
+export function BackPicture({ testID, size = 25, onPress, style }: BackPictureProps) {
+  const navigation = useNavigation();
+  return (
+    <Pressable testID={testID} onPress={onPress ?? (() => navigation.goBack())} hitSlop={10} style={style}>
+      <Image
+        source={require('../../assets/backicon.png')}
+        style={{ width: size, height: size }}
+        tintColor="black"
+      />
+    </Pressable>
+  );
+}
+
+/** Puts the back-arrow picture in the header's place of the back button, when the screen mounts. */
+export function useBackPictureHeader(props: BackPictureProps): void {
+  const navigation = useNavigation();
+  const { testID, size } = props;
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerLeft: () => <BackPicture {...props} /> });
+    // Set once: the press reads the navigation at its time.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation, testID, size]);
+}
+

@@ -1,0 +1,102 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { logger } from '../services/logger';
+
+export type LoadOptions<V> = {
+  /** What shows before the first reply. */
+  initial: V;
+  /** One request: the value to show, or null when the server refused (the value held stays). Throws on failure. */
+  fetch: () => Promise<V | null>;
+  /** 'mount' loads once; 'focus' on every focus, the first included (later ones without the spinner). */
+  on: 'mount' | 'focus';
+  /** Names the request in the log. */
+  label: string;
+  /** Whether a pull-down shows the spinner again until its reply (default true). */
+  spinnerOnPull?: boolean;
+};
+
+export type Load<V> = {
+  value: V;
+  /** The spinner flag: set until the first reply, and again during a pull-down unless turned off. */
+  loading: boolean;
+  /** The pull-down indicator. */
+  refreshing: boolean;
+  /** The pull-down: sets the indicator (and the spinner) and loads again. */
+  refresh: () => void;
+  /** Loads again in place, without spinner or indicator (e.g. after a delete). */
+  reload: () => void;
+};
+
+/**
+ * Loads one value (a record or a list) on mount or focus, again on pull-down or demand. Any reply ends the
+ * spinner and the pull-down indicator, a refused one and a thrown failure too; replies to requests older than
+ * the latest one are dropped, so a slow earlier answer never overwrites a newer one.
+ */
+export function useLoad<V>({ initial, fetch, on, label, spinnerOnPull = true }: LoadOptions<V>): Load<V> {
+  const [value, setValue] = useState<V>(initial);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const latest = useRef(0);
+  const mounted = useRef(true);
+  const fetchRef = useRef(fetch);
+
+  // The latest fetch (it may close over the screen's current params), set before any load below runs.
+  useLayoutEffect(() => {
+    fetchRef.current = fetch;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const load = useCallback(async () => {
+    const ticket = ++latest.current;
+    const current = () => mounted.current && ticket === latest.current;
+    try {
+      const next = await fetchRef.current();
+      if (!current()) return;
+      if (next === null) logger.log(`${label} refused`);
+      else setValue(next);
+    } catch (error) {
+      logger.error(`${label} failed`, error);
+      if (!current()) return;
+    }
+    setLoading(false);
+    setRefreshing(false);
+  }, [label]);
+
+  useEffect(() => {
+    if (on === 'mount') void load();
+  }, [on, load]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (on === 'focus') void load();
+    }, [on, load]),
+  );
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    if (spinnerOnPull) setLoading(true);
+    void load();
+  }, [load, spinnerOnPull]);
+
+  const reload = useCallback(() => void load(), [load]);
+
+  return { value, loading, refreshing, refresh, reload };
+}
+
+export type ListLoadOptions<T> = Omit<LoadOptions<T[]>, 'initial'>;
+export type ListLoad<T> = Omit<Load<T[]>, 'value'> & { items: T[] };
+
+/** `useLoad` for a whole list in one reply, starting empty. */
+export function useListLoad<T>(options: ListLoadOptions<T>): ListLoad<T> {
+  const { value, ...rest } = useLoad<T[]>({ ...options, initial: EMPTY as T[] });
+  return { items: value, ...rest };
+}
+
+const EMPTY: unknown[] = [];

@@ -1,0 +1,130 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { usePagedList, type PagedListOptions } from './usePagedList';
+
+type Row = { id: string };
+type Call = { offset: number; answer: (rows: Row[] | null) => Promise<void>; fail: () => Promise<void> };
+
+// Each request waits until the test answers it, so replies can land in any order.
+function harness(options: Partial<PagedListOptions<Row>> = {}) {
+  const calls: Call[] = [];
+  const fetchPage = (offset: number) =>
+    new Promise<Row[] | null>((resolve, reject) => {
+      calls.push({
+        offset,
+        answer: (rows) => act(async () => resolve(rows)),
+        fail: () => act(async () => reject(new Error('down'))),
+      });
+    });
+  const hook = renderHook(() =>
+    usePagedList<Row>({ fetchPage, label: 'page', refusedAdvances: true, ...options }),
+  );
+  const call = (i: number) => {
+    const c = calls[i];
+    if (!c) throw new Error(`no request ${i}`);
+    return c;
+  };
+  return { hook, calls, call, ids: () => hook.result.current.items.map((r) => r.id) };
+}
+
+const rows = (...ids: string[]) => ids.map((id) => ({ id }));
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+it('loads page 0 on mount, then each end asks the next offset and appends by the offset asked', async () => {
+  const h = harness();
+  expect(h.hook.result.current.loading).toBe(true);
+  await h.call(0).answer(rows('a'));
+  expect(h.hook.result.current.loading).toBe(false);
+  for (const [i, id] of [[1, 'b'], [2, 'c'], [3, 'd']] as const) {
+    act(() => h.hook.result.current.loadMore());
+    await h.call(i).answer(rows(id));
+  }
+  expect(h.calls.map((c) => c.offset)).toEqual([0, 1, 2, 3]);
+  expect(h.ids()).toEqual(['a', 'b', 'c', 'd']);
+});
+
+it('asks for nothing at an end while a page is on its way', async () => {
+  const h = harness();
+  await h.call(0).answer(rows('a'));
+  act(() => {
+    h.hook.result.current.loadMore();
+    h.hook.result.current.loadMore();
+  });
+  expect(h.calls.map((c) => c.offset)).toEqual([0, 1]);
+  expect(h.hook.result.current.loadingMore).toBe(true);
+  await h.call(1).answer(rows('b'));
+  expect(h.hook.result.current.loadingMore).toBe(false);
+});
+
+it.each([
+  // refusedAdvances, how page 1 ends, offset asked at the next end
+  [true, 'refused', 2],
+  [false, 'refused', 1],
+  [true, 'thrown', 1],
+  [false, 'thrown', 1],
+] as const)('refusedAdvances %p: a %s page 1 leads the next end to offset %p', async (refusedAdvances, how, then) => {
+  const h = harness({ refusedAdvances });
+  await h.call(0).answer(rows('a'));
+  act(() => h.hook.result.current.loadMore());
+  if (how === 'refused') await h.call(1).answer(null);
+  else await h.call(1).fail();
+  expect(h.ids()).toEqual(['a']);
+  act(() => h.hook.result.current.loadMore());
+  expect(h.call(2).offset).toBe(then);
+  await h.call(2).answer(rows('b'));
+  expect(h.ids()).toEqual(['a', 'b']);
+});
+
+it('a pull-down during a page load starts page 0 at once and drops the older reply', async () => {
+  const h = harness();
+  await h.call(0).answer(rows('a'));
+  act(() => h.hook.result.current.loadMore());
+  act(() => h.hook.result.current.reset({ pull: true, spinner: true }));
+  expect(h.call(2).offset).toBe(0);
+  expect(h.hook.result.current.refreshing).toBe(true);
+  await h.call(2).answer(rows('x'));
+  await h.call(1).answer(rows('stale'));
+  expect(h.ids()).toEqual(['x']);
+  expect(h.hook.result.current).toMatchObject({ refreshing: false, loading: false });
+  act(() => h.hook.result.current.loadMore());
+  expect(h.call(3).offset).toBe(1);
+});
+
+it.each([
+  ['refused', false, ['a']],
+  ['thrown', false, ['a']],
+  ['refused', true, []],
+  ['thrown', true, []],
+] as const)('a %s page 0 after a reset (emptyOnFailure %p) leaves %p and ends both flags', async (how, emptyOnFailure, left) => {
+  const h = harness();
+  await h.call(0).answer(rows('a'));
+  act(() => h.hook.result.current.reset({ pull: true, spinner: true, emptyOnFailure }));
+  if (how === 'refused') await h.call(1).answer(null);
+  else await h.call(1).fail();
+  expect(h.ids()).toEqual(left);
+  expect(h.hook.result.current).toMatchObject({ refreshing: false, loading: false });
+});
+
+it('a page that reads as the last sets noMore until the next reset', async () => {
+  const h = harness({ isLastPage: (page) => page !== null && page.length === 0 });
+  await h.call(0).answer(rows('a'));
+  act(() => h.hook.result.current.loadMore());
+  await h.call(1).answer([]);
+  expect(h.hook.result.current.noMore).toBe(true);
+  act(() => h.hook.result.current.loadMore());
+  expect(h.calls).toHaveLength(2);
+  act(() => h.hook.result.current.reset());
+  expect(h.hook.result.current.noMore).toBe(false);
+  await h.call(2).answer(rows('a'));
+  act(() => h.hook.result.current.loadMore());
+  expect(h.call(3).offset).toBe(1);
+});
+
+it('without loadOnMount waits for the first reset', () => {
+  const h = harness({ loadOnMount: false });
+  expect(h.calls).toHaveLength(0);
+  expect(h.hook.result.current.loading).toBe(false);
+});
