@@ -42,6 +42,7 @@ jest.mock('./src/services/config', () => {
   const port = Number(process.env.STANDIN_JEST_PORT_BASE ?? 18900) + Number(process.env.JEST_WORKER_ID ?? 1);
   const server = `http://127.0.0.1:${port}/`;
   return {
+    ...jest.requireActual('./src/services/config'),
     SERVER_URL: server,
     PUSH_APP_ID: 'test-app-id',
     STORE_URL: 'https://store.example/listing',

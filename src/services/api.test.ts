@@ -1,5 +1,18 @@
+import type { AxiosResponse } from 'axios';
+
+import { createSingleFlight } from '../screens/account/singleFlight';
 import { requestsTo, setupStandIn } from '../test/standIn';
-import { BASE_URL, BASE_URL2, isSuccessLoose, isSuccessStrict, postServiceCall, postServiceCall2 } from './api';
+import {
+  BASE_URL,
+  BASE_URL2,
+  call,
+  isSuccessLoose,
+  isSuccessStrict,
+  NOT_JSON,
+  postServiceCall,
+  postServiceCall2,
+  readReply,
+} from './api';
 import { ApiList } from './endpoints';
 
 const server = setupStandIn();
@@ -38,6 +51,76 @@ describe('server client', () => {
   ])('rejects on a %s fault', async (mode, shape) => {
     await server.control('fault', { path: 'get_user', mode, count: 1 });
     await expect(postServiceCall(ApiList.GET_USER_PROFILE, { user_id: '1004' })).rejects.toMatchObject(shape);
+  });
+});
+
+describe('reply reader', () => {
+  const reply = (data: unknown) =>
+    ({ data, status: 200, statusText: 'OK', headers: {}, config: { url: 'x/get_user' } }) as AxiosResponse<unknown>;
+
+  it.each([
+    ['a text body', '<html>Service Unavailable</html>'],
+    ['an empty body', ''],
+    ['a list', [{ status: 1 }]],
+    ['null', null],
+    ['a number', 1],
+  ])('rejects %s like a network failure, logged', (_, data) => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    let thrown: unknown;
+    try {
+      readReply(reply(data));
+    } catch (error) {
+      thrown = error;
+    }
+    expect(thrown).toMatchObject({ isAxiosError: true, code: NOT_JSON });
+    expect((thrown as { response?: unknown }).response).toBeUndefined();
+    expect(logged).toHaveBeenCalledWith('reply is not a JSON object', expect.objectContaining({ url: 'x/get_user' }));
+  });
+
+  it('hands a JSON object through as the envelope', () => {
+    expect(readReply(reply({ status: 0, message: 'x' })).data).toEqual({ status: 0, message: 'x' });
+  });
+
+  it('rejects a truncated JSON body from the server', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await server.control('fault', { path: 'get_user', mode: 'badjson', count: 1 });
+    await expect(call(ApiList.GET_USER_PROFILE, { user_id: '1004' })).rejects.toMatchObject({ code: NOT_JSON });
+  });
+
+  it('`call` resolves to the envelope itself', async () => {
+    const envelope = await call<{ id: unknown }>(ApiList.GET_USER_PROFILE, { user_id: '1004' });
+    expect(envelope).toMatchObject({ status: 1, data: { id: '1004' } });
+  });
+});
+
+describe('request timeout', () => {
+  beforeEach(() => {
+    process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '300';
+  });
+  afterEach(() => {
+    delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+  });
+
+  it('fails a held request like a network failure and frees the single-flight guard', async () => {
+    await server.control('delay', { path: 'login_user', ms: 3000 });
+    const flight = createSingleFlight();
+    let failure: unknown;
+    const started = Date.now();
+    const first = flight.run(async () => {
+      await call(ApiList.LOGIN_USER, { mobile_no: '9876500001', password: 'x' }).catch((error: unknown) => {
+        failure = error;
+      });
+    });
+    // While the request hangs a second press is ignored.
+    await expect(flight.run(async () => undefined)).resolves.toBe(false);
+    await first;
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(failure).toMatchObject({ isAxiosError: true, code: 'ECONNABORTED' });
+    expect((failure as { response?: unknown }).response).toBeUndefined();
+    expect(flight.isRunning()).toBe(false);
+    await server.control('delay', { path: 'login_user', ms: 0 });
+    // The next press sends again.
+    await expect(flight.run(async () => void (await call(ApiList.GET_USER_PROFILE, { user_id: '1004' })))).resolves.toBe(true);
   });
 });
 

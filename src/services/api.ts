@@ -1,6 +1,7 @@
-import { create, type AxiosResponse } from 'axios';
+import { AxiosError, create, isAxiosError, type AxiosResponse } from 'axios';
 
-import { SERVER_URL } from './config';
+import { jsonTimeoutMs, SERVER_URL } from './config';
+import { logger } from './logger';
 
 export const BASE_URL = `${SERVER_URL}api/Api/`;
 export const BASE_URL2 = `${SERVER_URL}api/Bussiness/`;
@@ -25,12 +26,37 @@ const client = create({
   transformRequest: [(data: unknown) => (data === undefined || typeof data === 'string' ? data : JSON.stringify(data))],
 });
 
-function post<T>(base: string, path: string, body?: RequestBody): Promise<AxiosResponse<ServiceReply<T>>> {
-  // The path is appended as it is: no slash, no encoding.
-  return client.post<ServiceReply<T>>(base + path, body);
+/** The code of the failure a reply without a JSON object body rejects with. */
+export const NOT_JSON = 'ERR_REPLY_NOT_JSON';
+
+/** A parsed body that is a JSON object, the only form an envelope can take. */
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** POST to base path 1. Rejects on network failures and on HTTP statuses outside 2xx. */
+/**
+ * The one reply reader: a 2xx reply counts only when its body is a JSON object. Anything else
+ * (text, a list, null, nothing) rejects like a network failure, with no `response`, so every caller's
+ * failure path runs instead of reading an envelope that isn't there.
+ */
+export function readReply<T>(response: AxiosResponse<unknown>): AxiosResponse<ServiceReply<T>> {
+  if (isJsonObject(response.data)) return response as AxiosResponse<ServiceReply<T>>;
+  const shape = response.data === null ? 'null' : Array.isArray(response.data) ? 'array' : typeof response.data;
+  logger.error('reply is not a JSON object', { url: response.config?.url, status: response.status, shape });
+  throw new AxiosError(`reply is not a JSON object (${shape})`, NOT_JSON, response.config, response.request);
+}
+
+async function post<T>(base: string, path: string, body?: RequestBody): Promise<AxiosResponse<ServiceReply<T>>> {
+  // The path is appended as it is: no slash, no encoding. A hung server fails like a lost
+  // network once the timeout passes, so guards let go and failure paths run.
+  const response = await client.post<unknown>(base + path, body, { timeout: jsonTimeoutMs() });
+  return readReply<T>(response);
+}
+
+/**
+ * POST to base path 1. Rejects on network failures, timeouts, HTTP statuses outside 2xx and
+ * bodies that are not a JSON object.
+ */
 export function postServiceCall<T = unknown>(path: string, body?: RequestBody) {
   return post<T>(BASE_URL, path, body);
 }
@@ -38,6 +64,24 @@ export function postServiceCall<T = unknown>(path: string, body?: RequestBody) {
 /** POST to base path 2 (the business directory). */
 export function postServiceCall2<T = unknown>(path: string, body?: RequestBody) {
   return post<T>(BASE_URL2, path, body);
+}
+
+/** The envelope of a base path 1 reply; rejects as `postServiceCall` does. */
+export async function call<T = unknown>(path: string, body?: RequestBody): Promise<ServiceReply<T>> {
+  return (await postServiceCall<T>(path, body)).data;
+}
+
+/** The envelope of a base path 2 reply. */
+export async function call2<T = unknown>(path: string, body?: RequestBody): Promise<ServiceReply<T>> {
+  return (await postServiceCall2<T>(path, body)).data;
+}
+
+/**
+ * A failure of the request itself, not a refusal by the server: no network, timeout, HTTP error
+ * status, or a body that is not a JSON object. Every client failure is an axios error.
+ */
+export function isTransportFailure(error: unknown): boolean {
+  return isAxiosError(error);
 }
 
 /** Most callers: the number 1 or the text "1". */

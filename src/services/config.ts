@@ -19,3 +19,15 @@ export const PUSH_APP_ID = process.env.EXPO_PUBLIC_PUSH_APP_ID ?? extra.pushAppI
 export const STORE_URL = process.env.EXPO_PUBLIC_STORE_URL ?? extra.storeUrl ?? '';
 export const POLICY_TERMS_URL =
   process.env.EXPO_PUBLIC_POLICY_TERMS_URL ?? extra.policyTermsUrl ?? `${SERVER_URL}terms-conditions`;
+
+const JSON_TIMEOUT_MS = 20_000;
+const UPLOAD_TIMEOUT_MS = 120_000;
+
+function positive(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
+// Read per request, so a test can shorten them; a build may set them through env.
+export const jsonTimeoutMs = () => positive(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, JSON_TIMEOUT_MS);
+export const uploadTimeoutMs = () => positive(process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, UPLOAD_TIMEOUT_MS);

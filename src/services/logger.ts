@@ -4,6 +4,11 @@
 const SECRET_KEY = /pass(word)?|^user_password$/i;
 const MAX_DEPTH = 6;
 
+/** Whether a field of this name holds a password: never printed, never stored. */
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEY.test(key);
+}
+
 export function redact(value: unknown, depth = 0, seen = new WeakSet<object>()): unknown {
   if (typeof value === 'string') return redactText(value);
   if (value === null || typeof value !== 'object') return value;
@@ -18,7 +23,7 @@ export function redact(value: unknown, depth = 0, seen = new WeakSet<object>()):
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1, seen));
   const out: Record<string, unknown> = {};
   for (const [key, v] of Object.entries(value)) {
-    out[key] = SECRET_KEY.test(key) ? '***' : redact(v, depth + 1, seen);
+    out[key] = isSecretKey(key) ? '***' : redact(v, depth + 1, seen);
   }
   return out;
 }

@@ -53,6 +53,18 @@ describe('persistent store', () => {
   });
 
   it.each([
+    ['password', { password: 'Secret#1' }],
+    ['user_password', { user_password: 'Secret#1' }],
+    ['pass', { pass: 'Secret#1' }],
+    ['Password', { Password: 'Secret#1' }],
+    ['a nested password', { family: [{ id: '7', user_pass: 'Secret#1' }] }],
+  ])('stores the member record without %s', (_name, secret) => {
+    setUserDetails({ id: '1004', ...secret });
+    expect(storage.getString(KeyParams.USER_DETAILS)).not.toContain('Secret#1');
+    expect(getUserDetails().id).toBe('1004');
+  });
+
+  it.each([
     ['nothing stored', undefined],
     ['broken JSON', '{"id":'],
     ['a list', '[]'],

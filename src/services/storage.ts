@@ -1,5 +1,7 @@
 import { createMMKV } from 'react-native-mmkv';
 
+import { isSecretKey } from './logger';
+
 // Stored names by key. Screens always go through this table, never a written-out name.
 export const KeyParams = {
   USER_ID: 'user_id',
@@ -116,11 +118,21 @@ export function setMemberId(id: unknown): void {
   storage.set(KeyParams.MEMBER_ID, n);
 }
 
-/** Stores the member record only when the reply holds one, and never its password. */
+// Drops every password-like field, at any depth, by the rule the logger redacts by.
+function withoutSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutSecrets);
+  if (!isRecord(value)) return value;
+  return Object.fromEntries(
+    Object.entries(value)
+      .filter(([key]) => !isSecretKey(key))
+      .map(([key, v]) => [key, withoutSecrets(v)]),
+  );
+}
+
+/** Stores the member record only when the reply holds one, and never a password in it. */
 export function setUserDetails(record: unknown): boolean {
   if (!isRecord(record)) return false;
-  const { password: _password, ...rest } = record;
-  storage.set(KeyParams.USER_DETAILS, JSON.stringify(rest));
+  storage.set(KeyParams.USER_DETAILS, JSON.stringify(withoutSecrets(record)));
   return true;
 }
 

@@ -1,6 +1,7 @@
 import { create } from 'axios';
 
-import { BASE_URL } from './api';
+import { BASE_URL, isJsonObject } from './api';
+import { uploadTimeoutMs } from './config';
 import { ApiList } from './endpoints';
 import { logger } from './logger';
 import { filePart } from './uploadPart';
@@ -79,8 +80,7 @@ export function uploadDescription(extension: string, withMediaType: boolean) {
 // Not the JSON client: the multipart content type and its boundary come from the form itself.
 const uploadClient = create();
 
-function readPath(data: unknown): string | null {
-  if (data === null || typeof data !== 'object') return null;
+function readPath(data: Record<string, unknown>): string | null {
   const path = (data as UploadReply).path;
   return typeof path === 'string' && path !== '' ? path : null;
 }
@@ -98,12 +98,15 @@ export async function uploadImageForm(file: PickedFile, options: UploadOptions):
     // The reply is read whatever the HTTP status: the server says what went wrong in its body.
     const response = await uploadClient.post<unknown>(BASE_URL + ApiList.UPLOAD_IMAGE, form, {
       validateStatus: () => true,
+      timeout: uploadTimeoutMs(),
     });
     const data: unknown = typeof response.data === 'string' ? JSON.parse(response.data) : response.data;
+    // A reply that is not a JSON object is a failed transfer, as for the other requests.
+    if (!isJsonObject(data)) throw new Error(`upload_image reply is not a JSON object (HTTP ${response.status})`);
     const path = readPath(data);
     logger.log('upload_image reply', data);
     if (path === null) {
-      const message = (data as { message?: unknown } | null)?.message;
+      const message = data.message;
       return { ok: false, reason: 'noPath', message: typeof message === 'string' ? message : undefined };
     }
     return { ok: true, path, extension };

@@ -1,5 +1,5 @@
 // Typed calls of the account area: one per endpoint, all through the server client on base path 1.
-import { postServiceCall, type ServiceReply } from '../../services/api';
+import { call, type ServiceReply } from '../../services/api';
 import { ApiList } from '../../services/endpoints';
 import type {
   AddressReply,
@@ -15,42 +15,40 @@ import type {
 } from './types';
 
 // The envelope of the reply; its payload fields are read defensively by the screens.
-async function data<R extends ServiceReply>(call: Promise<{ data: ServiceReply<unknown> }>): Promise<R> {
-  return (await call).data as R;
-}
+const data = <R extends ServiceReply>(reply: Promise<ServiceReply>): Promise<R> => reply as Promise<R>;
 
-export const loginUser = (body: LoginRequest) => data<LoginReply>(postServiceCall(ApiList.LOGIN_USER, body));
+export const loginUser = (body: LoginRequest) => data<LoginReply>(call(ApiList.LOGIN_USER, body));
 
 export const registerUser = (body: RegistrationRequest) =>
-  data<RegistrationReply>(postServiceCall(ApiList.REGISTRATION_USER, body));
+  data<RegistrationReply>(call(ApiList.REGISTRATION_USER, body));
 
 export const saveAddress = (body: AddressRequest) =>
-  data<AddressReply>(postServiceCall(ApiList.REGISTRATION_USER_STEP2, body));
+  data<AddressReply>(call(ApiList.REGISTRATION_USER_STEP2, body));
 
 export const saveMemberAddress = (body: AddressRequest) =>
-  data<ServiceReply>(postServiceCall(ApiList.REGISTRATION_USER_STEP_FAMILY2, body));
+  data<ServiceReply>(call(ApiList.REGISTRATION_USER_STEP_FAMILY2, body));
 
 export const checkStatus = (body: CheckStatusRequest) =>
-  data<ServiceReply>(postServiceCall(ApiList.CHECK_STATUS, body));
+  data<ServiceReply>(call(ApiList.CHECK_STATUS, body));
 
 export const forgotPassword = (body: ForgotPasswordRequest) =>
-  data<ServiceReply>(postServiceCall(ApiList.FORGOT_PASSWORD, body));
+  data<ServiceReply>(call(ApiList.FORGOT_PASSWORD, body));
 
 type Lookup = Promise<ServiceReply<LocationOption[]>>;
 
-export const getDistricts = (): Lookup => data<ServiceReply<LocationOption[]>>(postServiceCall(ApiList.GET_DISTRICT));
+export const getDistricts = (): Lookup => data<ServiceReply<LocationOption[]>>(call(ApiList.GET_DISTRICT));
 
 export const getTalukas = (body: { district_id: LocationId }): Lookup =>
-  data<ServiceReply<LocationOption[]>>(postServiceCall(ApiList.GET_TALUKAS, body));
+  data<ServiceReply<LocationOption[]>>(call(ApiList.GET_TALUKAS, body));
 
 export const getVillages = (body: { district_id: LocationId; taluka_id: LocationId }): Lookup =>
-  data<ServiceReply<LocationOption[]>>(postServiceCall(ApiList.GET_VILLAGE, body));
+  data<ServiceReply<LocationOption[]>>(call(ApiList.GET_VILLAGE, body));
 
-export const getCountries = (): Lookup => data<ServiceReply<LocationOption[]>>(postServiceCall(ApiList.GET_COUNTRY));
+export const getCountries = (): Lookup => data<ServiceReply<LocationOption[]>>(call(ApiList.GET_COUNTRY));
 
 // The server reads these two bodies as JSON texts made by the caller.
 export const getStates = (body: { country_id: LocationId }): Lookup =>
-  data<ServiceReply<LocationOption[]>>(postServiceCall(ApiList.GET_STATES, JSON.stringify(body)));
+  data<ServiceReply<LocationOption[]>>(call(ApiList.GET_STATES, JSON.stringify(body)));
 
 export const getCities = (body: { state_id: LocationId; country_id: LocationId }): Lookup =>
-  data<ServiceReply<LocationOption[]>>(postServiceCall(ApiList.GET_CITY, JSON.stringify(body)));
+  data<ServiceReply<LocationOption[]>>(call(ApiList.GET_CITY, JSON.stringify(body)));

@@ -1,12 +1,6 @@
-import { listOf, postServiceCall, type ServiceReply } from '../../services/api';
+import { call, listOf } from '../../services/api';
 import { ApiList } from '../../services/endpoints';
 import type { ImageSlot, NoticeDetail, NoticeRecord, PollRecord } from './announcementTypes';
-
-async function call<T>(path: string, body: Record<string, unknown>): Promise<ServiceReply<T>> {
-  const response = await postServiceCall<T>(path, body);
-  // A reply without a body reads as an empty envelope: nothing is taken from it.
-  return response.data ?? {};
-}
 
 export function getAllNotice(body: { user_id: string; offset: 0 }) {
   return call<NoticeRecord[]>(ApiList.GET_ALL_NOTICE, body);

@@ -1,15 +1,10 @@
-import { postServiceCall, type ServiceReply } from '../../services/api';
+import { call } from '../../services/api';
 import { ApiList, DELETE_POST_PATH } from '../../services/endpoints';
 import type { NoticeRecord, PollRecord } from './announcementTypes';
 import type { DonationRecord, SliderRecord } from './types';
 
 // Typed calls of the home tab, the menu tab and the post card. Each resolves to the reply
-// envelope and rejects on network failures and non-success HTTP statuses.
-
-async function call<T>(path: string, body: Record<string, unknown>): Promise<ServiceReply<T>> {
-  const response = await postServiceCall<T>(path, body);
-  return response.data ?? {};
-}
+// envelope and rejects on transport failures (see `call`).
 
 export const getVersion = (body: { version: string; platform: string }) =>
   call<unknown>(ApiList.GETDEVICEVRESION, body);
