@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { createSingleFlight } from '../screens/account/singleFlight';
+import { createSingleFlight } from '../hooks/useSingleFlight';
 import { requestsTo, setupStandIn } from '../test/standIn';
 import {
   BASE_URL,
