@@ -1,5 +1,5 @@
-import { requestsTo, setupStandIn } from '../test/standIn';
-import { fetchPosts } from './homeSlice';
+import { fetchFromNode, requestsTo, setupStandIn } from '../test/standIn';
+import { deletePostAction, fetchPosts, likeOrDislike, nextPageOffset } from './homeSlice';
 import { createAppStore } from './store';
 
 const server = setupStandIn();
@@ -80,5 +80,158 @@ describe('paging guards of the feed state', () => {
     expect(ids(store)).toHaveLength(10);
     await store.dispatch(page(1));
     expect(ids(store)).toHaveLength(20);
+  });
+});
+
+// Another member's phone, straight to the server.
+async function asMember(path: string, body: Record<string, unknown>) {
+  const res = await fetchFromNode(`${server.url()}api/Api/${path}`, body);
+  return res as { status: number };
+}
+
+async function pageThrough(store: ReturnType<typeof createAppStore>) {
+  for (let i = 0; i < 10 && !store.getState().home.stop; i++) {
+    await store.dispatch(page(nextPageOffset(store.getState().home)));
+  }
+}
+
+async function serverFeedIds(): Promise<string[]> {
+  const all: string[] = [];
+  for (let offset = 0; offset < 10; offset++) {
+    const reply = (await fetchFromNode(`${server.url()}api/Api/get_all_posts`, { limit: 10, offset, user_id: viewer })) as {
+      status: number;
+      data: { post_id: string }[];
+    };
+    all.push(...reply.data.map((p) => p.post_id));
+    if (reply.status === 0) break;
+  }
+  return all;
+}
+
+describe('paging while the feed changes on the server', () => {
+  it('a post added by another member between pages shows no post twice and skips none', async () => {
+    const store = createAppStore();
+    await store.dispatch(page(0));
+    expect((await asMember('submit_post', { user_id: '1006', caption: 'નવી પોસ્ટ', images: [] })).status).toBe(1);
+    await pageThrough(store);
+    expect(ids(store)).toHaveLength(34);
+    expect(new Set(ids(store)).size).toBe(34);
+    // Every post but the new one above the first page.
+    expect(ids(store)).toEqual((await serverFeedIds()).slice(1));
+  });
+
+  it.each([
+    ['one own post', 1],
+    ['two own posts', 2],
+  ])('after deleting %s the next pages skip no post', async (_name, count) => {
+    const store = createAppStore();
+    await store.dispatch(page(0));
+    await store.dispatch(page(1));
+    const mine = store.getState().home.posts.filter((p) => p.user_id === viewer).slice(0, count);
+    expect(mine).toHaveLength(count);
+    for (const post of mine) {
+      expect((await asMember('delete_post', { post_id: post.post_id, user_id: viewer })).status).toBe(1);
+      store.dispatch(deletePostAction(post.post_id));
+    }
+    await pageThrough(store);
+    expect(ids(store)).toEqual(await serverFeedIds());
+    expect(ids(store)).toHaveLength(34 - count);
+  });
+});
+
+describe('failed pages', () => {
+  it.each(['http500', 'drop', 'badjson'])(
+    'a refresh that fails (%s) keeps the shown pages and their paging',
+    async (mode) => {
+      const store = createAppStore();
+      for (const offset of [0, 1, 2]) await store.dispatch(page(offset));
+      const shown = ids(store);
+      await server.control('fault', { path: 'get_all_posts', mode, count: 1 });
+      await store.dispatch(page(0));
+      expect(ids(store)).toEqual(shown);
+      expect(nextPageOffset(store.getState().home)).toBe(3);
+      await store.dispatch(page(3));
+      expect(ids(store)).toEqual(await serverFeedIds());
+    },
+  );
+
+  it.each(['http500', 'drop', 'badjson', 'nulldata', 'missing'])(
+    'a later page that comes back %s adds nothing and is asked again',
+    async (mode) => {
+      const store = createAppStore();
+      await store.dispatch(page(0));
+      await server.control('fault', { path: 'get_all_posts', mode, count: 1 });
+      const failed = await store.dispatch(page(1));
+      expect(failed.type).toBe(fetchPosts.rejected.type);
+      expect(ids(store)).toHaveLength(10);
+      expect(nextPageOffset(store.getState().home)).toBe(1);
+      await store.dispatch(page(1));
+      expect(ids(store)).toHaveLength(20);
+      expect(new Set(ids(store)).size).toBe(20);
+    },
+  );
+
+  it('the last page may come without data: the feed ends', async () => {
+    const store = createAppStore();
+    for (const offset of [0, 1, 2]) await store.dispatch(page(offset));
+    await server.control('fault', { path: 'get_all_posts', mode: 'missing', count: 1 });
+    await store.dispatch(page(3));
+    expect(store.getState().home.stop).toBe(true);
+    expect(ids(store)).toHaveLength(30);
+  });
+});
+
+describe('the in-flight guard belongs to its list', () => {
+  it('a first page still on its way for a replaced list does not block asking it again', async () => {
+    const store = createAppStore();
+    await store.dispatch(page(0));
+    // Home asks its first page, slowly; a member profile shows that member's posts meanwhile.
+    await server.control('delay', { path: 'get_all_posts', ms: 300 });
+    const slow = store.dispatch(page(0));
+    await store.dispatch(page(0, { user_id: '1006', api: 'get_user_posts' }));
+    await server.control('delay', { path: 'get_all_posts', ms: 0 });
+    // Back on home.
+    const again = await store.dispatch(page(0));
+    expect(again.type).toBe(fetchPosts.fulfilled.type);
+    await slow;
+    expect(ids(store)).toEqual((await serverFeedIds()).slice(0, 10));
+    expect(store.getState().home.stop).toBe(false);
+    await store.dispatch(page(1));
+    expect(ids(store)).toEqual((await serverFeedIds()).slice(0, 20));
+  });
+
+  it("a later page of home is not appended to a member's posts", async () => {
+    const store = createAppStore();
+    await store.dispatch(page(0));
+    await store.dispatch(page(0, { user_id: '1006', api: 'get_user_posts' }));
+    const theirs = ids(store);
+    const refused = await store.dispatch(page(1));
+    expect(refused.meta).toMatchObject({ condition: true });
+    expect(ids(store)).toEqual(theirs);
+  });
+});
+
+describe('like rollback', () => {
+  it.each([
+    ['the request fails', { mode: 'http500' }],
+    ['the request is dropped', { mode: 'drop' }],
+    ['the server refuses it', { mode: 'status0' }],
+  ])('when %s the like flips back and the count is restored', async (_name, fault) => {
+    const store = createAppStore();
+    await store.dispatch(page(0));
+    const before = store.getState().home.posts[0]!;
+    await server.control('fault', { path: 'likeUnlike', count: 1, ...fault });
+    const liking = store.dispatch(likeOrDislike({ post_id: before.post_id, user_id: viewer }));
+    expect(store.getState().home.posts[0]).toMatchObject({ lcount: 1, likes: Number(before.likes) + 1 });
+    await liking;
+    expect(store.getState().home.posts[0]).toMatchObject({ lcount: before.lcount, likes: Number(before.likes) });
+  });
+
+  it('a like the server records stays', async () => {
+    const store = createAppStore();
+    await store.dispatch(page(0));
+    const before = store.getState().home.posts[0]!;
+    await store.dispatch(likeOrDislike({ post_id: before.post_id, user_id: viewer }));
+    expect(store.getState().home.posts[0]).toMatchObject({ lcount: 1, likes: Number(before.likes) + 1 });
   });
 });

@@ -42,3 +42,9 @@ export async function requestsTo(baseUrl: string, path?: string): Promise<Logged
   const all = res.data as LoggedRequest[];
   return path ? all.filter((r) => r.path === path) : all;
 }
+
+/** A POST from outside the app (another member's phone), with Node's HTTP client. */
+export async function fetchFromNode(url: string, body: unknown): Promise<unknown> {
+  const res = await http.post(url, body, { validateStatus: () => true });
+  return res.data as unknown;
+}

@@ -148,6 +148,8 @@ export default function Home({ navigation }: TabScreenProps<'Home'>) {
           ListHeaderComponent={header}
           contentContainerStyle={styles.listEnd}
           onScroll={feed.onScroll}
+          onContentSizeChange={feed.onContentSizeChange}
+          onLayout={feed.onLayout}
           scrollEventThrottle={10}
           onViewableItemsChanged={feed.onViewableItemsChanged}
           viewabilityConfig={viewabilityConfig}

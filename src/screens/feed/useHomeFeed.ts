@@ -1,13 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import type { NativeScrollEvent, NativeSyntheticEvent, ViewToken } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ViewToken } from 'react-native';
 
 import { appVersion, platformName } from '../../platform/appVersion';
 import { imageUrl, isSuccessLoose, listOf, statusIs, type ServiceReply } from '../../services/api';
 import { logger } from '../../services/logger';
 import { getUserId, KeyParams, storage } from '../../services/storage';
-import { fetchPosts } from '../../state/homeSlice';
+import { fetchPosts, nextPageOffset } from '../../state/homeSlice';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
 import type { PostRecord } from '../../state/types';
 import type { NoticeRecord, PollRecord } from './announcementTypes';
@@ -104,42 +104,92 @@ export function useVersionCheck() {
   return { updateShown, check };
 }
 
+type ListMetrics = { visible: number; offset: number; content: number };
+
+/** Whether the end of the list is within reach; nothing counts before the list is measured. */
+export function nearEnd({ visible, offset, content }: ListMetrics): boolean {
+  return visible > 0 && content > 0 && visible + offset >= content - END_DISTANCE;
+}
+
+const RETRY_FIRST_MS = 1000;
+const RETRY_MAX_MS = 30_000;
+
 /** The post list of the feed state, paged by scrolling, and the rows at least half on screen. */
 export function useFeedPaging(userId: string) {
   const dispatch = useAppDispatch();
   const posts = useAppSelector((s) => s.home.posts);
   const loading = useAppSelector((s) => s.home.loading);
   const store = useStore<RootState>();
-  // The last page asked for; the feed state refuses a page while another of the list runs,
-  // and a refused or failed page is asked for again by the next scroll to the end.
-  const page = useRef(0);
-  const generation = useRef(0);
+  const metrics = useRef<ListMetrics>({ visible: 0, offset: 0, content: 0 });
+  const retry = useRef<{ timer: ReturnType<typeof setTimeout> | null; wait: number }>({
+    timer: null,
+    wait: RETRY_FIRST_MS,
+  });
+
+  const stopRetry = useCallback(() => {
+    if (retry.current.timer !== null) clearTimeout(retry.current.timer);
+    retry.current.timer = null;
+  }, []);
+
+  // The retry and the re-check run later, with the newest member id.
+  const nextPageRef = useRef<() => void>(() => undefined);
 
   const firstPage = useCallback(() => {
-    generation.current += 1;
-    page.current = 0;
+    stopRetry();
+    retry.current.wait = RETRY_FIRST_MS;
     void dispatch(fetchPosts({ limit: PAGE_SIZE, offset: 0, user_id: userId }));
-  }, [dispatch, userId]);
+  }, [dispatch, stopRetry, userId]);
 
+  // The feed state knows which page comes next and refuses one while another of the list runs.
+  // When a page ends and the end of the list is still in view, the next one is asked at once if
+  // nothing was added (a dropped page, or only posts already shown), later if the page failed.
   const nextPage = useCallback(() => {
-    if (store.getState().home.stop) return;
-    const next = page.current + 1;
-    const asked = generation.current;
-    page.current = next;
-    void dispatch(fetchPosts({ limit: PAGE_SIZE, offset: next, user_id: userId })).then((action) => {
-      if (fetchPosts.rejected.match(action) && generation.current === asked && page.current === next) {
-        page.current = next - 1;
+    const home = store.getState().home;
+    if (home.stop) return;
+    const before = home.posts.length;
+    void dispatch(fetchPosts({ limit: PAGE_SIZE, offset: nextPageOffset(home), user_id: userId })).then((action) => {
+      if (fetchPosts.rejected.match(action) && action.meta.condition) return;
+      if (fetchPosts.rejected.match(action)) {
+        const wait = retry.current.wait;
+        retry.current.wait = Math.min(wait * 2, RETRY_MAX_MS);
+        stopRetry();
+        retry.current.timer = setTimeout(() => {
+          retry.current.timer = null;
+          if (nearEnd(metrics.current)) nextPageRef.current();
+        }, wait);
+        return;
       }
+      retry.current.wait = RETRY_FIRST_MS;
+      // Added rows change the content size, which checks again by itself.
+      if (store.getState().home.posts.length === before && nearEnd(metrics.current)) nextPageRef.current();
     });
-  }, [dispatch, store, userId]);
+  }, [dispatch, stopRetry, store, userId]);
+  useEffect(() => {
+    nextPageRef.current = nextPage;
+  }, [nextPage]);
+
+  useEffect(() => stopRetry, [stopRetry]);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { layoutMeasurement, contentOffset, contentSize } = e.nativeEvent;
-      if (layoutMeasurement.height + contentOffset.y >= contentSize.height - END_DISTANCE) nextPage();
+      metrics.current = { visible: layoutMeasurement.height, offset: contentOffset.y, content: contentSize.height };
+      if (nearEnd(metrics.current)) nextPage();
     },
     [nextPage],
   );
+
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      metrics.current = { ...metrics.current, content: height };
+      if (nearEnd(metrics.current)) nextPage();
+    },
+    [nextPage],
+  );
+
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    metrics.current = { ...metrics.current, visible: e.nativeEvent.layout.height };
+  }, []);
 
   const [visibleIds, setVisibleIds] = useState<ReadonlySet<string>>(() => new Set());
   // FlatList wants the same function for its whole life.
@@ -147,7 +197,16 @@ export function useFeedPaging(userId: string) {
     setVisibleIds(new Set(viewableItems.map((v) => String(v.item?.post_id))));
   }, []);
 
-  return { posts, loading, firstPage, onScroll, visibleIds, onViewableItemsChanged };
+  return {
+    posts,
+    loading,
+    firstPage,
+    onScroll,
+    onContentSizeChange,
+    onLayout,
+    visibleIds,
+    onViewableItemsChanged,
+  };
 }
 
 export const viewabilityConfig = { itemVisiblePercentThreshold: 50 } as const;
