@@ -6,12 +6,13 @@ import { homeArea } from './home';
 import { membersArea } from './members';
 import { webPages } from './pages';
 import type { Area } from './registry';
+import { seedControlArea } from './seed';
 
 export type { StandIn } from './core';
 export { SEED_PASSWORD } from './members';
 
 // Order matters only for seeding: members first, since later areas refer to them.
-export const areas: readonly Area[] = [membersArea, accountArea, feedArea, homeArea, announcementsArea];
+export const areas: readonly Area[] = [membersArea, accountArea, feedArea, homeArea, announcementsArea, seedControlArea];
 
 /** Starts the stand-in server on 127.0.0.1; port 0 picks a free one (tests). */
 export function startStandIn(port = 0): Promise<StandIn> {

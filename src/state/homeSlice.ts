@@ -1,6 +1,6 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { postServiceCall, statusIs, type ServiceReply } from '../services/api';
+import { call, isSuccessLoose, statusIs, type ServiceReply } from '../services/api';
 import { ApiList } from '../services/endpoints';
 import type { FetchPostsArgs, PostRecord } from './types';
 
@@ -64,10 +64,6 @@ function looseEquals(a: unknown, b: unknown): boolean {
   return a == b;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /**
  * The page to ask for next on the shown list. Pages are numbered, so every post deleted since
  * the last page moves the server's later posts up by one: the page holding the first post not
@@ -81,14 +77,12 @@ export const fetchPosts = createAsyncThunk<ServiceReply<PostRecord[]>, FetchPost
   'home/fetchPosts',
   async (args) => {
     const { limit, offset, user_id } = args;
-    const response = await postServiceCall<PostRecord[]>(args.api ?? ApiList.GET_ALL_POSTS, { limit, offset, user_id });
-    const reply: unknown = response.data;
-    if (!isRecord(reply)) throw new Error('get posts: the reply is not a JSON record');
+    const reply = await call<PostRecord[]>(args.api ?? ApiList.GET_ALL_POSTS, { limit, offset, user_id });
     // A later page without its list, unless it is the end, lost its posts on the way: it failed.
     if (offset > 0 && !Array.isArray(reply.data) && !statusIs(reply, 0)) {
       throw new Error('get posts: a later page without data');
     }
-    return reply as ServiceReply<PostRecord[]>;
+    return reply;
   },
   {
     // One request per page. A first page is not asked again while the same one is coming for
@@ -112,9 +106,7 @@ export const likeOrDislike = createAsyncThunk(
   async (args: { post_id: string | number; user_id: string }, { dispatch }) => {
     // The flag flips at once; a failed or refused request flips it back.
     try {
-      const response = await postServiceCall(ApiList.POST_LIKE, args);
-      const reply: unknown = response.data;
-      if (isRecord(reply) && statusIs(reply, 1)) return;
+      if (isSuccessLoose(await call(ApiList.POST_LIKE, args))) return;
     } catch {
       // Undone below.
     }
