@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { useText } from '../../i18n';
 import { imageUrl } from '../../services/api';
+import { serverText } from '../../services/serverText';
 import { colors, fontSizes } from '../../theme';
 import type { DonationRecord } from './types';
 
@@ -18,7 +19,7 @@ const DESCRIPTION_LIMIT = 150;
 
 /** The appeal's description, cut after 150 characters. */
 export function shortDescription(name: unknown): string {
-  const text = typeof name === 'string' ? name : '';
+  const text = serverText(name);
   return text.length < DESCRIPTION_LIMIT ? text : `${text.slice(0, DESCRIPTION_LIMIT)}...`;
 }
 
@@ -30,8 +31,8 @@ export const DonationCard = memo(function DonationCard({ item, itemWidth, naviga
   const open = () =>
     navigation.navigate('DonationDetails', {
       id: item.id,
-      name: item.title,
-      amount: item.donationNeeded,
+      name: serverText(item.title),
+      amount: serverText(item.donationNeeded),
       ...(first !== undefined ? { img: first } : {}),
     });
 
@@ -39,17 +40,17 @@ export const DonationCard = memo(function DonationCard({ item, itemWidth, naviga
     <View testID={`DonationCard.${String(item.id)}`} style={[styles.card, { width: itemWidth }]}>
       {first === undefined ? (
         <View style={[styles.top, styles.blank]}>
-          <Text style={styles.title}>{item.title ?? ''}</Text>
+          <Text style={styles.title}>{serverText(item.title)}</Text>
         </View>
       ) : (
         <Image source={{ uri: imageUrl(first) }} style={styles.top} contentFit="cover" />
       )}
       <View style={styles.body}>
-        <Text style={styles.title}>{item.title ?? ''}</Text>
+        <Text style={styles.title}>{serverText(item.title)}</Text>
         <Text style={styles.description}>{shortDescription(item.name)}</Text>
       </View>
       <Pressable testID={`DonationCard.${String(item.id)}.donate`} onPress={open}>
-        <Text style={styles.price} numberOfLines={2} ellipsizeMode="tail">{`₹${String(item.price ?? '')}`}</Text>
+        <Text style={styles.price} numberOfLines={2} ellipsizeMode="tail">{`₹${serverText(item.price)}`}</Text>
         <View style={styles.bar}>
           <Text style={styles.barText}>{t('Donate_Now')}</Text>
         </View>

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { KeyParams, setUserId, storage } from '../../services/storage';
 import { renderWithProviders } from '../../test/render';
-import { requestsTo, setupStandIn } from '../../test/standIn';
+import { fetchFromNode, requestsTo, setupStandIn } from '../../test/standIn';
 import Home, { stripCardWidth } from './Home';
 
 jest.mock('expo-video', () => {
@@ -142,4 +142,46 @@ describe('home tab', () => {
   ])('a strip of %i cards on a window %i wide draws cards %d wide', (count, width, expected) => {
     expect(stripCardWidth(count, width)).toBeCloseTo(expected);
   });
+
+  // Fields of the first record of each list, planted in a shape that cannot be drawn as text.
+  const hostile = { gu: 'સભા', nested: [1] };
+  it.each([
+    ['a notice name', 'notices', 'get_all_notice_home', 'name'],
+    ['a notice comment', 'notices', 'get_all_notice_home', 'comment'],
+    ['a post content', 'posts', 'get_all_posts', 'content'],
+    ['a post timestamp', 'posts', 'get_all_posts', 'timestamp'],
+    ['a post like count', 'posts', 'get_all_posts', 'likes'],
+    ['a poll question', 'polls', 'get_polls_home', 'name'],
+    ['a poll answer', 'polls', 'get_polls_home', 'choices'],
+    ['a donation title', 'homeDonations', 'get_donation_list_home', 'title'],
+    ['a donation price', 'homeDonations', 'get_donation_list_home', 'price'],
+  ])('%s that is not text shows as empty and the tab still draws everything', async (_name, table, path, field) => {
+    const reply = (await fetchFromNode(`${server.url()}api/Api/${path}`, {
+      user_id: '1004',
+      limit: 10,
+      offset: 0,
+    })) as {
+      data: { id?: string; post_id?: string }[];
+    };
+    const id = reply.data[0]?.post_id ?? reply.data[0]?.id;
+    const value =
+      field === 'choices' ? [{ poll_answerid: '9001', answer_text: hostile, avg_color: '#4ca110', votes: 1 }] : hostile;
+    await server.control('seed', { table, id, field, value });
+    await renderHome();
+    for (const strip of ['Home.notices', 'Home.donations', 'Home.polls'])
+      expect(await screen.findByTestId(strip)).toBeTruthy();
+    expect(await screen.findByTestId(`HomePost.${await firstPostId()}`)).toBeTruthy();
+    expect(screen.queryByText(/object Object/)).toBeNull();
+  });
 });
+
+async function firstPostId(): Promise<string> {
+  const reply = (await fetchFromNode(`${server.url()}api/Api/get_all_posts`, {
+    user_id: '1004',
+    limit: 10,
+    offset: 0,
+  })) as {
+    data: { post_id: string }[];
+  };
+  return reply.data[0]?.post_id ?? '';
+}

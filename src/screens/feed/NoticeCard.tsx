@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/types';
 import { ordinalDate } from '../../services/dates';
+import { serverText } from '../../services/serverText';
 import { colors, fontSizes } from '../../theme';
 import type { NoticeRecord } from './announcementTypes';
 
@@ -28,7 +29,7 @@ export function isSeen(item: NoticeRecord): boolean {
 
 export function NoticeCard({ item, index, length, itemWidth, navigation, stage }: NoticeCardProps) {
   const seen = isSeen(item);
-  const open = () => navigation.navigate('ViewNotice', { noticeboard_id: item.id, title: item.name });
+  const open = () => navigation.navigate('ViewNotice', { noticeboard_id: item.id, title: serverText(item.name) || undefined });
   return (
     <Pressable
       testID={`NoticeCard.${String(item.id ?? index)}`}
@@ -43,13 +44,13 @@ export function NoticeCard({ item, index, length, itemWidth, navigation, stage }
     >
       <View style={styles.titleRow}>
         <Text numberOfLines={2} style={styles.title}>
-          {item.name ?? ''}
+          {serverText(item.name)}
         </Text>
         <MaterialIcons name="keyboard-arrow-right" size={22} color={colors.primary} />
       </View>
       <View style={styles.divider} />
       <Text numberOfLines={4} ellipsizeMode="tail" style={styles.comment}>
-        {item.comment ?? ''}
+        {serverText(item.comment)}
       </Text>
       <View style={styles.dateRow}>
         <Text style={styles.date}>{ordinalDate(item.start_date)}</Text>

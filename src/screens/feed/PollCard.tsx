@@ -10,6 +10,7 @@ import { imageUrl, isSuccessLoose, listOf } from '../../services/api';
 import { formatDate } from '../../services/dates';
 import { logger } from '../../services/logger';
 import { getUserId } from '../../services/storage';
+import { serverText } from '../../services/serverText';
 import { colors } from '../../theme';
 import { firstOf, insertPollAnswerUser } from './announcementsApi';
 import type { PollOption, PollRecord } from './announcementTypes';
@@ -66,7 +67,7 @@ export function PollCard({ item, itemWidth, stage }: PollCardProps) {
     const option = options[index];
     if (!option || sending.current || showResults) return;
     dispatch({ type: 'choose', index });
-    showAlert(t('submit_opinion'), `${t('answer')}: ${option.answer_text ?? ''}`, [
+    showAlert(t('submit_opinion'), `${t('answer')}: ${serverText(option.answer_text)}`, [
       { text: t('cancel'), style: 'cancel', onPress: () => dispatch({ type: 'cancel' }) },
       { text: t('submit'), onPress: () => void send(option) },
     ]);
@@ -83,7 +84,7 @@ export function PollCard({ item, itemWidth, stage }: PollCardProps) {
       )}
       <View style={styles.body}>
         <View style={styles.questionRow}>
-          <Text style={[styles.question, { width: showDocument ? '80%' : '100%' }]}>{poll.name ?? ''}</Text>
+          <Text style={[styles.question, { width: showDocument ? '80%' : '100%' }]}>{serverText(poll.name)}</Text>
           {showDocument && (
             <Pressable
               testID={`${testID}.document`}
@@ -98,7 +99,7 @@ export function PollCard({ item, itemWidth, stage }: PollCardProps) {
         {showsYourAnswer(status) && (
           <Text testID={`${testID}.yourAnswer`} style={styles.yourAnswer}>
             <Text style={styles.yourAnswerLabel}>{`${t('your_answer')} : `}</Text>
-            {poll.your_choice ?? ''}
+            {serverText(poll.your_choice)}
           </Text>
         )}
         {showResults ? (
@@ -112,8 +113,8 @@ export function PollCard({ item, itemWidth, stage }: PollCardProps) {
                   ]}
                 />
                 <View style={styles.barText}>
-                  <Text style={styles.answerText}>{`${i + 1}. ${option.answer_text ?? ''} `}</Text>
-                  {showsFigures(status) && <Text style={styles.figure}>{`${String(option.average ?? '')}%`}</Text>}
+                  <Text style={styles.answerText}>{`${i + 1}. ${serverText(option.answer_text)} `}</Text>
+                  {showsFigures(status) && <Text style={styles.figure}>{`${serverText(option.average)}%`}</Text>}
                 </View>
               </View>
             ))}
@@ -132,7 +133,7 @@ export function PollCard({ item, itemWidth, stage }: PollCardProps) {
                 <View style={[styles.ring, { borderColor: chosen === i ? colors.primary : colors.primaryText }]}>
                   {chosen === i && <View style={styles.dot} />}
                 </View>
-                <Text style={styles.answerText}>{option.answer_text ?? ''}</Text>
+                <Text style={styles.answerText}>{serverText(option.answer_text)}</Text>
               </Pressable>
             ))}
           </View>

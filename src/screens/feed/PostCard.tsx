@@ -21,6 +21,7 @@ import { useText } from '../../i18n';
 import { VideoView } from '../../platform/VideoView';
 import { imageUrl } from '../../services/api';
 import { getUserId } from '../../services/storage';
+import { serverText } from '../../services/serverText';
 import type { PostRecord } from '../../state/types';
 import { colors, fontSizes } from '../../theme';
 import { authorName, mediaOf } from './postMedia';
@@ -72,7 +73,7 @@ export const HomePost = memo(function HomePost({ post, isActive = false, profile
           )}
           <View style={styles.names}>
             <Text style={styles.name}>{fromOrganisation ? t('app_name') : authorName(post.user_details)}</Text>
-            <Text style={styles.time}>{post.timestamp ?? ''}</Text>
+            <Text style={styles.time}>{serverText(post.timestamp)}</Text>
           </View>
         </Pressable>
         {!profile && !fromOrganisation ? (
@@ -82,7 +83,7 @@ export const HomePost = memo(function HomePost({ post, isActive = false, profile
         ) : null}
       </View>
 
-      {post.content ? <Text style={styles.content}>{post.content}</Text> : null}
+      {serverText(post.content) !== '' ? <Text style={styles.content}>{serverText(post.content)}</Text> : null}
 
       {media.kind === 'video' ? (
         <VideoView
@@ -103,7 +104,7 @@ export const HomePost = memo(function HomePost({ post, isActive = false, profile
           <Text
             testID={`HomePost.${id}.likes`}
             style={styles.counter}
-          >{`${String(post.likes ?? 0)} ${t('likes')}`}</Text>
+          >{`${serverText(post.likes) || 0} ${t('likes')}`}</Text>
         </Pressable>
         <Pressable testID={`HomePost.${id}.share`} style={[styles.action, styles.share]} onPress={actions.share}>
           <Feather name="share-2" size={17} color={colors.primary} />

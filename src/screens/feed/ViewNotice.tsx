@@ -8,6 +8,7 @@ import { useText } from '../../i18n';
 import { imageUrl, isSuccessLoose } from '../../services/api';
 import { formatDate } from '../../services/dates';
 import { logger } from '../../services/logger';
+import { serverText } from '../../services/serverText';
 import { getUserId } from '../../services/storage';
 import { colors, fontSizes } from '../../theme';
 import { firstOf, updateNoticeboardWatchTracker } from './announcementsApi';
@@ -34,7 +35,7 @@ export default function ViewNotice({ navigation, route }: StackScreenProps<'View
   useLayoutEffect(() => {
     navigation.setOptions({
       headerTintColor: colors.primaryText,
-      title: title || t('notice_board'),
+      title: serverText(title) || t('notice_board'),
       headerTitleAlign: 'left',
       headerTitleStyle: { fontFamily: 'Lexend-Medium', fontSize: fontSizes.title_head, color: colors.primaryText },
       headerShadowVisible: true,
@@ -91,8 +92,8 @@ export default function ViewNotice({ navigation, route }: StackScreenProps<'View
           style={styles.photo}
         />
       ))}
-      <Text style={styles.designation}>{notice.designation ?? ''}</Text>
-      <Text style={styles.comment}>{notice.comment ?? ''}</Text>
+      <Text style={styles.designation}>{serverText(notice.designation)}</Text>
+      <Text style={styles.comment}>{serverText(notice.comment)}</Text>
       <Text style={styles.date}>{formatDate(notice.start_date, 'DD MMM YYYY')}</Text>
     </ScrollView>
   );

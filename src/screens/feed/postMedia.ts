@@ -1,3 +1,4 @@
+import { serverText } from '../../services/serverText';
 import type { PostRecord } from '../../state/types';
 
 /** The text after the last "." (the whole path when it has none). */
@@ -26,6 +27,6 @@ export function countOf(value: unknown): number {
 /** The author's names joined by single blanks. */
 export function authorName(details: PostRecord['user_details']): string {
   return [details?.first_name, details?.middle_name, details?.last_name]
-    .map((part) => (typeof part === 'string' ? part : ''))
+    .map(serverText)
     .join(' ');
 }

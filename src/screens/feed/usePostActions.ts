@@ -5,6 +5,7 @@ import { sharePost } from '../../platform/sharePost';
 import { showToast } from '../../platform/toast';
 import { imageUrl, isSuccessLoose } from '../../services/api';
 import { logger } from '../../services/logger';
+import { serverText } from '../../services/serverText';
 import { deletePostAction, likeOrDislike } from '../../state/homeSlice';
 import { useAppDispatch } from '../../state/store';
 import type { PostRecord } from '../../state/types';
@@ -41,7 +42,7 @@ export function usePostActions(post: PostRecord, userId: string) {
       media.kind === 'none' ? null : imageUrl(media.kind === 'video' ? media.path : (media.paths[0] ?? ''));
     const sheet = sharePost({
       title: t('share'),
-      message: post.content ?? '',
+      message: serverText(post.content),
       fileUrl,
       kind: media.kind === 'video' ? 'video' : 'image',
     });
