@@ -49,3 +49,9 @@ jest.mock('./src/services/config', () => {
     POLICY_TERMS_URL: 'https://policy.example/terms-conditions',
   };
 });
+
+// The greyscale filter is a native view; in Jest a plain view stands in, keeping its props.
+jest.mock('react-native-color-matrix-image-filters', () => {
+  const { View } = require('react-native');
+  return { Grayscale: View };
+});

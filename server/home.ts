@@ -13,24 +13,9 @@ export type Slider = {
   business_id: Id;
 };
 
-export type DonationAppeal = {
-  id: Id;
-  title: string;
-  img: string[];
-  name: string;
-  price: string;
-  donationNeeded: string;
-  donationReceived: string;
-  status: string;
-  donationBtnText: string;
-  document: string;
-  donationFile: string;
-};
-
 declare module './db' {
   interface Db {
     homeSliders: Slider[];
-    homeDonations: DonationAppeal[];
     /** Set by the `version` control: the next version checks ask for an update. */
     versionRequired: boolean;
   }
@@ -72,49 +57,9 @@ function seedSliders(db: Db) {
   );
 }
 
-const longAppeal =
-  'ગામની પ્રાથમિક શાળામાં નવા વર્ગખંડ, પુસ્તકાલય અને પીવાના પાણીની વ્યવસ્થા માટે સમાજના સૌ સભ્યોને ઉદાર હાથે દાન આપવા નમ્ર વિનંતી. ' +
-  'આપનું નાનું યોગદાન પણ બાળકોના ભવિષ્ય માટે મોટું કામ કરશે.';
-
-function seedDonations(db: Db) {
-  db.files.set('donations/school.png', {
-    type: 'image/png',
-    data: once('donation_school', () => demoPicture(480, 300, [241, 196, 15, 255], [230, 126, 34, 255])),
-  });
-  db.homeDonations = [
-    {
-      id: '301',
-      title: 'શાળા વિકાસ ફંડ',
-      img: ['donations/school.png'],
-      name: longAppeal,
-      price: '5,00,000',
-      donationNeeded: '320000',
-      donationReceived: '180000',
-      status: '1',
-      donationBtnText: 'દાન કરો',
-      document: '',
-      donationFile: '',
-    },
-    {
-      id: '302',
-      title: 'આરોગ્ય કેમ્પ',
-      img: [],
-      name: 'ગામમાં વિનામૂલ્યે આરોગ્ય તપાસ કેમ્પ માટે દવાઓ અને સાધનો.',
-      price: '75,000',
-      donationNeeded: '40000',
-      donationReceived: '35000',
-      status: '1',
-      donationBtnText: 'દાન કરો',
-      document: '',
-      donationFile: '',
-    },
-  ];
-}
-
 export const homeArea: Area = {
   seed(db) {
     seedSliders(db);
-    seedDonations(db);
     db.versionRequired = false;
   },
   register(r) {
@@ -126,10 +71,6 @@ export const homeArea: Area = {
         message: 'success',
         data: db.homeSliders.filter((s) => s.location === location).map(({ location: _l, ...rest }) => rest),
       };
-    });
-    r.api(BASE1, 'get_donation_list_home', (body, db) => {
-      if (!field(body, 'user_id')) return { status: 0, message: 'user_id required', data: [] };
-      return { status: 1, message: 'success', data: db.homeDonations };
     });
     r.api(BASE1, 'get_version', (_body, db) =>
       db.versionRequired ? { status: 0, message: 'Please update the app' } : { status: 1, message: 'Up to date' },

@@ -1,6 +1,7 @@
 import { accountArea } from './account';
 import { announcementsArea } from './announcements';
 import { buildStandIn, type StandIn } from './core';
+import { donationArea } from './donation';
 import { feedArea } from './feed';
 import { homeArea } from './home';
 import { membersArea } from './members';
@@ -12,7 +13,15 @@ export type { StandIn } from './core';
 export { SEED_PASSWORD } from './members';
 
 // Order matters only for seeding: members first, since later areas refer to them.
-export const areas: readonly Area[] = [membersArea, accountArea, feedArea, homeArea, announcementsArea, seedControlArea];
+export const areas: readonly Area[] = [
+  membersArea,
+  accountArea,
+  feedArea,
+  homeArea,
+  announcementsArea,
+  donationArea,
+  seedControlArea,
+];
 
 /** Starts the stand-in server on 127.0.0.1; port 0 picks a free one (tests). */
 export function startStandIn(port = 0): Promise<StandIn> {

@@ -3,11 +3,17 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
+import { Greyscale } from './Greyscale';
+
 export type PictureSliderProps = {
   /** Picture addresses, in the order of the records they belong to. */
   pictures: string[];
-  /** Index of the tapped picture. */
-  onTap: (index: number) => void;
+  /** Index of the tapped picture; without it a tap does nothing. */
+  onTap?: (index: number) => void;
+  /** Picture height in points (185 by default). */
+  height?: number;
+  /** Draws the pictures in grey. */
+  greyscale?: boolean;
   testID?: string;
 };
 
@@ -17,6 +23,8 @@ const HEIGHT = 185;
 export const PictureSlider = memo(function PictureSlider({
   pictures,
   onTap,
+  height = HEIGHT,
+  greyscale = false,
   testID = 'PictureSlider',
 }: PictureSliderProps) {
   const [width, setWidth] = useState(0);
@@ -24,17 +32,24 @@ export const PictureSlider = memo(function PictureSlider({
   const itemWidth = Math.round(width * 0.95);
 
   return (
-    <View testID={testID} style={styles.area} onLayout={onLayout}>
+    <View testID={testID} style={[styles.area, { minHeight: height }]} onLayout={onLayout}>
       {width > 0 && pictures.length > 0 ? (
         <Carousel
           data={pictures}
           loop
           autoplay={pictures.length > 1}
           autoplayInterval={3000}
-          style={{ width, height: HEIGHT }}
+          style={{ width, height }}
           renderItem={({ item, index }) => (
-            <Pressable testID={`${testID}.item.${index}`} style={styles.page} onPress={() => onTap(index)}>
-              <Image source={{ uri: item }} style={[styles.picture, { width: itemWidth }]} contentFit="cover" />
+            <Pressable
+              testID={`${testID}.item.${index}`}
+              style={styles.page}
+              disabled={!onTap}
+              onPress={onTap ? () => onTap(index) : undefined}
+            >
+              <Greyscale enabled={greyscale} testID={`${testID}.grey.${index}`}>
+                <Image source={{ uri: item }} style={[styles.picture, { width: itemWidth, height }]} contentFit="cover" />
+              </Greyscale>
             </Pressable>
           )}
         />
@@ -44,7 +59,7 @@ export const PictureSlider = memo(function PictureSlider({
 });
 
 const styles = StyleSheet.create({
-  area: { minHeight: HEIGHT, borderBottomWidth: 1, borderBottomColor: '#ccc', paddingVertical: 5 },
+  area: { borderBottomWidth: 1, borderBottomColor: '#ccc', paddingVertical: 5 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: { height: HEIGHT, borderRadius: 10 },
+  picture: { borderRadius: 10 },
 });

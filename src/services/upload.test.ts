@@ -1,5 +1,5 @@
 import { requestsTo, setupStandIn } from '../test/standIn';
-import { cleanExtension, uploadDescription, uploadImageForm, type PickedFile } from './upload';
+import { cleanExtension, uploadDescription, uploadImageForm, uploadReceiptForm, type PickedFile } from './upload';
 
 // Jest runs on Node, whose FormData wants real bytes: the browser's file part stands in.
 jest.mock('./uploadPart', () => jest.requireActual('./uploadPart.web'));
@@ -82,5 +82,44 @@ describe('uploadImageForm', () => {
     await server.control('fault', { path: 'upload_image', mode, count: 1 });
     const result = await uploadImageForm(png('a.png'), { key: 'posts', withMediaType: true });
     expect(result).toEqual(expected);
+  });
+});
+
+describe('uploadReceiptForm', () => {
+  const fields = { user_id: '1003', donation_id: '301', note: '', receive_amount: '0' };
+  const picked = (uri: string, fileName: string | null, mimeType: string | null): PickedFile => ({
+    uri,
+    fileName,
+    mimeType,
+    file: new Blob([Uint8Array.from([1, 2, 3])], { type: mimeType ?? '' }),
+  });
+
+  it.each([
+    ['a .jpg file', 'dummy.jpg', 'image/jpg', picked('file:///cache/IMG_7.jpg', 'IMG_7.jpg', 'image/jpeg')],
+    ['a .png file', 'dummy.png', 'image/png', picked('file:///cache/shot.png', 'shot.png', 'image/png')],
+    ['a blob address with a mime type', 'dummy.webp', 'image/webp', picked('blob:http://127.0.0.1/4f1c-9a', null, 'image/webp')],
+    ['a data address', 'dummy.png', 'image/png', picked('data:image/png;base64,iVBORw0KGgo=', null, 'image/png')],
+    ['no extension at all', 'dummy.jpg', 'image/jpg', picked('content://media/external/images/42', null, null)],
+  ])('%s goes as %s, %s, with its parts in order', async (_label, name, type, file) => {
+    const result = await uploadReceiptForm(file, fields);
+    expect(result).toEqual({ ok: true, status: 1, message: expect.any(String) });
+    const [logged] = await requestsTo(server.url(), 'insert_donation_transaction');
+    expect(logged?.body).toEqual({
+      fields: ['receipt', 'user_id', 'donation_id', 'note', 'receive_amount'],
+      values: { user_id: '1003', donation_id: '301', note: '', receive_amount: '0' },
+      files: [{ field: 'receipt', name, type, size: 3 }],
+    });
+  });
+
+  it.each([
+    // JSON bodies are read whatever the status; only a lost transfer or a body that is not JSON fails.
+    ['missing', { ok: true, status: 1, message: expect.any(String) }],
+    ['status0', { ok: true, status: 0, message: expect.any(String) }],
+    ['http500', { ok: true, status: 0, message: 'Internal Server Error' }],
+    ['badjson', { ok: false }],
+    ['drop', { ok: false }],
+  ])('a %s reply reads as %p', async (mode, expected) => {
+    await server.control('fault', { path: 'insert_donation_transaction', mode, count: 1 });
+    expect(await uploadReceiptForm(picked('file:///a.jpg', 'a.jpg', 'image/jpeg'), fields)).toEqual(expected);
   });
 });

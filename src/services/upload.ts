@@ -85,6 +85,13 @@ function readPath(data: Record<string, unknown>): string | null {
   return typeof path === 'string' && path !== '' ? path : null;
 }
 
+/** The reply body as JSON whatever the HTTP status; a body that is not a JSON object throws like a failed transfer. */
+function readJson(body: unknown, status: number, label: string): Record<string, unknown> {
+  const data: unknown = typeof body === 'string' ? JSON.parse(body) : body;
+  if (!isJsonObject(data)) throw new Error(`${label} reply is not a JSON object (HTTP ${status})`);
+  return data;
+}
+
 /** Uploads one picked file to "upload_image" and returns the stored path. Never throws. */
 export async function uploadImageForm(file: PickedFile, options: UploadOptions): Promise<UploadResult> {
   const extension = cleanExtension(file);
@@ -100,9 +107,7 @@ export async function uploadImageForm(file: PickedFile, options: UploadOptions):
       validateStatus: () => true,
       timeout: uploadTimeoutMs(),
     });
-    const data: unknown = typeof response.data === 'string' ? JSON.parse(response.data) : response.data;
-    // A reply that is not a JSON object is a failed transfer, as for the other requests.
-    if (!isJsonObject(data)) throw new Error(`upload_image reply is not a JSON object (HTTP ${response.status})`);
+    const data = readJson(response.data, response.status, 'upload_image');
     const path = readPath(data);
     logger.log('upload_image reply', data);
     if (path === null) {
@@ -113,5 +118,42 @@ export async function uploadImageForm(file: PickedFile, options: UploadOptions):
   } catch (error) {
     logger.error('upload_image failed', error);
     return { ok: false, reason: 'thrown' };
+  }
+}
+
+export type ReceiptFields = { user_id: string; donation_id: string | number; note: string; receive_amount: string };
+
+export type ReceiptResult =
+  /** The server answered with JSON; its `message`, when it is a text, is what the member sees. */
+  | { ok: true; message?: string; status?: unknown }
+  /** No connection, or a body that is not JSON. */
+  | { ok: false };
+
+/** Posts a donation payment with its receipt picture to "insert_donation_transaction". Never throws. */
+export async function uploadReceiptForm(file: PickedFile, fields: ReceiptFields): Promise<ReceiptResult> {
+  const { name, contentType } = uploadDescription(cleanExtension(file), false);
+  try {
+    const form = new FormData();
+    form.append('receipt', (await filePart(file, name, contentType)) as Blob, name);
+    form.append('user_id', fields.user_id);
+    form.append('donation_id', String(fields.donation_id));
+    form.append('note', fields.note);
+    form.append('receive_amount', fields.receive_amount);
+    logger.log('insert_donation_transaction', {
+      parts: ['receipt', 'user_id', 'donation_id', 'note', 'receive_amount'],
+      receipt: { name, type: contentType },
+      donation_id: fields.donation_id,
+      receive_amount: fields.receive_amount,
+    });
+    const response = await uploadClient.post<unknown>(BASE_URL + ApiList.UPLOAD_RECEIPT, form, {
+      validateStatus: () => true,
+    });
+    const data = readJson(response.data, response.status, 'insert_donation_transaction');
+    logger.log('insert_donation_transaction reply', data);
+    const { message, status } = data;
+    return { ok: true, status, ...(typeof message === 'string' && message !== '' ? { message } : {}) };
+  } catch (error) {
+    logger.error('insert_donation_transaction failed', error);
+    return { ok: false };
   }
 }

@@ -22,11 +22,11 @@ export type DonationRecord = {
   name?: string;
   price?: string | number;
   donationNeeded?: string | number;
-  donationReceived?: string | number;
+  donationReceived?: string | number | null;
   status?: string | number;
   donationBtnText?: string;
   document?: string;
-  donationFile?: string;
+  donationFile?: string | null;
   [key: string]: unknown;
 };
 

@@ -1,0 +1,30 @@
+import { isSuccessLoose, listOf, postServiceCall, type ServiceReply } from './api';
+import { ApiList } from './endpoints';
+import { logger } from './logger';
+
+/** The organisation's payment details: the first element of "get_bankdetails"; the others are ignored. */
+export type BankDetails = {
+  qrcode?: string;
+  upiid?: string;
+  bank_name?: string;
+  accountno?: string;
+  ifsccode?: string;
+  branch?: string;
+  [key: string]: unknown;
+};
+
+/** The first details of a success reply; nothing for any other reply or a failure (logged). */
+export async function loadBankDetails(): Promise<BankDetails | null> {
+  try {
+    // No body: the server knows whose details these are.
+    const reply: ServiceReply = (await postServiceCall<BankDetails[]>(ApiList.BANK_DETAILS)).data ?? {};
+    if (!isSuccessLoose(reply)) {
+      logger.log('get_bankdetails status', reply.status);
+      return null;
+    }
+    return listOf<BankDetails>(reply.data)[0] ?? null;
+  } catch (error) {
+    logger.error('get_bankdetails failed', error);
+    return null;
+  }
+}
