@@ -6,6 +6,7 @@ import LaunchScreen from '../../screens/account/LaunchScreen';
 import Login from '../../screens/account/Login';
 import MyAddress from '../../screens/account/MyAddress';
 import AddPost from '../../screens/feed/AddPost';
+import DonationDetails from '../../screens/donation/DonationDetails';
 import AllNotice from '../../screens/feed/AllNotice';
 import PollList from '../../screens/feed/PollList';
 import ViewNotice from '../../screens/feed/ViewNotice';
@@ -40,7 +41,7 @@ const hidden = (name: RouteName, component: RouteEntry['component'] = makePlaceh
 export const routeTable: readonly RouteEntry[] = [
   hidden('SplashScreen', SplashScreen),
   hidden('Login', Login),
-  shown('DonationDetails'),
+  shown('DonationDetails', DonationDetails),
   shown('DonorList'),
   shown('AddPost', AddPost),
   shown('AddLoanRequest'),

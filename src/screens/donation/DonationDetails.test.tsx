@@ -1,0 +1,163 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { text } from '../../i18n';
+import { pickMedia } from '../../platform/pickMedia';
+import { KeyParams, storage } from '../../services/storage';
+import { currentRoute, renderStack } from '../../test/render';
+import { requestsTo, setupStandIn } from '../../test/standIn';
+import DonationDetails from './DonationDetails';
+import { paymentProblem } from './payment';
+
+jest.mock('../../platform/pickMedia', () => ({ pickMedia: jest.fn() }));
+// Node's FormData wants real bytes: the browser's file part stands in.
+jest.mock('../../services/uploadPart', () => jest.requireActual('../../services/uploadPart.web'));
+const mockPick = jest.mocked(pickMedia);
+
+const server = setupStandIn();
+const receipt = {
+  uri: 'blob:http://127.0.0.1/77aa',
+  fileName: null,
+  mimeType: 'image/png',
+  file: new Blob([Uint8Array.from([137, 80, 78, 71])], { type: 'image/png' }),
+};
+const params = { id: '301', name: 'શાળા વિકાસ ફંડ', amount: '320000', img: 'donations/school.png' };
+
+beforeEach(() => {
+  storage.clearAll();
+  storage.set(KeyParams.USER_ID, '1003');
+  mockPick.mockReset();
+  mockPick.mockResolvedValue({ kind: 'picked', file: receipt });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+/** The appeal list below the payment screen, as the appeal card leaves the stack. */
+async function openPayment(p: typeof params | Omit<typeof params, 'img'> = params) {
+  const view = renderStack('DonationList', undefined, { DonationDetails });
+  act(() => view.navigation.navigate('DonationDetails', p));
+  await screen.findByTestId('DonationDetails');
+  return view;
+}
+
+async function pickReceipt(source: 'camera' | 'gallery' = 'gallery') {
+  fireEvent.press(screen.getByTestId('DonationDetails.upload'));
+  fireEvent.press(screen.getByTestId(`DonationDetails.source.${source}`));
+  await screen.findByTestId('DonationDetails.preview');
+}
+
+describe('payment checks', () => {
+  const file = { uri: 'x' };
+  it.each([
+    ['', null, 'please_enter_donation_amount'],
+    ['', file, 'please_enter_donation_amount'],
+    ['500', null, 'please_upload_receipt'],
+    ['0', file, null],
+    [' ', file, null],
+  ])('amount %p, receipt %p -> %p', (amount, r, problem) => {
+    expect(paymentProblem({ note: '', amount, receipt: r })).toBe(problem);
+  });
+});
+
+describe('DonationDetails', () => {
+  it('shows the appeal and the first bank details', async () => {
+    await openPayment();
+    expect(screen.getByText('શાળા વિકાસ ફંડ')).toBeTruthy();
+    expect(screen.getByText(`${text('amount_needed')}: ₹ 320000`)).toBeTruthy();
+    expect(JSON.stringify(screen.getByTestId('DonationDetails.picture').props.source)).toMatch(
+      /public\/uploads\/donations\/school\.png"/,
+    );
+    expect(await screen.findByText('tarnavi@upi')).toBeTruthy();
+    expect(screen.getByTestId('DonationDetails.bank.accountno').props.children).toBe('012345678901');
+    expect(screen.queryByText('second@upi')).toBeNull();
+  });
+
+  it('opened without a picture shows an empty box, never an address of "undefined"', async () => {
+    const { img: _img, ...rest } = params;
+    await openPayment(rest);
+    expect(screen.queryByTestId('DonationDetails.picture')).toBeNull();
+    // The only picture address on the page is the QR code's.
+    await screen.findByTestId('DonationDetails.bank.qr');
+    expect(JSON.stringify(screen.toJSON()).match(/public\/uploads\/[^"]*/g)).toEqual([
+      expect.stringMatching(/public\/uploads\/bank\/upi_qr\.png$/),
+    ]);
+  });
+
+  it('toasts the first failed check and sends nothing', async () => {
+    await openPayment();
+    fireEvent.press(screen.getByTestId('DonationDetails.send'));
+    expect(await screen.findByText(text('please_enter_donation_amount'))).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('DonationDetails.amount'), '500');
+    fireEvent.press(screen.getByTestId('DonationDetails.send'));
+    expect(await screen.findByText(text('please_upload_receipt'))).toBeTruthy();
+    await pickReceipt();
+    fireEvent.press(screen.getByTestId('DonationDetails.removeReceipt'));
+    expect(screen.queryByTestId('DonationDetails.preview')).toBeNull();
+    fireEvent.press(screen.getByTestId('DonationDetails.send'));
+    await act(async () => undefined);
+    expect(screen.getAllByText(text('please_upload_receipt')).length).toBeGreaterThan(0);
+    expect(await requestsTo(server.url(), 'insert_donation_transaction')).toEqual([]);
+  });
+
+  it('a double press while the upload runs sends one payment, then shows its message and returns to the list', async () => {
+    const { navigation } = await openPayment();
+    await server.control('delay', { path: 'insert_donation_transaction', ms: 300 });
+    fireEvent.changeText(screen.getByTestId('DonationDetails.note'), 'શુભેચ્છા');
+    fireEvent.changeText(screen.getByTestId('DonationDetails.amount'), '0');
+    await pickReceipt('camera');
+    fireEvent.press(screen.getByTestId('DonationDetails.send'));
+    fireEvent.press(screen.getByTestId('DonationDetails.send'));
+    await waitFor(() => expect(currentRoute(navigation)).toBe('DonationList'), { timeout: 3000 });
+    expect(screen.getByText('આપનું દાન મળ્યું છે, ચકાસણી પછી મંજૂર થશે.')).toBeTruthy();
+    const sent = await requestsTo(server.url(), 'insert_donation_transaction');
+    expect(sent.map((r) => r.body)).toEqual([
+      {
+        fields: ['receipt', 'user_id', 'donation_id', 'note', 'receive_amount'],
+        values: { user_id: '1003', donation_id: '301', note: 'શુભેચ્છા', receive_amount: '0' },
+        files: [{ field: 'receipt', name: 'dummy.png', type: 'image/png', size: 4 }],
+      },
+    ]);
+    // The payment screen is gone: the list came back instead of a second one opening.
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['DonationList']);
+  });
+
+  it.each([
+    // A JSON body is the server's answer whatever its status: its message shows and the list comes back.
+    ['status0', true],
+    ['http500', true],
+    ['missing', true],
+    ['nulldata', true],
+    // A lost transfer or a body that is not JSON keeps the member on the form with every entry.
+    ['drop', false],
+    ['badjson', false],
+  ])('an upload answered with %s returns to the list: %p', async (mode, returns) => {
+    const { navigation } = await openPayment();
+    await server.control('fault', { path: 'insert_donation_transaction', mode, count: 1 });
+    fireEvent.changeText(screen.getByTestId('DonationDetails.amount'), '750');
+    await pickReceipt();
+    fireEvent.press(screen.getByTestId('DonationDetails.send'));
+    await waitFor(async () => expect(await requestsTo(server.url(), 'insert_donation_transaction')).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(currentRoute(navigation)).toBe(returns ? 'DonationList' : 'DonationDetails');
+    if (!returns) {
+      expect(screen.getByTestId('DonationDetails.amount').props.value).toBe('750');
+      expect(screen.getByTestId('DonationDetails.preview')).toBeTruthy();
+    }
+  });
+
+  it.each(['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing'])(
+    'bank details answered with %s leave the rows empty and sending still works',
+    async (mode) => {
+      await server.control('fault', { path: 'get_bankdetails', mode });
+      const { navigation } = await openPayment();
+      await waitFor(async () => expect(await requestsTo(server.url(), 'get_bankdetails')).toHaveLength(1));
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      if (mode !== 'missing' && mode !== 'nulldata') {
+        expect(screen.getByTestId('DonationDetails.bank.upi').props.children).toBe('');
+      }
+      fireEvent.changeText(screen.getByTestId('DonationDetails.amount'), '100');
+      await pickReceipt();
+      fireEvent.press(screen.getByTestId('DonationDetails.send'));
+      await waitFor(() => expect(currentRoute(navigation)).toBe('DonationList'));
+    },
+  );
+});

@@ -1,0 +1,119 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { StackScreenProps } from '../../app/navigation/types';
+import { useHeader } from '../../app/navigation/useHeader';
+import { BankDetailsView, useBankDetails } from '../../components/BankDetails';
+import { ButtonComponent } from '../../components/ButtonComponent';
+import { PhotoSourceSheet } from '../../components/PhotoSourceSheet';
+import { useText } from '../../i18n';
+import { imageUrl } from '../../services/api';
+import { colors, fontSizes } from '../../theme';
+import { shown } from './format';
+import { useDonationPayment } from './useDonationPayment';
+
+export default function DonationDetails({ route, navigation }: StackScreenProps<'DonationDetails'>) {
+  const t = useText();
+  useHeader(t('donation_details'));
+  const { id, name, amount, img } = route.params;
+  const details = useBankDetails();
+  const form = useDonationPayment(id, navigation);
+  const [picking, setPicking] = useState(false);
+  const picture = shown(img);
+
+  return (
+    <View testID="DonationDetails" style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.appeal}>
+          {/* Without a picture path the box stays empty: never an address ending in "undefined". */}
+          <View style={styles.picture}>
+            {picture !== '' ? (
+              <Image testID="DonationDetails.picture" source={{ uri: imageUrl(picture) }} style={styles.picture} />
+            ) : null}
+          </View>
+          <View style={styles.appealText}>
+            <Text style={styles.name}>{shown(name)}</Text>
+            <Text style={styles.needed} numberOfLines={1} ellipsizeMode="tail">
+              {`${t('amount_needed')}: ₹ ${shown(amount)}`}
+            </Text>
+          </View>
+        </View>
+        <BankDetailsView details={details} testID="DonationDetails.bank" />
+        <TextInput
+          testID="DonationDetails.note"
+          style={[styles.field, styles.note]}
+          multiline
+          numberOfLines={3}
+          textAlignVertical="top"
+          placeholder={t('share_your_thoughts')}
+          placeholderTextColor={colors.secondaryText}
+          value={form.note}
+          onChangeText={form.setNote}
+        />
+        <TextInput
+          testID="DonationDetails.amount"
+          style={styles.field}
+          keyboardType="number-pad"
+          placeholder={t('enter_the_amount')}
+          placeholderTextColor={colors.secondaryText}
+          value={form.amount}
+          onChangeText={form.setAmount}
+        />
+        <Pressable testID="DonationDetails.upload" style={styles.upload} onPress={() => setPicking(true)}>
+          <MaterialCommunityIcons name="cloud-upload" size={24} color={colors.primary} />
+          <Text style={styles.uploadText}>{t('upload_transaction_receipt')}</Text>
+        </Pressable>
+        {form.receipt !== null ? (
+          <View testID="DonationDetails.preview" style={styles.preview}>
+            <Image source={{ uri: form.receipt.uri }} style={styles.preview} contentFit="cover" />
+            <Pressable testID="DonationDetails.removeReceipt" style={styles.remove} onPress={() => form.setReceipt(null)}>
+              <MaterialIcons name="delete" size={22} color="red" />
+            </Pressable>
+          </View>
+        ) : null}
+        <Text style={styles.notes}>
+          <Text style={styles.notesHead}>{`${t('notes')}:`}</Text> {t('payment_instruction')}
+        </Text>
+      </ScrollView>
+      <View style={styles.footer}>
+        <ButtonComponent testID="DonationDetails.send" title={t('Donate_Now_btn')} onPress={form.send} />
+      </View>
+      <PhotoSourceSheet
+        testID="DonationDetails.source"
+        visible={picking}
+        onClose={() => setPicking(false)}
+        onPicked={form.setReceipt}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  content: { padding: 10, paddingBottom: 20 },
+  appeal: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  picture: { width: 70, height: 70, borderRadius: 5, backgroundColor: colors.doubleLightGrey },
+  appealText: { flex: 1, marginLeft: 10 },
+  name: { fontFamily: 'Lexend-Bold', fontSize: fontSizes.subject_head, color: colors.primaryText },
+  needed: { fontFamily: 'Lexend-Medium', fontSize: fontSizes.post, color: colors.primary, marginTop: 4 },
+  field: {
+    borderWidth: 1,
+    borderColor: colors.dropBorder,
+    borderRadius: 5,
+    padding: 10,
+    marginTop: 12,
+    fontFamily: 'Lexend-Regular',
+    fontSize: fontSizes.textinput,
+    color: colors.primaryText,
+  },
+  note: { minHeight: 80 },
+  upload: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 15 },
+  uploadText: { fontFamily: 'Lexend-Medium', color: colors.primaryText, fontSize: fontSizes.post },
+  preview: { width: 100, height: 100, borderRadius: 5, marginTop: 10 },
+  remove: { position: 'absolute', right: 2, bottom: 2, backgroundColor: 'white', borderRadius: 12, padding: 1 },
+  notes: { marginTop: 15, fontFamily: 'Lexend-Regular', color: colors.secondaryText, fontSize: fontSizes.subject_desc },
+  notesHead: { fontFamily: 'Lexend-Bold', color: colors.primaryText },
+  footer: { padding: 10 },
+});

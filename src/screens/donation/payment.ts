@@ -1,0 +1,12 @@
+import type { TextKey } from '../../i18n';
+import type { PickedFile } from '../../services/upload';
+
+export type PaymentEntries = { note: string; amount: string; receipt: PickedFile | null };
+
+/** The first check a payment fails, as the key of its toast; null when it may be sent. */
+export function paymentProblem({ amount, receipt }: PaymentEntries): TextKey | null {
+  // Only emptiness is checked: "0" and any other text are sent as typed.
+  if (amount === '') return 'please_enter_donation_amount';
+  if (receipt === null) return 'please_upload_receipt';
+  return null;
+}

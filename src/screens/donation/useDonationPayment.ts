@@ -1,0 +1,44 @@
+import { useState } from 'react';
+
+import type { StackScreenProps } from '../../app/navigation/types';
+import { text } from '../../i18n';
+import { showToast } from '../../platform/toast';
+import { getUserId } from '../../services/storage';
+import { uploadReceiptForm, type PickedFile } from '../../services/upload';
+import { useSingleFlight } from '../account/singleFlight';
+import { paymentProblem } from './payment';
+
+/** The payment form's entries and its send: checks, one upload at a time, then back to the appeal list. */
+export function useDonationPayment(
+  donationId: string | number,
+  navigation: StackScreenProps<'DonationDetails'>['navigation'],
+) {
+  const [note, setNote] = useState('');
+  const [amount, setAmount] = useState('');
+  const [receipt, setReceipt] = useState<PickedFile | null>(null);
+  const flight = useSingleFlight();
+
+  const send = () => {
+    const problem = paymentProblem({ note, amount, receipt });
+    if (problem !== null) {
+      showToast(text(problem));
+      return;
+    }
+    if (receipt === null) return;
+    // Presses while the upload runs are ignored: one payment per double tap.
+    void flight.run(async () => {
+      const result = await uploadReceiptForm(receipt, {
+        user_id: getUserId(),
+        donation_id: donationId,
+        note,
+        receive_amount: amount,
+      });
+      // A lost transfer or a body that is not JSON is logged by the upload; the entries stay for another press.
+      if (!result.ok) return;
+      if (result.message !== undefined) showToast(result.message);
+      navigation.navigate({ name: 'DonationList', params: undefined, pop: true });
+    });
+  };
+
+  return { note, setNote, amount, setAmount, receipt, setReceipt, send, sending: flight.busy };
+}
