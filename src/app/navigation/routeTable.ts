@@ -7,6 +7,7 @@ import Login from '../../screens/account/Login';
 import MyAddress from '../../screens/account/MyAddress';
 import AddPost from '../../screens/feed/AddPost';
 import DonationDetails from '../../screens/donation/DonationDetails';
+import DonationList from '../../screens/donation/DonationList';
 import AllNotice from '../../screens/feed/AllNotice';
 import PollList from '../../screens/feed/PollList';
 import ViewNotice from '../../screens/feed/ViewNotice';
@@ -47,7 +48,7 @@ export const routeTable: readonly RouteEntry[] = [
   shown('AddLoanRequest'),
   shown('EditMemberProfile'),
   shown('UserProfile'),
-  shown('DonationList'),
+  shown('DonationList', DonationList),
   hidden('AddMatrimonyFamily'),
   shown('FamilyDetails'),
   shown('DonationTransaction'),

@@ -5,7 +5,7 @@ import { text } from '../../i18n';
 import { showToast } from '../../platform/toast';
 import { getUserId } from '../../services/storage';
 import { uploadReceiptForm, type PickedFile } from '../../services/upload';
-import { useSingleFlight } from '../account/singleFlight';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { paymentProblem } from './payment';
 
 /** The payment form's entries and its send: checks, one upload at a time, then back to the appeal list. */

@@ -1,0 +1,239 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { text } from '../../i18n';
+import { KeyParams, storage } from '../../services/storage';
+import { makePlaceholder } from '../../app/screens/Placeholder';
+import { currentRoute, renderStack } from '../../test/render';
+import { requestsTo, setupStandIn } from '../../test/standIn';
+import { appealLook } from './appeal';
+import DonationList from './DonationList';
+import type { DonationRecord } from './types';
+
+const server = setupStandIn();
+type Body = { offset?: number; search?: string };
+
+beforeEach(() => {
+  storage.clearAll();
+  storage.set(KeyParams.USER_ID, '1003');
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+// The list is virtualised: its data are the appeals it holds, mounted or not.
+const cardIds = (): string[] =>
+  ((screen.queryByTestId('DonationList.appeals.list')?.props.data ?? []) as DonationRecord[]).map((a) => String(a.id));
+const listOffsets = async () =>
+  (await requestsTo(server.url(), 'get_donation_list')).map((r) => (r.body as Body).offset);
+const end = () => fireEvent(screen.getByTestId('DonationList.appeals.list'), 'onEndReached');
+
+// The routes the list opens, as placeholders.
+const renderList = () =>
+  renderStack('DonationList', undefined, {
+    DonationList,
+    DonorList: makePlaceholder('DonorList'),
+    DonationDetails: makePlaceholder('DonationDetails'),
+    DonationTransaction: makePlaceholder('DonationTransaction'),
+  });
+
+async function openList() {
+  const view = renderList();
+  await screen.findByTestId('DonationItem2.301');
+  return view;
+}
+
+/** Leaves for another screen and comes back: the list reloads its first page. */
+function refocus(navigation: Awaited<ReturnType<typeof openList>>['navigation']) {
+  act(() => navigation.navigate('DonorList', { id: '301' }));
+  act(() => navigation.goBack());
+}
+
+describe('appeal card rules', () => {
+  const appeal = (fields: Partial<DonationRecord>): DonationRecord => ({
+    id: '1',
+    price: '900',
+    donationNeeded: '300',
+    donationBtnText: 'દાન કરો',
+    ...fields,
+  });
+  it.each([
+    [1, true, '300', 'left', ['donors', 'donate']],
+    ['1', true, '300', 'left', ['donors', 'donate']],
+    [2, true, '900', 'fulfilled', ['donate']],
+    [0, false, '900', 'fulfilled', ['donors']],
+    ['0', false, '900', 'fulfilled', ['donors']],
+    [3, false, '900', 'fulfilled', ['donate']],
+    ['', false, '900', 'fulfilled', ['donate']],
+    [undefined, false, '900', 'fulfilled', ['donate']],
+  ])('status %p: colour %p, second amount %p %p, buttons %p', (status, colour, amount, key, buttons) => {
+    const look = appealLook(appeal({ status }));
+    expect(look.colour).toBe(colour);
+    expect(look.second).toMatchObject({ amount, key });
+    expect(look.buttons.map((b) => b.action)).toEqual(buttons);
+  });
+
+  it.each([
+    ['', true],
+    [undefined, false],
+    [null, false],
+    ['file', false],
+    [' ', false],
+  ])('donationFile %p shows the download button: %p', (donationFile, shown) => {
+    expect(appealLook(appeal({ donationFile })).download).toBe(shown);
+  });
+});
+
+describe('DonationList', () => {
+  it('shows a spinner, then the first page; the cards follow their state', async () => {
+    await server.control('delay', { path: 'get_donation_list', ms: 200 });
+    renderList();
+    expect(screen.getByTestId('DonationList.appeals.loading')).toBeTruthy();
+    await screen.findByTestId('DonationItem2.301');
+    expect(cardIds()).toHaveLength(10);
+    // 301 is open: received and what is left; 302 has no pictures and nothing received yet.
+    expect(screen.getByTestId('DonationItem2.301.second').props.children).toBe(`₹320000 ${text('left')}`);
+    expect(screen.getByTestId('DonationItem2.302.received').props.children).toBe(`₹0 ${text('received')}`);
+    expect(screen.getByTestId('DonationItem2.301.donors')).toBeTruthy();
+    expect(screen.getByTestId('DonationItem2.301.donate')).toBeTruthy();
+    // 306 has status 0: only its donors.
+    expect(screen.queryByTestId('DonationItem2.306.donate')).toBeNull();
+    expect(screen.getByTestId('DonationItem2.306.donors')).toBeTruthy();
+  });
+
+  it('opens the donors and the payment screen with the appeal; the download opens its document', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { navigation } = await openList();
+    fireEvent.press(screen.getByTestId('DonationItem2.301.download'));
+    expect(open).toHaveBeenCalledWith(expect.stringMatching(/public\/uploads\/donations\/school_plan\.pdf$/));
+    fireEvent.press(screen.getByTestId('DonationItem2.301.donors'));
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'DonorList', params: { id: '301' } });
+    act(() => navigation.goBack());
+    fireEvent.press(screen.getByTestId('DonationItem2.302.donate'));
+    expect(navigation.getCurrentRoute()?.params).toEqual({ id: '302', name: 'આરોગ્ય કેમ્પ', amount: '40000' });
+    act(() => navigation.goBack());
+    fireEvent.press(screen.getByTestId('DonationList.transactions'));
+    expect(currentRoute(navigation)).toBe('DonationTransaction');
+  });
+
+  it('pages on at the end by page number, and a focus brings back page 0 with no card twice', async () => {
+    const { navigation } = await openList();
+    end();
+    await waitFor(() => expect(cardIds()).toHaveLength(20));
+    refocus(navigation);
+    await waitFor(async () => expect(await listOffsets()).toEqual([0, 1, 0]));
+    await waitFor(() => expect(cardIds()).toHaveLength(10));
+    expect(new Set(cardIds()).size).toBe(10);
+    const [first] = await requestsTo(server.url(), 'get_donation_list');
+    expect(first?.body).toEqual({ limit: 10, offset: 0, user_id: '1003' });
+  });
+
+  it('a page 0 still out when the end is reached: no later page is asked meanwhile, no card twice', async () => {
+    const { navigation } = await openList();
+    await server.control('delay', { path: 'get_donation_list', ms: 300 });
+    refocus(navigation);
+    end();
+    await wait(400);
+    expect(await listOffsets()).toEqual([0, 0]);
+    expect(cardIds()).toHaveLength(10);
+  });
+
+  it('a later page answered after a reset is dropped', async () => {
+    await openList();
+    await server.control('delay', { path: 'get_donation_list', ms: 300 });
+    end();
+    await wait(20);
+    await server.control('delay', { path: 'get_donation_list', ms: 0 });
+    await act(async () => screen.getByTestId('DonationList.appeals.list').props.refreshControl.props.onRefresh());
+    await wait(450);
+    // The server logs a request when it answers it.
+    expect(await listOffsets()).toEqual([0, 0, 1]);
+    expect(cardIds()).toHaveLength(10);
+    expect(new Set(cardIds()).size).toBe(10);
+  });
+
+  it('a failed page is asked again at the next end, not skipped', async () => {
+    await openList();
+    await server.control('fault', { path: 'get_donation_list', mode: 'drop', count: 1 });
+    end();
+    await waitFor(async () => expect(await listOffsets()).toEqual([0, 1]));
+    await wait(50);
+    expect(cardIds()).toHaveLength(10);
+    end();
+    await waitFor(() => expect(cardIds()).toHaveLength(20));
+    expect(await listOffsets()).toEqual([0, 1, 1]);
+  });
+
+  it('a refused first page shows the empty view, which a pull-down reloads', async () => {
+    await server.control('fault', { path: 'get_donation_list', mode: 'status0', count: 1 });
+    renderList();
+    const empty = await screen.findByTestId('DonationList.appeals.empty');
+    await act(async () => empty.props.refreshControl.props.onRefresh());
+    await screen.findByTestId('DonationItem2.301');
+  });
+
+  it('searches at each change; only the latest search shows, and clearing brings back all', async () => {
+    await openList();
+    await server.control('delay', { path: 'get_donation_listbyserch', ms: 300 });
+    fireEvent.changeText(screen.getByTestId('DonationList.search'), 'શ');
+    // The list is empty while its search runs.
+    expect(cardIds()).toEqual([]);
+    await wait(20);
+    await server.control('delay', { path: 'get_donation_listbyserch', ms: 0 });
+    fireEvent.changeText(screen.getByTestId('DonationList.search'), 'વિકાસ');
+    await waitFor(() => expect(cardIds()).toEqual(['301']));
+    // The slower reply to the first letter arrives last and is dropped.
+    await wait(400);
+    expect(cardIds()).toEqual(['301']);
+    const searches = await requestsTo(server.url(), 'get_donation_listbyserch');
+    // Logged as answered: the slow first letter comes last.
+    expect(searches.map((r) => r.body)).toEqual([{ search: 'વિકાસ' }, { search: 'શ' }]);
+    // With a search text the end asks for nothing.
+    end();
+    await wait(50);
+    expect(await listOffsets()).toEqual([0]);
+    fireEvent.changeText(screen.getByTestId('DonationList.search'), '');
+    await waitFor(() => expect(cardIds()).toHaveLength(10));
+    end();
+    await waitFor(() => expect(cardIds()).toHaveLength(20));
+    expect(new Set(cardIds()).size).toBe(20);
+  });
+
+  it('the pull-down indicator goes off after 1200 ms while the reply is still out', async () => {
+    await openList();
+    await server.control('delay', { path: 'get_donation_list', ms: 2000 });
+    const list = () => screen.getByTestId('DonationList.appeals.list');
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    expect(list().props.refreshControl.props.refreshing).toBe(true);
+    await wait(1300);
+    expect(list().props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it.each(['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing'])(
+    'a first page answered with %s ends the spinner without a crash',
+    async (mode) => {
+      await server.control('fault', { path: 'get_donation_list', mode });
+      renderList();
+      await waitFor(() => expect(screen.queryByTestId('DonationList.appeals.loading')).toBeNull());
+      expect(screen.getByTestId('DonationList.appeals.empty')).toBeTruthy();
+    },
+  );
+
+  it.each(['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing'])(
+    'a later page or a search answered with %s keeps the screen whole',
+    async (mode) => {
+      await openList();
+      await server.control('fault', { path: 'get_donation_list', mode });
+      end();
+      await waitFor(async () => expect(await listOffsets()).toEqual([0, 1]));
+      await wait(50);
+      expect(cardIds()).toHaveLength(10);
+      await server.control('fault', { path: 'get_donation_listbyserch', mode });
+      fireEvent.changeText(screen.getByTestId('DonationList.search'), 'વિકાસ');
+      await waitFor(async () => expect(await requestsTo(server.url(), 'get_donation_listbyserch')).toHaveLength(1));
+      await wait(50);
+      expect(cardIds()).toEqual([]);
+      expect(screen.getByTestId('DonationList.appeals.empty')).toBeTruthy();
+    },
+  );
+});

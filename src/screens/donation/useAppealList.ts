@@ -1,0 +1,99 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { usePagedList } from '../../hooks/usePagedList';
+import { isSuccessLoose, listOf } from '../../services/api';
+import { getUserId } from '../../services/storage';
+import { getDonationList, searchDonations } from './api';
+import type { DonationRecord } from './types';
+
+export const APPEAL_PAGE = 10;
+/** The pull-down indicator goes off by then even while the reply is still out. */
+export const PULL_INDICATOR_MS = 1200;
+
+/** Page `offset` of all appeals: a refused page 0 is an empty list, a refused later page is skipped. */
+export async function fetchAppealPage(offset: number): Promise<DonationRecord[] | null> {
+  const reply = await getDonationList({ limit: APPEAL_PAGE, offset, user_id: getUserId() });
+  if (isSuccessLoose(reply)) return listOf<DonationRecord>(reply.data);
+  return offset === 0 ? [] : null;
+}
+
+/** The matches of a search; a refused search leaves the list empty. */
+export async function fetchSearch(search: string): Promise<DonationRecord[]> {
+  const reply = await searchDonations({ search });
+  return isSuccessLoose(reply) ? listOf<DonationRecord>(reply.data) : [];
+}
+
+/**
+ * The appeal list: page 0 on every focus and pull-down, the next page at the end unless a search text is held,
+ * and one search per change of the text. Each of these starts over, so only the latest one's replies show.
+ */
+export function useAppealList() {
+  // The search whose reply stands as page 0 (null: the pages of all appeals).
+  const searching = useRef<string | null>(null);
+  const [search, setSearch] = useState('');
+  // While a search runs its list shows empty: the list held when it was typed is hidden until a reply replaces it.
+  const [hidden, setHidden] = useState<DonationRecord[] | null>(null);
+  const [pulling, setPulling] = useState(false);
+  const pullTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const list = usePagedList<DonationRecord>({
+    label: 'donation list',
+    refusedAdvances: true,
+    fetchPage: (offset) =>
+      offset === 0 && searching.current !== null ? fetchSearch(searching.current) : fetchAppealPage(offset),
+  });
+  const { reset, loadMore, items } = list;
+
+  useEffect(
+    () => () => {
+      if (pullTimer.current) clearTimeout(pullTimer.current);
+    },
+    [],
+  );
+
+  const firstFocus = useRef(true);
+  useFocusEffect(
+    useCallback(() => {
+      // The mount loads the first page itself.
+      if (firstFocus.current) {
+        firstFocus.current = false;
+        return;
+      }
+      searching.current = null;
+      reset();
+    }, [reset]),
+  );
+
+  const onSearch = useCallback(
+    (text: string) => {
+      setSearch(text);
+      searching.current = text;
+      setHidden(items);
+      reset({ emptyOnFailure: true });
+    },
+    [reset, items],
+  );
+
+  const onEndReached = useCallback(() => {
+    if (search === '') loadMore();
+  }, [search, loadMore]);
+
+  const onRefresh = useCallback(() => {
+    searching.current = null;
+    setPulling(true);
+    if (pullTimer.current) clearTimeout(pullTimer.current);
+    pullTimer.current = setTimeout(() => setPulling(false), PULL_INDICATOR_MS);
+    reset({ pull: true });
+  }, [reset]);
+
+  return {
+    items: items === hidden ? [] : items,
+    loading: list.loading,
+    refreshing: pulling && list.refreshing,
+    search,
+    onSearch,
+    onEndReached,
+    onRefresh,
+  };
+}
