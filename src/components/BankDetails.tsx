@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useText, type TextKey } from '../i18n';
 import { imageUrl } from '../services/api';
 import { loadBankDetails, type BankDetails } from '../services/bankDetails';
+import { serverText } from '../services/serverText';
 import { colors, fontSizes } from '../theme';
 
 export type { BankDetails } from '../services/bankDetails';
@@ -24,8 +25,6 @@ export function useBankDetails(): BankDetails | null {
   return details;
 }
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
 const ROWS: readonly [TextKey, keyof BankDetails][] = [
   ['bank_name', 'bank_name'],
   ['account_number', 'accountno'],
@@ -36,7 +35,7 @@ const ROWS: readonly [TextKey, keyof BankDetails][] = [
 /** The UPI code with its id, then the bank rows; empty values until the details arrive. */
 export function BankDetailsView({ details, testID = 'BankDetails' }: { details: BankDetails | null; testID?: string }) {
   const t = useText();
-  const qr = text(details?.qrcode);
+  const qr = serverText(details?.qrcode);
   return (
     <View testID={testID}>
       <View style={styles.upi}>
@@ -44,7 +43,7 @@ export function BankDetailsView({ details, testID = 'BankDetails' }: { details: 
           {qr !== '' ? <Image testID={`${testID}.qr`} source={{ uri: imageUrl(qr) }} style={styles.qr} /> : null}
         </View>
         <Text testID={`${testID}.upi`} style={styles.upiId}>
-          {text(details?.upiid)}
+          {serverText(details?.upiid)}
         </Text>
       </View>
       <Text style={styles.heading}>{t('bank_details')}</Text>
@@ -53,7 +52,7 @@ export function BankDetailsView({ details, testID = 'BankDetails' }: { details: 
         <View key={field} style={styles.row}>
           <Text style={styles.label}>{t(label)}</Text>
           <Text testID={`${testID}.${field}`} style={styles.value}>
-            {text(details?.[field])}
+            {serverText(details?.[field])}
           </Text>
         </View>
       ))}

@@ -1,4 +1,4 @@
-import { isSuccessLoose, listOf, postServiceCall, type ServiceReply } from './api';
+import { call, isSuccessLoose, listOf } from './api';
 import { ApiList } from './endpoints';
 import { logger } from './logger';
 
@@ -17,7 +17,7 @@ export type BankDetails = {
 export async function loadBankDetails(): Promise<BankDetails | null> {
   try {
     // No body: the server knows whose details these are.
-    const reply: ServiceReply = (await postServiceCall<BankDetails[]>(ApiList.BANK_DETAILS)).data ?? {};
+    const reply = await call<BankDetails[]>(ApiList.BANK_DETAILS);
     if (!isSuccessLoose(reply)) {
       logger.log('get_bankdetails status', reply.status);
       return null;

@@ -116,8 +116,8 @@ describe('uploadReceiptForm', () => {
     ['missing', { ok: true, status: 1, message: expect.any(String) }],
     ['status0', { ok: true, status: 0, message: expect.any(String) }],
     ['http500', { ok: true, status: 0, message: 'Internal Server Error' }],
-    ['badjson', { ok: false }],
-    ['drop', { ok: false }],
+    ['badjson', { ok: false, error: expect.anything() }],
+    ['drop', { ok: false, error: expect.anything() }],
   ])('a %s reply reads as %p', async (mode, expected) => {
     await server.control('fault', { path: 'insert_donation_transaction', mode, count: 1 });
     expect(await uploadReceiptForm(picked('file:///a.jpg', 'a.jpg', 'image/jpeg'), fields)).toEqual(expected);

@@ -1,6 +1,6 @@
-import { create } from 'axios';
+import { AxiosError, create } from 'axios';
 
-import { BASE_URL, isJsonObject } from './api';
+import { BASE_URL, isJsonObject, NOT_JSON } from './api';
 import { uploadTimeoutMs } from './config';
 import { ApiList } from './endpoints';
 import { logger } from './logger';
@@ -87,8 +87,15 @@ function readPath(data: Record<string, unknown>): string | null {
 
 /** The reply body as JSON whatever the HTTP status; a body that is not a JSON object throws like a failed transfer. */
 function readJson(body: unknown, status: number, label: string): Record<string, unknown> {
-  const data: unknown = typeof body === 'string' ? JSON.parse(body) : body;
-  if (!isJsonObject(data)) throw new Error(`${label} reply is not a JSON object (HTTP ${status})`);
+  let data: unknown = body;
+  if (typeof body === 'string') {
+    try {
+      data = JSON.parse(body);
+    } catch {
+      data = undefined;
+    }
+  }
+  if (!isJsonObject(data)) throw new AxiosError(`${label} reply is not a JSON object (HTTP ${status})`, NOT_JSON);
   return data;
 }
 
@@ -127,7 +134,7 @@ export type ReceiptResult =
   /** The server answered with JSON; its `message`, when it is a text, is what the member sees. */
   | { ok: true; message?: string; status?: unknown }
   /** No connection, or a body that is not JSON. */
-  | { ok: false };
+  | { ok: false; error: unknown };
 
 /** Posts a donation payment with its receipt picture to "insert_donation_transaction". Never throws. */
 export async function uploadReceiptForm(file: PickedFile, fields: ReceiptFields): Promise<ReceiptResult> {
@@ -147,6 +154,7 @@ export async function uploadReceiptForm(file: PickedFile, fields: ReceiptFields)
     });
     const response = await uploadClient.post<unknown>(BASE_URL + ApiList.UPLOAD_RECEIPT, form, {
       validateStatus: () => true,
+      timeout: uploadTimeoutMs(),
     });
     const data = readJson(response.data, response.status, 'insert_donation_transaction');
     logger.log('insert_donation_transaction reply', data);
@@ -154,6 +162,6 @@ export async function uploadReceiptForm(file: PickedFile, fields: ReceiptFields)
     return { ok: true, status, ...(typeof message === 'string' && message !== '' ? { message } : {}) };
   } catch (error) {
     logger.error('insert_donation_transaction failed', error);
-    return { ok: false };
+    return { ok: false, error };
   }
 }

@@ -139,6 +139,7 @@ describe('DonationDetails', () => {
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(currentRoute(navigation)).toBe(returns ? 'DonationList' : 'DonationDetails');
     if (!returns) {
+      expect(screen.getByText(text('check_internet'))).toBeTruthy();
       expect(screen.getByTestId('DonationDetails.amount').props.value).toBe('750');
       expect(screen.getByTestId('DonationDetails.preview')).toBeTruthy();
     }

@@ -11,7 +11,7 @@ import { PhotoSourceSheet } from '../../components/PhotoSourceSheet';
 import { useText } from '../../i18n';
 import { imageUrl } from '../../services/api';
 import { colors, fontSizes } from '../../theme';
-import { shown } from './format';
+import { serverText } from '../../services/serverText';
 import { useDonationPayment } from './useDonationPayment';
 
 export default function DonationDetails({ route, navigation }: StackScreenProps<'DonationDetails'>) {
@@ -21,7 +21,7 @@ export default function DonationDetails({ route, navigation }: StackScreenProps<
   const details = useBankDetails();
   const form = useDonationPayment(id, navigation);
   const [picking, setPicking] = useState(false);
-  const picture = shown(img);
+  const picture = serverText(img);
 
   return (
     <View testID="DonationDetails" style={styles.screen}>
@@ -34,9 +34,9 @@ export default function DonationDetails({ route, navigation }: StackScreenProps<
             ) : null}
           </View>
           <View style={styles.appealText}>
-            <Text style={styles.name}>{shown(name)}</Text>
+            <Text style={styles.name}>{serverText(name)}</Text>
             <Text style={styles.needed} numberOfLines={1} ellipsizeMode="tail">
-              {`${t('amount_needed')}: ₹ ${shown(amount)}`}
+              {`${t('amount_needed')}: ₹ ${serverText(amount)}`}
             </Text>
           </View>
         </View>

@@ -9,7 +9,7 @@ import { openUrl } from '../../platform/openUrl';
 import { imageUrl } from '../../services/api';
 import { colors, fontSizes } from '../../theme';
 import { appealLook, appealPictures } from './appeal';
-import { shown } from './format';
+import { serverText } from '../../services/serverText';
 import type { DonationRecord } from './types';
 
 export type AppealNavigation = {
@@ -24,8 +24,8 @@ export const DonationItem2 = memo(function DonationItem2({ item, navigation }: D
   const t = useText();
   const look = appealLook(item);
   const pictures = appealPictures(item);
-  const id = shown(item.id);
-  const received = item.donationReceived === null ? 0 : shown(item.donationReceived);
+  const id = serverText(item.id);
+  const received = item.donationReceived === null ? 0 : serverText(item.donationReceived);
   const first = pictures[0];
 
   const open = (action: 'donors' | 'donate') => {
@@ -33,8 +33,8 @@ export const DonationItem2 = memo(function DonationItem2({ item, navigation }: D
     else
       navigation.navigate('DonationDetails', {
         id: item.id,
-        name: shown(item.title),
-        amount: shown(item.donationNeeded),
+        name: serverText(item.title),
+        amount: serverText(item.donationNeeded),
         ...(first !== undefined ? { img: first } : {}),
       });
   };
@@ -48,7 +48,7 @@ export const DonationItem2 = memo(function DonationItem2({ item, navigation }: D
         greyscale={!look.colour}
       />
       <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-        {shown(item.title)}
+        {serverText(item.title)}
       </Text>
       <View style={styles.amounts}>
         <View style={styles.amount}>
@@ -63,20 +63,20 @@ export const DonationItem2 = memo(function DonationItem2({ item, navigation }: D
             testID={`DonationItem2.${id}.second`}
             style={[styles.amountText, { color: look.second.red ? 'red' : colors.primary }]}
           >
-            {`₹${shown(look.second.amount)} ${t(look.second.key)}`}
+            {`₹${serverText(look.second.amount)} ${t(look.second.key)}`}
           </Text>
         </View>
       </View>
       <View style={styles.priceRow}>
         <View>
-          <Text style={styles.price}>{`₹${shown(item.price)}`}</Text>
+          <Text style={styles.price}>{`₹${serverText(item.price)}`}</Text>
           <Text style={styles.required}>{`(${t('required_funds')})`}</Text>
         </View>
         {look.download ? (
           <Pressable
             testID={`DonationItem2.${id}.download`}
             style={styles.download}
-            onPress={() => void openUrl(imageUrl(shown(item.document)))}
+            onPress={() => void openUrl(imageUrl(serverText(item.document)))}
           >
             <MaterialIcons name="download" size={20} color="white" />
           </Pressable>

@@ -9,7 +9,7 @@ import { ListScreen } from '../../components/ListScreen';
 import { useText } from '../../i18n';
 import { colors, fontSizes } from '../../theme';
 import { DonationItem2 } from './DonationItem2';
-import { shown } from './format';
+import { serverText } from '../../services/serverText';
 import { useAppealList } from './useAppealList';
 
 export default function DonationList({ navigation }: StackScreenProps<'DonationList'>) {
@@ -48,7 +48,7 @@ export default function DonationList({ navigation }: StackScreenProps<'DonationL
         onRefresh={appeals.onRefresh}
         emptyPullable
         onEndReached={appeals.onEndReached}
-        keyExtractor={(item, i) => `${shown(item.id)}:${i}`}
+        keyExtractor={(item, i) => `${serverText(item.id)}:${i}`}
         renderItem={({ item }) => <DonationItem2 item={item} navigation={navigation} />}
       />
     </View>

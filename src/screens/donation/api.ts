@@ -1,4 +1,4 @@
-import { postServiceCall, type ServiceReply } from '../../services/api';
+import { call, type ServiceReply } from '../../services/api';
 import { ApiList } from '../../services/endpoints';
 import type {
   CreditMemberRecord,
@@ -15,11 +15,6 @@ import type {
 
 // Typed calls of the donation and credit-society screens. Each resolves to the reply envelope and
 // rejects on network failures and non-success HTTP statuses.
-
-async function call<T>(path: string, body?: Record<string, unknown>): Promise<ServiceReply<T>> {
-  const response = await postServiceCall<T>(path, body);
-  return response.data ?? {};
-}
 
 export const getDonationList = (body: DonationListRequest) =>
   call<DonationRecord[]>(ApiList.GET_DONATION_LIST, body);

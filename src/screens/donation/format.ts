@@ -2,10 +2,6 @@ import { formatDate } from '../../services/dates';
 
 // How the donation and credit screens show server fields and times.
 
-/** A server field as shown: texts and numbers as sent, anything else as nothing. */
-export function shown(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 /** Date and time of payments, loan requests and news: "12 Dec 2026, 03:07 PM". */
 export const dateTime = (value: unknown) => formatDate(value, 'DD MMM YYYY, hh:mm A');

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import type { StackScreenProps } from '../../app/navigation/types';
 import { text } from '../../i18n';
+import { showPressFailure } from '../../platform/pressFailure';
 import { showToast } from '../../platform/toast';
 import { getUserId } from '../../services/storage';
 import { uploadReceiptForm, type PickedFile } from '../../services/upload';
@@ -33,8 +34,11 @@ export function useDonationPayment(
         note,
         receive_amount: amount,
       });
-      // A lost transfer or a body that is not JSON is logged by the upload; the entries stay for another press.
-      if (!result.ok) return;
+      // A lost transfer or a body that is not JSON: the entries stay for another press.
+      if (!result.ok) {
+        showPressFailure(result.error);
+        return;
+      }
       if (result.message !== undefined) showToast(result.message);
       navigation.navigate({ name: 'DonationList', params: undefined, pop: true });
     });
