@@ -64,7 +64,8 @@ export type CreditMember = {
 
 declare module './db' {
   interface Db {
-    donationAppeals: DonationAppeal[];
+    /** Every appeal: the home strip shows the open ones, the appeal list pages through all. */
+    homeDonations: DonationAppeal[];
     bankDetails: Record<string, string>[];
     donationPayments: DonationPayment[];
     gifts: Gift[];
@@ -191,7 +192,7 @@ function seedAppeals(db: Db) {
     }
     appeals.push(appeal);
   }
-  db.donationAppeals = appeals;
+  db.homeDonations = appeals;
 }
 
 function approvedMember(db: Db): Member | undefined {
@@ -340,12 +341,12 @@ export const donationArea: Area = {
     // The home strip shows the open appeals of the same table.
     r.api(BASE1, 'get_donation_list_home', (body, db) => {
       if (!field(body, 'user_id')) return missing('user_id');
-      return { status: 1, message: 'success', data: db.donationAppeals.filter((a) => Number(a.status) === 1) };
+      return { status: 1, message: 'success', data: db.homeDonations.filter((a) => Number(a.status) === 1) };
     });
     r.api(BASE1, 'get_donation_list', (body, db) => {
       if (!field(body, 'user_id')) return missing('user_id');
       const limit = Number(body?.limit) > 0 ? Number(body?.limit) : DONATION_PAGE;
-      const rows = page(db.donationAppeals, offsetOf(body?.offset), limit);
+      const rows = page(db.homeDonations, offsetOf(body?.offset), limit);
       return rows.length > 0
         ? { status: 1, message: 'success', data: rows }
         : { status: 0, message: 'કોઈ માહિતી નથી', data: [] };
@@ -355,8 +356,8 @@ export const donationArea: Area = {
       // An empty search is the first page of all appeals, so paging on from it adds no card twice.
       const rows =
         search === ''
-          ? page(db.donationAppeals, 0, DONATION_PAGE)
-          : db.donationAppeals.filter((a) => a.title.includes(search));
+          ? page(db.homeDonations, 0, DONATION_PAGE)
+          : db.homeDonations.filter((a) => a.title.includes(search));
       return rows.length > 0
         ? { status: 1, message: 'success', data: rows }
         : { status: 0, message: 'કોઈ માહિતી નથી', data: [] };
@@ -364,7 +365,7 @@ export const donationArea: Area = {
     r.api(BASE1, 'get_bankdetails', (_body, db) => ({ status: 1, message: 'success', data: db.bankDetails }));
     r.upload('insert_donation_transaction', (fields, files, db) => {
       const file = files.find((f) => f.name === 'receipt');
-      const appeal = db.donationAppeals.find((a) => a.id === fields.donation_id);
+      const appeal = db.homeDonations.find((a) => a.id === fields.donation_id);
       if (!file?.data || !fields.user_id || !appeal || !fields.receive_amount) {
         return { status: 0, message: 'દાનની વિગત અધૂરી છે.' };
       }
