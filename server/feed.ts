@@ -22,6 +22,8 @@ export type PostReport = { post_id: Id; user_id: Id; text: string };
 declare module './db' {
   interface Db {
     posts: Post[];
+    /** Older posts of the approved seed account: on its profile only, not in the home feed. */
+    profilePosts: Post[];
     reports: PostReport[];
   }
 }
@@ -59,12 +61,20 @@ function seedPosts(db: Db) {
   db.files.set('posts/demo_video.mp4', { type: 'video/mp4', data: demoVideo });
   db.reports = [];
   db.posts = makePosts(db, POST_COUNT);
+  db.profilePosts = [];
+}
+
+/** Every post the server knows, the home feed's and the profile-only ones. */
+function allPosts(db: Db): Post[] {
+  return [...db.posts, ...db.profilePosts];
 }
 
 /** `count` posts in feed order, newest first; every seventh a video, every fifth without media. */
-function makePosts(db: Db, count: number): Post[] {
+export function makePosts(db: Db, count: number, authorIds?: Id[]): Post[] {
   // The organisation and every seeded person take turns, so a member sees own posts and others'.
-  const authors = db.members.filter((m) => m.id === '1' || m.seedAccount === true);
+  const authors = db.members.filter((m) =>
+    authorIds ? authorIds.includes(m.id) : m.id === '1' || m.seedAccount === true,
+  );
   const posts: Post[] = [];
   for (let i = 0; i < count; i++) {
     const author = authors[i % authors.length];
@@ -123,16 +133,18 @@ export const feedArea: Area = {
     );
     r.api(BASE1, 'get_user_posts', (body, db) => {
       const uid = field(body, 'user_id');
-      return page(
+      const reply = page(
         db,
-        db.posts.filter((p) => p.user_id === uid),
+        allPosts(db).filter((p) => p.user_id === uid),
         Number(body?.limit ?? 10),
         Number(body?.offset ?? 0),
         uid,
       );
+      // A member's posts end only with an empty page: the last page with posts still says 1.
+      return reply.data.length > 0 ? { ...reply, status: 1, message: 'success' } : reply;
     });
     r.api(BASE1, 'likeUnlike', (body, db) => {
-      const post = db.posts.find((p) => p.post_id === field(body, 'post_id'));
+      const post = allPosts(db).find((p) => p.post_id === field(body, 'post_id'));
       const uid = field(body, 'user_id');
       if (!post) return { status: 0, message: 'Post not found' };
       if (post.likedBy.includes(uid)) {
@@ -145,24 +157,25 @@ export const feedArea: Area = {
       return { status: 1, message: 'success' };
     });
     r.api(BASE1, 'update_share2', (body, db) => {
-      const post = db.posts.find((p) => p.post_id === field(body, 'post_id'));
+      const post = allPosts(db).find((p) => p.post_id === field(body, 'post_id'));
       if (!post || !field(body, 'user_id')) return { status: 0, message: 'Post not found' };
       post.shares += 1;
       return { status: 1, message: 'success', shares: post.shares };
     });
     r.api(BASE1, 'update_report', (body, db) => {
-      const post = db.posts.find((p) => p.post_id === field(body, 'post_id'));
+      const post = allPosts(db).find((p) => p.post_id === field(body, 'post_id'));
       const text = field(body, 'text');
       if (!post || !text) return { status: 0, message: 'Report not saved' };
       db.reports.push({ post_id: post.post_id, user_id: field(body, 'user_id'), text });
       return { status: 1, message: 'Report submitted' };
     });
     r.api(BASE1, 'delete_post', (body, db) => {
-      const post = db.posts.find((p) => p.post_id === field(body, 'post_id'));
+      const post = allPosts(db).find((p) => p.post_id === field(body, 'post_id'));
       // Only the author may delete; the reply carries its text in `msg` here.
       if (!post) return { status: 0, msg: 'Post not found' };
       if (post.user_id !== field(body, 'user_id')) return { status: 0, msg: 'You can delete only your own post' };
       db.posts = db.posts.filter((p) => p !== post);
+      db.profilePosts = db.profilePosts.filter((p) => p !== post);
       return { status: 1, msg: 'Post deleted' };
     });
     // Benchmarks and long-feed tests: replace the feed by `count` generated posts.

@@ -2,6 +2,7 @@ import { accountArea } from './account';
 import { announcementsArea } from './announcements';
 import { buildStandIn, type StandIn } from './core';
 import { donationArea } from './donation';
+import { familyArea } from './family';
 import { feedArea } from './feed';
 import { homeArea } from './home';
 import { membersArea } from './members';
@@ -13,6 +14,7 @@ export type { StandIn } from './core';
 export { SEED_PASSWORD } from './members';
 
 // Order matters only for seeding: members first, since later areas refer to them.
+// The family area comes after the areas it seeds around (accounts, posts).
 export const areas: readonly Area[] = [
   membersArea,
   accountArea,
@@ -20,6 +22,7 @@ export const areas: readonly Area[] = [
   homeArea,
   announcementsArea,
   donationArea,
+  familyArea,
   seedControlArea,
 ];
 

@@ -119,7 +119,7 @@ export function setMemberId(id: unknown): void {
 }
 
 // Drops every password-like field, at any depth, by the rule the logger redacts by.
-function withoutSecrets(value: unknown): unknown {
+export function withoutSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(withoutSecrets);
   if (!isRecord(value)) return value;
   return Object.fromEntries(

@@ -4,6 +4,8 @@ import { createAppStore } from './store';
 
 const server = setupStandIn();
 const viewer = '1004';
+// A member without posts: the server ends a member's posts only with an empty page.
+const NO_POSTS = '1001';
 
 function ids(store: ReturnType<typeof createAppStore>) {
   return store.getState().home.posts.map((p) => p.post_id);
@@ -31,14 +33,14 @@ describe('feed state against the server', () => {
     expect(sent[0]?.body).toEqual({ limit: 10, offset: 0, user_id: viewer });
   });
 
-  it('a short first page elsewhere stops only until the next full first page', async () => {
+  it('an empty first page elsewhere stops only until the next full first page', async () => {
     const store = createAppStore();
-    await store.dispatch(fetchPosts({ limit: 10, offset: 0, user_id: '1006', api: 'get_user_posts' }));
+    await store.dispatch(fetchPosts({ limit: 10, offset: 0, user_id: NO_POSTS, api: 'get_user_posts' }));
     expect(store.getState().home.stop).toBe(true);
     await store.dispatch(fetchPosts({ limit: 10, offset: 0, user_id: viewer }));
     expect(store.getState().home.stop).toBe(false);
     const sent = await requestsTo(server.url(), 'get_user_posts');
-    expect(sent[0]?.body).toEqual({ limit: 10, offset: 0, user_id: '1006' });
+    expect(sent[0]?.body).toEqual({ limit: 10, offset: 0, user_id: NO_POSTS });
   });
 
   it('a failed fetch keeps the list and records the message', async () => {
