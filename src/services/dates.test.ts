@@ -1,4 +1,4 @@
-import { formatDate, ordinalDate, ordinalSuffix } from './dates';
+import { formatDate, formatDayMonthYear, ordinalDate, ordinalSuffix, readDayMonthYear } from './dates';
 
 describe('ordinal dates', () => {
   it.each([
@@ -42,5 +42,33 @@ describe('ordinal dates', () => {
   it('formats with a fixed pattern and English month names', () => {
     expect(formatDate('2026-12-05', 'DD MMM YYYY')).toBe('05 Dec 2026');
     expect(formatDate('2026-12-05', 'DD MMMM YYYY')).toBe('05 December 2026');
+  });
+});
+
+describe('day-month-year dates', () => {
+  it.each([
+    ['15-08-1985', [1985, 7, 15]],
+    ['15/08/1985', [1985, 7, 15]],
+    ['5.8.1985', [1985, 7, 5]],
+    [' 01 01 2000 ', [2000, 0, 1]],
+    ['29-02-2024', [2024, 1, 29]],
+  ])('%p reads as that day', (text, [year, month, day]) => {
+    const date = readDayMonthYear(text);
+    expect([date?.getFullYear(), date?.getMonth(), date?.getDate()]).toEqual([year, month, day]);
+  });
+
+  it.each([['31-02-2024'], ['1985-08-15'], ['15-13-1985'], [''], ['15-08'], [null], [19850815]])(
+    '%p does not read as a day',
+    (value) => {
+      expect(readDayMonthYear(value)).toBeNull();
+    },
+  );
+
+  it.each([
+    [new Date(2026, 0, 5), '05-01-2026'],
+    [new Date(1999, 11, 31), '31-12-1999'],
+  ])('a picked day is written two-digit day, two-digit month, four-digit year', (date, text) => {
+    expect(formatDayMonthYear(date)).toBe(text);
+    expect(readDayMonthYear(text)?.getTime()).toBe(date.getTime());
   });
 });

@@ -38,3 +38,23 @@ export function formatDate(value: unknown, pattern: string): string {
   if (!date) return typeof value === 'string' ? value : '';
   return date.format(pattern);
 }
+
+/**
+ * A day-month-year text ("15-08-1985", "15/08/1985", "5.8.1985": any separator) as a local date;
+ * null for anything else, a day that does not exist included.
+ */
+export function readDayMonthYear(value: unknown): Date | null {
+  if (typeof value !== 'string') return null;
+  const match = /^\s*(\d{1,2})\D+(\d{1,2})\D+(\d{4})\s*$/.exec(value);
+  if (!match) return null;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  const exists = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+  return exists ? date : null;
+}
+
+/** "DD-MM-YYYY": two-digit day and month, four-digit year, joined by "-". */
+export function formatDayMonthYear(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(date.getDate())}-${two(date.getMonth() + 1)}-${String(date.getFullYear()).padStart(4, '0')}`;
+}

@@ -12,7 +12,7 @@ import { colors } from '../../theme';
 import { AddressButton } from './AddressButton';
 import { AddressForm } from './AddressForm';
 import { saveMemberAddress } from './api';
-import { showServerMessage } from './failure';
+import { showServerMessage } from '../../components/showServerMessage';
 import { addressRequest, cityListed, firstMissingLevel, missingAsEmpty, sheetGuard } from './locations';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import type { LocationLevel } from './types';

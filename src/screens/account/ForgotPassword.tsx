@@ -11,7 +11,7 @@ import { isSuccessLoose } from '../../services/api';
 import { logger } from '../../services/logger';
 import { colors, fontSizes } from '../../theme';
 import { forgotPassword } from './api';
-import { showServerMessage } from './failure';
+import { showServerMessage } from '../../components/showServerMessage';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 

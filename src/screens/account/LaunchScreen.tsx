@@ -10,7 +10,7 @@ import { logger } from '../../services/logger';
 import { getUserId } from '../../services/storage';
 import { colors, fontSizes } from '../../theme';
 import { checkStatus } from './api';
-import { showServerMessage } from './failure';
+import { showServerMessage } from '../../components/showServerMessage';
 import { signInOutcome } from './loginForm';
 
 export default function LaunchScreen({ navigation }: StackScreenProps<'LaunchScreen'>) {

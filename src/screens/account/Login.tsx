@@ -1,13 +1,15 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Checkbox, RadioButton, TextInput } from 'react-native-paper';
+import { Checkbox, TextInput } from 'react-native-paper';
 
 import type { RootStackParamList, StackScreenProps } from '../../app/navigation/types';
 import type { BottomSheetHandle } from '../../components/BottomSheet';
 import { ChoiceSheet } from '../../components/ChoiceSheet';
 import { ButtonComponent } from '../../components/ButtonComponent';
 import { CustomTextInput } from '../../components/CustomTextInput';
+import { GenderRadios } from '../../components/GenderRadios';
+import { PasswordField } from '../../components/PasswordField';
 import { useText } from '../../i18n';
 import { showToast } from '../../platform/toast';
 import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
@@ -16,7 +18,7 @@ import { logger } from '../../services/logger';
 import { KeyParams, setUserId, storage } from '../../services/storage';
 import { colors } from '../../theme';
 import { loginUser, registerUser } from './api';
-import { showServerMessage } from './failure';
+import { showServerMessage } from '../../components/showServerMessage';
 import {
   modeFor,
   readRefill,
@@ -46,23 +48,6 @@ const EMPTY_FORM: Refill = {
 
 function asRecord(value: unknown): SignUpRecord | null {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as SignUpRecord) : null;
-}
-
-function PasswordField(props: { value: string; onChangeText: (text: string) => void; testID: string; label: string }) {
-  const [hidden, setHidden] = useState(true);
-  return (
-    <CustomTextInput
-      {...props}
-      secureTextEntry={hidden}
-      right={
-        <TextInput.Icon
-          testID={`${props.testID}.eye`}
-          icon={hidden ? 'eye-off' : 'eye'}
-          onPress={() => setHidden((h) => !h)}
-        />
-      }
-    />
-  );
 }
 
 export default function Login({ navigation, route }: StackScreenProps<'Login'>) {
@@ -218,24 +203,7 @@ export default function Login({ navigation, route }: StackScreenProps<'Login'>) 
                 onChangeText={field('lastName')}
                 length={50}
               />
-              <View style={styles.radios}>
-                {([1, 0] as const).map((code) => (
-                  <Pressable
-                    key={code}
-                    testID={code === 1 ? 'Login.male' : 'Login.female'}
-                    style={styles.radio}
-                    onPress={() => field('gender')(code)}
-                  >
-                    <RadioButton.Android
-                      value={String(code)}
-                      status={form.gender === code ? 'checked' : 'unchecked'}
-                      color={colors.primary}
-                      onPress={() => field('gender')(code)}
-                    />
-                    <Text style={styles.radioText}>{t(code === 1 ? 'male' : 'female')}</Text>
-                  </Pressable>
-                ))}
-              </View>
+              <GenderRadios testID="Login" value={form.gender} onChange={(code) => field('gender')(code)} />
               <Pressable testID="Login.maritalStatus" onPress={() => maritalSheet.current?.open()}>
                 <View pointerEvents="none">
                   <CustomTextInput
@@ -329,9 +297,6 @@ const styles = StyleSheet.create({
   modeText: { fontFamily: 'Lexend-Medium', fontSize: 15 },
   form: { gap: 10 },
   gap: { height: 6 },
-  radios: { flexDirection: 'row', gap: 20 },
-  radio: { flexDirection: 'row', alignItems: 'center' },
-  radioText: { color: colors.primaryText, fontFamily: 'Lexend-Regular' },
   termsRow: { flexDirection: 'row', alignItems: 'center' },
   termsText: { flex: 1, color: colors.primaryText, fontFamily: 'Lexend-Regular' },
   link: { color: colors.primary },

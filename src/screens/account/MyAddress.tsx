@@ -21,7 +21,7 @@ import { AddressButton } from './AddressButton';
 import { AddressForm } from './AddressForm';
 import { addressMode, buttonsFor, loadsLists, submitProblem } from './addressStep';
 import { saveAddress, saveMemberAddress } from './api';
-import { showServerMessage } from './failure';
+import { showServerMessage } from '../../components/showServerMessage';
 import { addressRequest } from './locations';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import type { LocationLevel } from './types';

@@ -1,0 +1,74 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import type { PickedFile } from '../services/upload';
+import { requestsTo, setupStandIn } from '../test/standIn';
+import { usePickedUpload } from './usePickedUpload';
+
+// Jest runs on Node, whose FormData wants real bytes: the browser's file part stands in.
+jest.mock('../services/uploadPart', () => jest.requireActual('../services/uploadPart.web'));
+
+const server = setupStandIn();
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+const photo = (name: string): PickedFile => ({
+  uri: `file:///cache/${name}`,
+  fileName: name,
+  mimeType: 'image/png',
+  file: new Blob([Uint8Array.from([137, 80, 78, 71])], { type: 'image/png' }),
+});
+
+describe('pick and upload', () => {
+  it('shows the photo at once and holds the stored path once the upload ends', async () => {
+    const { result } = renderHook(() => usePickedUpload({ key: 'users', initialPath: null }));
+    act(() => result.current.pick(photo('a.png')));
+    expect(result.current).toMatchObject({ preview: 'file:///cache/a.png', uploading: true, path: null });
+    await waitFor(() => expect(result.current.uploading).toBe(false));
+    expect(result.current.path).toMatch(/^users\/upload_\d+\.png$/);
+    expect(result.current.preview).toBe('file:///cache/a.png');
+  });
+
+  it('a press during an upload waits for it and gets the new path', async () => {
+    await server.control('delay', { path: 'upload_image', ms: 300 });
+    const { result } = renderHook(() => usePickedUpload({ key: 'users', initialPath: 'users/male.png' }));
+    act(() => result.current.pick(photo('b.png')));
+    let sent: string | null = null;
+    await act(async () => {
+      sent = await result.current.settledPath();
+    });
+    expect(sent).toMatch(/^users\/upload_\d+\.png$/);
+    expect(await requestsTo(server.url(), 'upload_image')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a thrown upload', 'http500', false, 'users/male.png'],
+    ['a reply without a path', 'missing', false, 'users/male.png'],
+    ['a reply without a path, where that clears the picture', 'missing', true, null],
+  ])('%s shows the previous picture again', async (_name, mode, clearOnNoPath, path) => {
+    await server.control('fault', { path: 'upload_image', mode });
+    const { result } = renderHook(() =>
+      usePickedUpload({ key: 'users', initialPath: 'users/male.png', clearOnNoPath }),
+    );
+    act(() => result.current.pick(photo('c.png')));
+    await waitFor(() => expect(result.current.uploading).toBe(false));
+    expect(result.current.preview).toBeNull();
+    expect(result.current.path).toBe(path);
+  });
+
+  it('only the latest of two quick picks decides the path', async () => {
+    await server.control('delay', { path: 'upload_image', ms: 200 });
+    const { result } = renderHook(() => usePickedUpload({ key: 'users', initialPath: null }));
+    act(() => result.current.pick(photo('first.png')));
+    await server.control('delay', { path: 'upload_image', ms: 0 });
+    act(() => result.current.pick(photo('second.jpg')));
+    let sent: string | null = null;
+    await act(async () => {
+      sent = await result.current.settledPath();
+    });
+    expect(result.current.preview).toBe('file:///cache/second.jpg');
+    expect(sent).toMatch(/\.jpg$/);
+  });
+});

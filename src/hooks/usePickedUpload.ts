@@ -1,0 +1,78 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { uploadImageForm, type PickedFile, type UploadKey } from '../services/upload';
+
+export type PickedUploadOptions = {
+  /** Server folder of the upload. */
+  key: UploadKey;
+  /** The path held before any upload (null: none). */
+  initialPath: string | null;
+  /** A reply without a stored path leaves no path (the form's check then asks for a picture). */
+  clearOnNoPath?: boolean;
+};
+
+export type PickedUpload = {
+  /** The picked photo's local address while it is the one shown; null shows the held path's picture. */
+  preview: string | null;
+  /** The path of the last finished upload, or the initial one. */
+  path: string | null;
+  /** An upload is under way. */
+  uploading: boolean;
+  /** Shows the photo at once and uploads it. */
+  pick: (file: PickedFile) => void;
+  /** Waits for every running upload, then hands over the path held at that moment. */
+  settledPath: () => Promise<string | null>;
+};
+
+/**
+ * A photo picked and uploaded at once. The photo shows while its upload runs; a failed upload shows the
+ * previous picture again and keeps the previous path. A send waits for `settledPath`, so a press during an
+ * upload sends the new picture instead of the old one.
+ */
+export function usePickedUpload({ key, initialPath, clearOnNoPath = false }: PickedUploadOptions): PickedUpload {
+  const [preview, setPreview] = useState<string | null>(null);
+  const [path, setPath] = useState<string | null>(initialPath);
+  const [uploading, setUploading] = useState(false);
+  const pathRef = useRef<string | null>(initialPath);
+  const running = useRef(new Set<Promise<void>>());
+  // Only the latest pick decides what shows: an older upload finishing late changes nothing.
+  const latest = useRef(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const pick = useCallback(
+    (file: PickedFile) => {
+      const ticket = ++latest.current;
+      setPreview(file.uri);
+      setUploading(true);
+      const task = (async () => {
+        const result = await uploadImageForm(file, { key });
+        if (ticket !== latest.current) return;
+        if (result.ok) pathRef.current = result.path;
+        else if (result.reason === 'noPath' && clearOnNoPath) pathRef.current = null;
+        if (!mounted.current) return;
+        setPath(pathRef.current);
+        // The new photo stays only once it is stored; otherwise the held picture shows again.
+        if (!result.ok) setPreview(null);
+      })();
+      running.current.add(task);
+      void task.finally(() => {
+        running.current.delete(task);
+        if (mounted.current && running.current.size === 0) setUploading(false);
+      });
+    },
+    [key, clearOnNoPath],
+  );
+
+  const settledPath = useCallback(async () => {
+    while (running.current.size > 0) await Promise.allSettled([...running.current]);
+    return pathRef.current;
+  }, []);
+
+  return { preview, path, uploading, pick, settledPath };
+}
