@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { expectScreen, readStore, resetServer, seedStore } from './support';
+import { expectScreen, readStore, resetServer, seedStore, signedInAsApproved } from './support';
 
 test.beforeEach(async () => {
   await resetServer();
@@ -73,3 +73,24 @@ test('a watching screen switches to the no-internet page offline and back online
   await expectScreen(page, 'Login');
   await expect(page.getByTestId('NoInternet')).toHaveCount(0);
 });
+
+test('a watching screen opened again while offline shows the no-internet page, not a spinner', async ({
+  page,
+  context,
+}) => {
+  await signedInAsApproved(page);
+  await page.goto('/');
+  await expectScreen(page, 'Home');
+  await page.getByTestId('tab.Menu').click();
+  await page.getByTestId('Menu.tile.AllNotice').click();
+  await expectScreen(page, 'AllNotice');
+  // The monitor now knows the state, so the next subscription hears it at once.
+  await page.getByLabel(/back/i).last().click();
+  await expectScreen(page, 'Menu');
+  await context.setOffline(true);
+  await page.getByTestId('Menu.tile.AllNotice').click();
+  await expectScreen(page, 'NoInternet');
+  await context.setOffline(false);
+  await expectScreen(page, 'AllNotice');
+});
+

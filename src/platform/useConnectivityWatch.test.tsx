@@ -11,11 +11,15 @@ import { useConnectivityWatch } from './useConnectivityWatch';
 type Listener = (state: { isConnected: boolean | null }) => void;
 const listeners: Listener[] = [];
 const addEventListener = NetInfo.addEventListener as jest.Mock;
+// The state the monitor already knows: like the real one, it then reports during the subscribe call.
+let known: boolean | null | undefined;
 
 beforeEach(() => {
   listeners.length = 0;
+  known = undefined;
   addEventListener.mockImplementation((l: Listener) => {
     listeners.push(l);
+    if (known !== undefined) l({ isConnected: known });
     return () => listeners.splice(listeners.indexOf(l), 1);
   });
 });
@@ -60,5 +64,22 @@ describe('connectivity watch on a screen', () => {
     renderWatching();
     report(true);
     expect(screen.queryByTestId('NoInternet')).toBeNull();
+  });
+
+  it.each([
+    ['during the subscribe call', true],
+    ['after the subscribe call', false],
+  ])('opened while offline, shows the no-internet page when the monitor reports %s', (_, duringSubscribe) => {
+    if (duringSubscribe) known = false;
+    renderWatching();
+    if (!duringSubscribe) report(false);
+    expect(screen.getByTestId('NoInternet')).toBeTruthy();
+  });
+
+  it('opened while online, stays when the monitor reports during the subscribe call', () => {
+    known = true;
+    renderWatching();
+    expect(screen.queryByTestId('NoInternet')).toBeNull();
+    expect(screen.getByTestId('Login')).toBeTruthy();
   });
 });

@@ -25,8 +25,10 @@ export function useConnectivityWatch(policy: RemarkPolicy = 'mount', role: Watch
       },
     });
     watch.current = w;
-    const unsubscribe = NetInfo.addEventListener((state) => w.report(state.isConnected));
+    // Mark before subscribing: a monitor that already knows the state reports it during the
+    // subscribe call, and that report (offline included) must replace the mark, not the reverse.
     w.mount(navigation.isFocused());
+    const unsubscribe = NetInfo.addEventListener((state) => w.report(state.isConnected));
     const offFocus = navigation.addListener('focus', () => w.focus());
     const offBlur = navigation.addListener('blur', () => w.blur());
     return () => {
