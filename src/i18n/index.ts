@@ -1,4 +1,5 @@
 import { createInstance } from 'i18next';
+import { useCallback } from 'react';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
 import { en } from './en';
@@ -21,10 +22,13 @@ export type { TextKey };
 /** Texts the English table alone has: looked up, they show as the key itself. */
 export type EnglishOnlyKey = 'promote_ur_business' | 'enjoy_features_updates';
 
-/** The typed lookup: a key missing from the Gujarati table fails the type check. */
+/**
+ * The typed lookup: a key missing from the Gujarati table fails the type check. The function stays
+ * the same across renders (until the language changes), so effects may list it.
+ */
 export function useText(): (key: TextKey | EnglishOnlyKey) => string {
   const { t } = useTranslation();
-  return (key) => t(key);
+  return useCallback((key: TextKey | EnglishOnlyKey) => t(key), [t]);
 }
 
 export function text(key: TextKey | EnglishOnlyKey): string {
