@@ -22,7 +22,9 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   const opacity = useRef(new Animated.Value(0)).current;
 
   const close = useCallback(() => {
-    Animated.timing(opacity, { toValue: 0, duration: DURATION_MS, useNativeDriver: false }).start(() => {
+    Animated.timing(opacity, { toValue: 0, duration: DURATION_MS, useNativeDriver: false }).start(({ finished }) => {
+      // An open within the fade-out interrupts it: the sheet stays open then.
+      if (!finished) return;
       setVisible(false);
       onClose?.();
     });
