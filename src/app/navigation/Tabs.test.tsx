@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import * as profile from '../../services/profile';
 import { KeyParams, getUserDetails, storage } from '../../services/storage';
 import { requestsTo, setupStandIn } from '../../test/standIn';
 import { renderWithProviders } from '../../test/render';
@@ -26,6 +27,7 @@ beforeEach(() => {
   storage.clearAll();
   storage.set(KeyParams.USER_ID, '1004');
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('bottom tabs', () => {
   it('refreshes the stored member record once, not on tab switches', async () => {
@@ -47,13 +49,20 @@ describe('bottom tabs', () => {
     }
   });
 
-  it('keeps the earlier record when the refresh fails or carries no record', async () => {
-    storage.set(KeyParams.USER_DETAILS, JSON.stringify({ id: '1004', first_name: 'જૂનું' }));
-    await server.control('fault', { path: 'get_user', mode: 'nulldata' });
-    renderTabs();
-    await waitFor(async () => expect(await requestsTo(server.url(), 'get_user')).toHaveLength(1));
-    expect(getUserDetails().first_name).toBe('જૂનું');
-  });
+  it.each(['nulldata', 'missing', 'http500', 'drop'])(
+    'keeps the earlier record when the refresh reply is %s',
+    async (mode) => {
+      storage.set(KeyParams.USER_DETAILS, JSON.stringify({ id: '1004', first_name: 'જૂનું' }));
+      await server.control('fault', { path: 'get_user', mode });
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const refresh = jest.spyOn(profile, 'getProfileData');
+      renderTabs();
+      await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
+      // Wait for the reply to be applied, not only for the request to arrive.
+      await refresh.mock.results[0]?.value;
+      expect(getUserDetails().first_name).toBe('જૂનું');
+    },
+  );
 
   it('opens the settings from the profile header, and from there the two pages', async () => {
     renderTabs();
