@@ -34,7 +34,7 @@ describe('showPressFailure', () => {
 
   it('shows it for a timeout', async () => {
     process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '200';
-    await server.control('delay', { path: 'get_user', ms: 1500 });
+    await server.control('delay', { path: 'get_user', ms: 1000 });
     expect(showPressFailure(await failureUnder(null))).toBe(true);
     expect(shown.mock.calls).toEqual([[text('check_internet')]]);
   });

@@ -6,6 +6,10 @@ import {
   BASE_URL,
   BASE_URL2,
   call,
+  IMAGE_URL,
+  imageUrl,
+  SCHOOL_URL,
+  schoolUrl,
   isSuccessLoose,
   isSuccessStrict,
   NOT_JSON,
@@ -102,7 +106,7 @@ describe('request timeout', () => {
   });
 
   it('fails a held request like a network failure and frees the single-flight guard', async () => {
-    await server.control('delay', { path: 'login_user', ms: 3000 });
+    await server.control('delay', { path: 'login_user', ms: 1200 });
     const flight = createSingleFlight();
     let failure: unknown;
     const started = Date.now();
@@ -114,13 +118,37 @@ describe('request timeout', () => {
     // While the request hangs a second press is ignored.
     await expect(flight.run(async () => undefined)).resolves.toBe(false);
     await first;
-    expect(Date.now() - started).toBeLessThan(2000);
+    expect(Date.now() - started).toBeLessThan(1000);
     expect(failure).toMatchObject({ isAxiosError: true, code: 'ECONNABORTED' });
     expect((failure as { response?: unknown }).response).toBeUndefined();
     expect(flight.isRunning()).toBe(false);
     await server.control('delay', { path: 'login_user', ms: 0 });
     // The next press sends again.
     await expect(flight.run(async () => void (await call(ApiList.GET_USER_PROFILE, { user_id: '1004' })))).resolves.toBe(true);
+  });
+});
+
+describe('stored file addresses', () => {
+  it.each([
+    ['a plain path', 'users/male.png', 'users/male.png'],
+    ['spaces and URL signs in a name', 'docs/a b#c?.pdf', 'docs/a%20b%23c%3F.pdf'],
+    ['a percent sign', 'docs/100%.pdf', 'docs/100%25.pdf'],
+    ['Gujarati letters', 'posts/નોટિસ.png', `posts/${encodeURIComponent('નોટિસ')}.png`],
+    ['a climb out of the folder', '../../etc/passwd', 'etc/passwd'],
+    ['a climb in the middle', 'users/../../secret.txt', 'users/secret.txt'],
+    ['backslashes', '..\\..\\x.png', 'x.png'],
+    ['a leading slash and doubled slashes', '/users//male.png', 'users/male.png'],
+    ['a full address', 'https://elsewhere.example/x.png', 'https%3A/elsewhere.example/x.png'],
+    ['nothing', null, ''],
+    ['an object', { path: 'x' }, ''],
+  ])('%s', (_, path, expected) => {
+    expect(imageUrl(path as string)).toBe(IMAGE_URL + expected);
+    expect(schoolUrl(path as string)).toBe(SCHOOL_URL + expected);
+  });
+
+  it('stays under the uploads folder once the address is resolved', () => {
+    const resolved = new URL(imageUrl('../../../api/Api/get_user'));
+    expect(resolved.href.startsWith(IMAGE_URL)).toBe(true);
   });
 });
 

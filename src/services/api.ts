@@ -101,9 +101,25 @@ export function statusIs(reply: ServiceReply | undefined | null, value: number):
   return Number(reply.status) === value;
 }
 
+/**
+ * The address of a stored file under a base folder. Each segment of the server-relative path is
+ * percent-encoded, so "a b#c?.pdf" stays one file name, and "." / ".." / empty segments are
+ * dropped, so a path can't climb out of the folder.
+ */
+export function fileUrl(base: string, path: unknown): string {
+  if (typeof path !== 'string') return base;
+  const segments = path.split(/[/\\]/).filter((s) => s !== '' && s !== '.' && s !== '..');
+  return base + segments.map(encodeURIComponent).join('/');
+}
+
 /** A stored file by its server-relative path. */
 export function imageUrl(path: string | null | undefined): string {
-  return IMAGE_URL + (path ?? '');
+  return fileUrl(IMAGE_URL, path);
+}
+
+/** A school picture by its path under the portfolio folder. */
+export function schoolUrl(path: string | null | undefined): string {
+  return fileUrl(SCHOOL_URL, path);
 }
 
 /** A list from a reply: anything but an array reads as empty, and entries that are not records are dropped. */
