@@ -9,6 +9,7 @@ import { getProfileData } from '../../services/profile';
 import { colors, fontSizes } from '../../theme';
 import Menu from '../screens/Menu';
 import { makePlaceholder } from '../screens/Placeholder';
+import { screenBoundary } from './screenBoundary';
 import type { StackScreenProps, TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -64,6 +65,7 @@ export default function Tabs({ navigation }: StackScreenProps<'Tabs'>) {
     <View testID="Tabs" style={styles.root}>
       <Tab.Navigator
         initialRouteName="Home"
+        screenLayout={screenBoundary}
         screenOptions={{
           tabBarActiveTintColor: colors.primary,
           tabBarInactiveTintColor: colors.primaryText,
