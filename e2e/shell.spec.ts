@@ -94,3 +94,41 @@ test('a watching screen opened again while offline shows the no-internet page, n
   await expectScreen(page, 'AllNotice');
 });
 
+test('the browser history back goes one screen back, as the header back does', async ({ page }) => {
+  await signedInAsApproved(page);
+  await page.goto('/');
+  await expectScreen(page, 'Home');
+  await page.getByTestId('tab.Menu').click();
+  await page.getByTestId('Menu.tile.AllNotice').click();
+  await expectScreen(page, 'AllNotice');
+  // The address names the screen, never its params.
+  expect(new URL(page.url()).pathname).toBe('/AllNotice');
+  expect(new URL(page.url()).search).toBe('');
+  await page.getByTestId('AllNotice').last().getByTestId(/^NoticeCard\.\d+$/).first().click();
+  await expectScreen(page, 'ViewNotice');
+  expect(new URL(page.url()).search).toBe('');
+
+  await page.goBack();
+  await expectScreen(page, 'AllNotice');
+  await page.goBack();
+  await expectScreen(page, 'Menu');
+  await expect(page.getByTestId('AllNotice')).toHaveCount(0);
+
+  // Header back and history back stay in step: forward again, then back by the header.
+  await page.getByTestId('Menu.tile.AllNotice').click();
+  await expectScreen(page, 'AllNotice');
+  await page.getByLabel(/back/i).last().click();
+  await expectScreen(page, 'Menu');
+  // A tab left for another comes back as the phone's back key brings it.
+  await page.goBack();
+  await expectScreen(page, 'Home');
+
+  // A reload starts at the splash, which routes by the stored progress; the address alone opens nothing.
+  await page.getByTestId('tab.Menu').click();
+  await page.getByTestId('Menu.tile.AllNotice').click();
+  await expectScreen(page, 'AllNotice');
+  await page.reload();
+  await expectScreen(page, 'SplashScreen');
+  await expectScreen(page, 'Home');
+});
+

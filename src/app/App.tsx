@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 
 import { startPush } from '../platform/push';
 import { PUSH_APP_ID } from '../services/config';
+import { linking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
 
 LogBox.ignoreLogs(['Warning: ...']);
@@ -20,7 +21,7 @@ export function App() {
   }, []);
   return (
     <SafeAreaProvider>
-      <NavigationContainer>
+      <NavigationContainer linking={linking}>
         <RootNavigator />
       </NavigationContainer>
       <Toast position="bottom" />
