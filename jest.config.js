@@ -11,6 +11,6 @@ module.exports = {
     '^axios$': require.resolve('axios'),
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|redux|react-redux|@reduxjs/toolkit|immer|reselect|react-native-nitro-modules|nitro-core|react-native-mmkv|react-native-paper|react-native-toast-message|react-native-reanimated-carousel|react-native-vector-icons|react-native-safe-area-context|react-native-screens|react-native-webview|react-native-onesignal|color|color-string|color-name|color-convert|simple-swizzle))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|redux|react-redux|@reduxjs/toolkit|immer|reselect|react-native-nitro-modules|nitro-core|react-native-mmkv|react-native-paper|react-native-toast-message|react-native-reanimated-carousel|react-native-vector-icons|react-native-safe-area-context|react-native-screens|react-native-webview|react-native-onesignal|color|color-string|color-name|color-convert|simple-swizzle|@native-html/.*|stringify-entities|character-entities-legacy|character-entities-html4|character-reference-invalid|is-decimal|is-hexadecimal|is-alphanumerical|is-alphabetical|decode-named-character-reference|character-entities))',
   ],
 };

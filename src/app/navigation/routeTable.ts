@@ -7,7 +7,12 @@ import Login from '../../screens/account/Login';
 import MyAddress from '../../screens/account/MyAddress';
 import AddPost from '../../screens/feed/AddPost';
 import DonationDetails from '../../screens/donation/DonationDetails';
+import AddLoanRequest from '../../screens/donation/AddLoanRequest';
+import CreditSociety from '../../screens/donation/CreditSociety';
 import DonationList from '../../screens/donation/DonationList';
+import DonationTransaction from '../../screens/donation/DonationTransaction';
+import DonorList from '../../screens/donation/DonorList';
+import ViewNews from '../../screens/donation/ViewNews';
 import AllNotice from '../../screens/feed/AllNotice';
 import PollList from '../../screens/feed/PollList';
 import ViewNotice from '../../screens/feed/ViewNotice';
@@ -43,22 +48,22 @@ export const routeTable: readonly RouteEntry[] = [
   hidden('SplashScreen', SplashScreen),
   hidden('Login', Login),
   shown('DonationDetails', DonationDetails),
-  shown('DonorList'),
+  shown('DonorList', DonorList),
   shown('AddPost', AddPost),
-  shown('AddLoanRequest'),
+  shown('AddLoanRequest', AddLoanRequest),
   shown('EditMemberProfile'),
   shown('UserProfile'),
   shown('DonationList', DonationList),
   hidden('AddMatrimonyFamily'),
   shown('FamilyDetails'),
-  shown('DonationTransaction'),
+  shown('DonationTransaction', DonationTransaction),
   shown('PersonalDetails'),
   shown('JobDetails'),
   shown('BloodGroup'),
   shown('SchoolDetails'),
   shown('SchoolList'),
   shown('ViewNotice', ViewNotice),
-  shown('ViewNews'),
+  shown('ViewNews', ViewNews),
   shown('CommitteeContent'),
   shown('SamuhLagan'),
   shown('BusinessCategory'),
@@ -88,6 +93,6 @@ export const routeTable: readonly RouteEntry[] = [
   shown('Settings', Settings),
   shown('Weburl', Weburl),
   shown('MyAddress', MyAddress),
-  shown('CreditSociety'),
+  shown('CreditSociety', CreditSociety),
   shown('BloodPerson'),
 ];

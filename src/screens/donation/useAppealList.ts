@@ -1,7 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { usePagedList } from '../../hooks/usePagedList';
+import { usePullLimit } from '../../hooks/usePullLimit';
 import { isSuccessLoose, listOf } from '../../services/api';
 import { getUserId } from '../../services/storage';
 import { getDonationList, searchDonations } from './api';
@@ -34,8 +35,7 @@ export function useAppealList() {
   const [search, setSearch] = useState('');
   // While a search runs its list shows empty: the list held when it was typed is hidden until a reply replaces it.
   const [hidden, setHidden] = useState<DonationRecord[] | null>(null);
-  const [pulling, setPulling] = useState(false);
-  const pullTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pull = usePullLimit(PULL_INDICATOR_MS);
 
   const list = usePagedList<DonationRecord>({
     label: 'donation list',
@@ -45,12 +45,6 @@ export function useAppealList() {
   });
   const { reset, loadMore, items } = list;
 
-  useEffect(
-    () => () => {
-      if (pullTimer.current) clearTimeout(pullTimer.current);
-    },
-    [],
-  );
 
   const firstFocus = useRef(true);
   useFocusEffect(
@@ -81,16 +75,14 @@ export function useAppealList() {
 
   const onRefresh = useCallback(() => {
     searching.current = null;
-    setPulling(true);
-    if (pullTimer.current) clearTimeout(pullTimer.current);
-    pullTimer.current = setTimeout(() => setPulling(false), PULL_INDICATOR_MS);
+    pull.start();
     reset({ pull: true });
-  }, [reset]);
+  }, [reset, pull]);
 
   return {
     items: items === hidden ? [] : items,
     loading: list.loading,
-    refreshing: pulling && list.refreshing,
+    refreshing: pull.shown(list.refreshing),
     search,
     onSearch,
     onEndReached,

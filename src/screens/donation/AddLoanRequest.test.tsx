@@ -1,0 +1,98 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { makePlaceholder } from '../../app/screens/Placeholder';
+import { text } from '../../i18n';
+import { KeyParams, storage } from '../../services/storage';
+import { currentRoute, renderStack } from '../../test/render';
+import { requestsTo, setupStandIn } from '../../test/standIn';
+import AddLoanRequest from './AddLoanRequest';
+
+const server = setupStandIn();
+
+beforeEach(() => {
+  storage.clearAll();
+  storage.set(KeyParams.USER_ID, '1004');
+  storage.set(KeyParams.USER_DETAILS, JSON.stringify({ id: '1004', first_name: 'મહેશ' }));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+/** The loan form over the credit-society screen, as its request button leaves the stack. */
+async function openForm() {
+  const view = renderStack('CreditSociety', undefined, {
+    CreditSociety: makePlaceholder('CreditSociety'),
+    AddLoanRequest,
+  });
+  act(() => view.navigation.navigate('AddLoanRequest'));
+  await screen.findByTestId('AddLoanRequest');
+  return view;
+}
+const applied = async () =>
+  (await requestsTo(server.url(), 'get_loan_transaction_apply')).map((r) => r.body as Record<string, unknown>);
+
+describe('AddLoanRequest', () => {
+  it('greets the member by first name', async () => {
+    await openForm();
+    expect(screen.getByText(`મહેશ`)).toBeTruthy();
+    expect(screen.getByText(new RegExp(`,${text('greeting')}$`))).toBeTruthy();
+  });
+
+  it('an empty amount toasts and sends nothing', async () => {
+    await openForm();
+    fireEvent.press(screen.getByTestId('AddLoanRequest.send'));
+    expect(await screen.findByText(text('enter_amount'))).toBeTruthy();
+    expect(await applied()).toEqual([]);
+  });
+
+  it.each([
+    ['typed then a chip', ['50'], 1000000, '1000000'],
+    ['a chip then typing', [], 20000, '200005'],
+  ])('%s: the field holds the text sent', async (_label, typed, chip, sent) => {
+    const { navigation } = await openForm();
+    for (const value of typed) fireEvent.changeText(screen.getByTestId('AddLoanRequest.amount'), value);
+    fireEvent.press(screen.getByTestId(`AddLoanRequest.chip.${chip}`));
+    if (sent !== String(chip)) fireEvent.changeText(screen.getByTestId('AddLoanRequest.amount'), sent);
+    expect(screen.getByTestId('AddLoanRequest.amount').props.value).toBe(sent);
+    fireEvent.press(screen.getByTestId('AddLoanRequest.send'));
+    await waitFor(() => expect(currentRoute(navigation)).toBe('CreditSociety'));
+    expect(await applied()).toEqual([{ user_id: '1004', apply_amount: sent }]);
+    // Back on the screen below, not a second one.
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['CreditSociety']);
+  });
+
+  it('a double tap sends one request; the spinner stands in for the button meanwhile', async () => {
+    const { navigation } = await openForm();
+    await server.control('delay', { path: 'get_loan_transaction_apply', ms: 300 });
+    fireEvent.press(screen.getByTestId('AddLoanRequest.chip.10000'));
+    const button = screen.getByTestId('AddLoanRequest.send');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(await screen.findByTestId('AddLoanRequest.sending')).toBeTruthy();
+    await waitFor(() => expect(currentRoute(navigation)).toBe('CreditSociety'));
+    expect(await applied()).toHaveLength(1);
+  });
+
+  it.each([
+    // A refused request shows nothing; a failed one the check-internet toast. The amount stays for another try.
+    ['status0', false],
+    ['missing', true],
+    ['nulldata', true],
+    ['drop', false],
+    ['http500', false],
+    ['badjson', false],
+  ])('a reply with %s: back on the society screen %p', async (mode, back) => {
+    const { navigation } = await openForm();
+    await server.control('fault', { path: 'get_loan_transaction_apply', mode, count: 1 });
+    fireEvent.press(screen.getByTestId('AddLoanRequest.chip.30000'));
+    fireEvent.press(screen.getByTestId('AddLoanRequest.send'));
+    await waitFor(async () => expect(await applied()).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 80)));
+    expect(currentRoute(navigation)).toBe(back ? 'CreditSociety' : 'AddLoanRequest');
+    if (!back) {
+      expect(screen.getByTestId('AddLoanRequest.amount').props.value).toBe('30000');
+      expect(screen.getByTestId('AddLoanRequest.send')).toBeTruthy();
+      const transport = mode === 'drop' || mode === 'http500' || mode === 'badjson';
+      expect(screen.queryByText(text('check_internet')) !== null).toBe(transport);
+    }
+  });
+});
