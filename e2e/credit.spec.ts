@@ -1,0 +1,118 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { control, expectScreen, requests, resetServer, signedInAsApproved } from './support';
+
+type Body = Record<string, unknown>;
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+async function openSociety(page: Page) {
+  const member = await signedInAsApproved(page);
+  await page.goto('/');
+  await expectScreen(page, 'Home');
+  await page.getByTestId('tab.Menu').click();
+  await page.getByTestId('Menu.tile.CreditSociety').click();
+  await expectScreen(page, 'CreditSociety');
+  return member;
+}
+
+const memberIds = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="CreditMemberCard."]')].map((el) => el.getAttribute('data-testid')),
+  );
+const memberBodies = async () => (await requests('get_credit_society_wisemember')).map((r) => r.body as Body);
+
+test('a news card opens the news page with its HTML rendered and no script run', async ({ page }) => {
+  await openSociety(page);
+  await page.getByTestId('CreditNewsCard.1').click();
+  await expectScreen(page, 'ViewNews');
+  await expect(page.getByText('હિસાબ મંજૂરી')).toBeVisible();
+  await expect(page.getByText('વિગત જુઓ')).toBeVisible();
+  await expect(page.getByTestId('ViewNews.date')).toHaveText('10 Jan 2027');
+  expect(await page.evaluate(() => (window as unknown as { __newsScript?: boolean }).__newsScript)).toBeUndefined();
+});
+
+test('members page, search, and one of two same-named villages shows only its members', async ({ page }) => {
+  const member = await openSociety(page);
+  await page.getByTestId('CreditSociety.tabs.members').click();
+  await expect(page.getByTestId('CreditMemberCard.601')).toBeVisible();
+  await page.mouse.move(200, 500);
+  for (let i = 0; i < 2; i += 1) {
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(400);
+  }
+  await expect.poll(async () => (await memberBodies()).map((b) => b.offset)).toContain(1);
+  const ids = await memberIds(page);
+  expect(new Set(ids).size).toBe(ids.length);
+
+  await page.getByTestId('CreditSociety.search').fill('અમિત22');
+  await expect.poll(() => memberIds(page)).toEqual(['CreditMemberCard.622']);
+  await page.getByTestId('CreditSociety.search').fill('');
+  await expect.poll(async () => (await memberIds(page)).length).toBeGreaterThan(1);
+
+  await page.getByTestId('CreditSociety.village').click();
+  await expect(page.getByTestId('CreditSociety.villages.row.5')).toHaveText('રામપુર');
+  await page.getByTestId('CreditSociety.villages.row.5').click();
+  await expect.poll(async () => (await memberBodies()).at(-1)).toEqual({
+    user_id: member.userId,
+    village_id: '213',
+    offset: 0,
+  });
+  await expect.poll(async () => (await memberIds(page)).length).toBeGreaterThan(0);
+  const shown = await memberIds(page);
+  const reply = await fetch(
+    `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 18797}/api/Api/get_credit_society_wisemember`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ user_id: member.userId, village_id: '213', offset: 0 }),
+    },
+  );
+  const expected = ((await reply.json()) as { userdata: { id: string }[] }).userdata.map((m) => `CreditMemberCard.${m.id}`);
+  expect(shown).toEqual(expected);
+});
+
+test('history badges; the loan form greets, checks, fills by chip, sends once, and the history shows it pending', async ({
+  page,
+}) => {
+  const member = await openSociety(page);
+  await page.getByTestId('CreditSociety.tabs.history').click();
+  await expect(page.getByTestId('CreditTransactionItem.701.status')).toHaveText('બાકી');
+  await expect(page.getByTestId('CreditTransactionItem.702.status')).toHaveText('મંજૂર');
+  await page.getByTestId('CreditSociety.requestLoan').click();
+  await expectScreen(page, 'AddLoanRequest');
+  await expect(page.getByTestId('AddLoanRequest')).toContainText('મહેશ,');
+
+  const enterAmount = 'કૃપા કરીને જમા કરવા માંગવામાં આવતા રકમ દાખલ કરો.';
+  // The greeting has the same text: the toast makes a second one.
+  await expect(page.getByText(enterAmount)).toHaveCount(1);
+  await page.getByTestId('AddLoanRequest.send').click();
+  await expect(page.getByText(enterAmount)).toHaveCount(2);
+
+  await page.getByTestId('AddLoanRequest.chip.1000000').click();
+  await expect(page.getByTestId('AddLoanRequest.amount')).toHaveValue('1000000');
+  await control('delay', { path: 'get_loan_transaction_apply', ms: 1000 });
+  await page.getByTestId('AddLoanRequest.send').dblclick();
+  await expectScreen(page, 'CreditSociety');
+  await expect(page.getByTestId('AddLoanRequest')).toHaveCount(0);
+  const sent = await requests('get_loan_transaction_apply');
+  expect(sent.map((r) => r.body)).toEqual([{ user_id: member.userId, apply_amount: '1000000' }]);
+
+  await page.getByTestId('CreditSociety.tabs.history').click();
+  const newest = page.locator('[data-testid^="CreditTransactionItem."]').first();
+  await expect(newest).toContainText('₹ 1000000');
+  await expect(newest.getByTestId(/\.status$/)).toHaveText('બાકી');
+});
+
+test('the loan form switches to the no-internet page offline and comes back online', async ({ page, context }) => {
+  await openSociety(page);
+  await page.getByTestId('CreditSociety.requestLoan').click();
+  await expectScreen(page, 'AddLoanRequest');
+  await context.setOffline(true);
+  await expectScreen(page, 'NoInternet');
+  await context.setOffline(false);
+  await expectScreen(page, 'AddLoanRequest');
+  await expect(page.getByTestId('NoInternet')).toHaveCount(0);
+});

@@ -1,0 +1,172 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { demoPicture } from '../server/png';
+import { control, expectScreen, requests, resetServer, signedInAsApproved } from './support';
+
+type Body = Record<string, unknown>;
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+/** Records the addresses the app hands to the browser (documents, receipts) instead of following them. */
+async function recordOpened(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __opened: string[]; open: (url?: string) => null };
+    w.__opened = [];
+    w.open = (url?: string) => {
+      w.__opened.push(String(url));
+      return null;
+    };
+  });
+}
+const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+async function openAppeals(page: Page) {
+  const member = await signedInAsApproved(page);
+  await page.goto('/');
+  await expectScreen(page, 'Home');
+  await page.getByTestId('tab.Menu').click();
+  await page.getByTestId('Menu.tile.DonationList').click();
+  await expectScreen(page, 'DonationList');
+  return member;
+}
+
+/** The appeal cards mounted now, in order. */
+const cardIds = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="DonationItem2."]')]
+      .map((el) => el.getAttribute('data-testid') ?? '')
+      .filter((id) => /^DonationItem2\.\d+$/.test(id)),
+  );
+
+const receipt = (name: string) => ({
+  name,
+  mimeType: 'image/png',
+  buffer: demoPicture(60, 80, [250, 250, 250, 255], [120, 120, 120, 255]),
+});
+
+async function pickReceipt(page: Page, entry: 'gallery' | 'camera', name: string) {
+  await page.getByTestId('DonationDetails.upload').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(`DonationDetails.source.${entry}`).click();
+  await (await chooser).setFiles(receipt(name));
+  await expect(page.getByTestId('DonationDetails.preview')).toBeVisible();
+}
+
+test('the appeal list pages, greys closed appeals, searches and opens a document', async ({ page }) => {
+  await recordOpened(page);
+  await control('delay', { path: 'get_donation_list', ms: 400 });
+  await openAppeals(page);
+  await expect(page.getByTestId('DonationList.appeals.loading')).toBeVisible();
+  await control('delay', { path: 'get_donation_list', ms: 0 });
+  await expect(page.getByTestId('DonationItem2.301')).toBeVisible();
+  // 301 is open: in colour with both buttons; 306 has status 0: grey, donors only.
+  await expect(page.getByTestId('DonationItem2.301.donate')).toBeVisible();
+  await expect(page.getByTestId('DonationItem2.301.donors')).toBeVisible();
+  await expect(page.locator('[data-testid^="DonationItem2.301.slider.grey."]')).toHaveCount(0);
+  await page.getByTestId('DonationItem2.306').scrollIntoViewIfNeeded();
+  await expect(page.locator('[data-testid^="DonationItem2.306.slider.grey."]').first()).toBeVisible();
+  const filter = await page
+    .locator('[data-testid^="DonationItem2.306.slider.grey."]')
+    .first()
+    .evaluate((el) => getComputedStyle(el).filter);
+  expect(filter).toContain('grayscale');
+  await expect(page.getByTestId('DonationItem2.306.donate')).toHaveCount(0);
+
+  // Scrolling to the end asks for the next pages by page number.
+  await page.mouse.move(200, 500);
+  for (let i = 0; i < 3; i += 1) {
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(500);
+  }
+  await expect.poll(async () => (await requests('get_donation_list')).map((r) => (r.body as Body).offset)).toContain(1);
+  const ids = await cardIds(page);
+  expect(new Set(ids).size).toBe(ids.length);
+
+  await page.getByTestId('DonationList.search').fill('વિ');
+  await expect(page.getByTestId('DonationItem2.301')).toBeVisible();
+  await page.getByTestId('DonationList.search').fill('વિકાસ');
+  await expect.poll(() => cardIds(page)).toEqual(['DonationItem2.301']);
+  await page.getByTestId('DonationList.search').fill('');
+  await expect.poll(async () => (await cardIds(page)).length).toBeGreaterThan(1);
+
+  await page.getByTestId('DonationItem2.301.download').click();
+  await expect.poll(() => opened(page)).toEqual([expect.stringMatching(/public\/uploads\/donations\/school_plan\.pdf$/)]);
+});
+
+test('a payment: checks, receipt pick and delete, one upload for a double tap, then the list and the new pending payment', async ({
+  page,
+}) => {
+  await recordOpened(page);
+  const member = await openAppeals(page);
+  await page.getByTestId('DonationItem2.301.donate').click();
+  await expectScreen(page, 'DonationDetails');
+  const payment = page.getByTestId('DonationDetails');
+  await expect(payment.getByText('શાળા વિકાસ ફંડ')).toBeVisible();
+  await expect(payment.getByText('tarnavi@upi')).toBeVisible();
+  await expect(page.getByTestId('DonationDetails.bank.qr')).toBeVisible();
+  await expect(page.getByTestId('DonationDetails.bank.accountno')).toHaveText('012345678901');
+
+  await page.getByTestId('DonationDetails.send').click();
+  await expect(page.getByText('કૃપા કરીને દાનની રકમ દાખલ કરો')).toBeVisible();
+  await page.getByTestId('DonationDetails.amount').fill('1100');
+  await page.getByTestId('DonationDetails.send').click();
+  await expect(page.getByText('કૃપા કરીને રસીદ અપલોડ કરો')).toBeVisible();
+
+  await pickReceipt(page, 'gallery', 'first.png');
+  await page.getByTestId('DonationDetails.removeReceipt').click();
+  await expect(page.getByTestId('DonationDetails.preview')).toHaveCount(0);
+  await pickReceipt(page, 'camera', 'second.png');
+  await page.getByTestId('DonationDetails.note').fill('શુભેચ્છા સાથે');
+
+  await control('delay', { path: 'insert_donation_transaction', ms: 1000 });
+  await page.getByTestId('DonationDetails.send').dblclick();
+  await expect(page.getByText('આપનું દાન મળ્યું છે, ચકાસણી પછી મંજૂર થશે.')).toBeVisible();
+  await expectScreen(page, 'DonationList');
+  await expect(page.getByTestId('DonationDetails')).toHaveCount(0);
+  const uploads = await requests('insert_donation_transaction');
+  expect(uploads).toHaveLength(1);
+  expect(uploads[0]?.body).toMatchObject({
+    fields: ['receipt', 'user_id', 'donation_id', 'note', 'receive_amount'],
+    values: { user_id: member.userId, donation_id: '301', note: 'શુભેચ્છા સાથે', receive_amount: '1100' },
+    files: [expect.objectContaining({ field: 'receipt', name: 'dummy.png', type: 'image/png' })],
+  });
+
+  await page.getByTestId('DonationList.transactions').click();
+  await expectScreen(page, 'DonationTransaction');
+  const newest = page.locator('[data-testid^="TransactionItem."]').first();
+  await expect(newest).toContainText('₹ 1100');
+  await expect(newest.getByTestId(/\.status$/)).toHaveText('બાકી');
+  await newest.getByTestId(/\.receipt$/).click();
+  await expect.poll(() => opened(page)).toEqual([expect.stringMatching(/public\/uploads\/receipts\/receipt_\d+\.png$/)]);
+});
+
+test('from the home strip a payment opens the list above; back shows the payment with its entries', async ({ page }) => {
+  await signedInAsApproved(page);
+  await page.goto('/');
+  await expectScreen(page, 'Home');
+  await page.getByTestId('DonationCard.301.donate').click();
+  await expectScreen(page, 'DonationDetails');
+  await page.getByTestId('DonationDetails.amount').fill('500');
+  await pickReceipt(page, 'gallery', 'r.png');
+  await page.getByTestId('DonationDetails.send').click();
+  await expectScreen(page, 'DonationList');
+  // The header's back link of the list on top.
+  await page.getByRole('link', { name: /, back$/ }).last().click();
+  await expectScreen(page, 'DonationDetails');
+  await expect(page.getByTestId('DonationList')).toHaveCount(0);
+  await expect(page.getByTestId('DonationDetails.amount').last()).toHaveValue('500');
+  await expect(page.getByTestId('DonationDetails.preview').last()).toBeVisible();
+});
+
+test('the donors of an appeal, with amount and time; a row opens the donor profile', async ({ page }) => {
+  await openAppeals(page);
+  await page.getByTestId('DonationItem2.301.donors').click();
+  await expectScreen(page, 'DonorList');
+  const row = page.getByTestId('DonorListCard.801');
+  await expect(row).toContainText('₹ 500');
+  await expect(row).toContainText('20 Dec 2026, 3:07:09 pm');
+  await row.click();
+  await expectScreen(page, 'UserProfile');
+});
