@@ -1,4 +1,5 @@
 import { create } from 'axios';
+import { Agent } from 'node:http';
 
 import { setupStandIn } from '../src/test/standIn';
 import { buildStandIn } from './core';
@@ -30,17 +31,79 @@ describe('stand-in server', () => {
         expect(Object.keys(JSON.parse(r.data)).sort()).toEqual(['message', 'status']),
     ],
   ])('fault %s applies to the next request only when counted', async (mode, check) => {
-    await server.control('fault', { path: 'get_all_posts', mode, count: 1 });
+    await server.control('fault', { path: 'get_all_posts', mode, count: 1, when: 'after' });
     check((await postsPage()) as { status: number; data: string });
     expect(JSON.parse((await postsPage()).data as string).data).toHaveLength(10);
   });
 
   it('drops the connection on a drop fault until cleared', async () => {
-    await server.control('fault', { path: 'get_all_posts', mode: 'drop' });
+    await server.control('fault', { path: 'get_all_posts', mode: 'drop', when: 'before' });
     await expect(postsPage()).rejects.toBeTruthy();
     await expect(postsPage()).rejects.toBeTruthy();
     await server.control('fault', { path: 'get_all_posts', mode: null });
     expect((await postsPage()).status).toBe(200);
+  });
+
+  // A sign-up is a write the next sign-in can see: the new member signs in only if the handler ran.
+  const signUp = () =>
+    http.post(`${server.url()}api/Api/registration_user`, {
+      first_name: 'ક',
+      middle_name: 'ખ',
+      last_name: 'ગ',
+      email: '',
+      password: 'pw',
+      mobile_no: '9000000001',
+      gender: 1,
+      user_id: 0,
+      relationship: 'Single',
+    });
+  const signsIn = async () => {
+    const res = await http.post(`${server.url()}api/Api/login_user`, { email: '9000000001', password: 'pw' });
+    return JSON.parse(res.data as string).status === 0;
+  };
+
+  it.each([
+    ['drop', 'default', false],
+    ['http500', 'default', false],
+    ['badjson', 'before', false],
+    ['status0', 'before', false],
+    ['missing', 'before', false],
+    ['drop', 'after', true],
+    ['http500', 'after', true],
+    ['status0', 'after', true],
+  ])('a %s fault, when %s: the write is stored: %s', async (mode, when, stored) => {
+    await server.control('fault', {
+      path: 'registration_user',
+      mode,
+      when: when === 'default' ? undefined : when,
+      count: 1,
+    });
+    await signUp().catch(() => null);
+    expect(await signsIn()).toBe(stored);
+  });
+
+  it('a status0 fault before the handler answers a refusal with a message', async () => {
+    await server.control('fault', { path: 'registration_user', mode: 'status0', count: 1 });
+    const body = JSON.parse((await signUp()).data as string);
+    expect(body).toEqual({ status: 0, message: expect.any(String) });
+  });
+
+  it('rejects an unknown fault time', async () => {
+    const res = await http.post(`${server.url()}__control/fault`, { path: 'x', mode: 'drop', when: 'later' });
+    expect(res.status).toBe(400);
+  });
+
+  it('keeps no connection open for reuse while a drop fault is set', async () => {
+    const agent = new Agent({ keepAlive: true });
+    const get = () => http.post(`${server.url()}api/Api/get_district`, {}, { httpAgent: agent });
+    expect((await get()).headers.connection).toBe('keep-alive');
+    await server.control('fault', { path: 'login_user', mode: 'drop' });
+    // The idle connection was closed by the server; let the client see it before asking again.
+    await new Promise((r) => setTimeout(r, 50));
+    expect((await get()).headers.connection).toBe('close');
+    await server.control('fault', { path: 'login_user', mode: null });
+    expect((await get()).headers.connection).toBe('keep-alive');
+    agent.destroy();
   });
 
   it('delays a path', async () => {

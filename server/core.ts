@@ -19,7 +19,18 @@ import {
 type FaultMode = 'drop' | 'http500' | 'badjson' | 'status0' | 'nulldata' | 'missing';
 const FAULT_MODES: readonly FaultMode[] = ['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing'];
 
-type Fault = { mode: FaultMode; remaining: number | null };
+/**
+ * "before" (the default): the handler does not run, so a failed write changed nothing;
+ * "after": the handler runs (a write is stored), then the failure is sent.
+ */
+type FaultWhen = 'before' | 'after';
+const FAULT_WHENS: readonly FaultWhen[] = ['before', 'after'];
+
+type Fault = { mode: FaultMode; when: FaultWhen; remaining: number | null };
+
+// What a handler that did not run answers, for the modes that shape a reply.
+const REFUSED: Reply = { status: 0, message: 'fault: refused before the handler ran' };
+const UNTOUCHED: Reply = { status: 1, message: 'fault: the handler did not run' };
 
 export type LoggedRequest = { base: Base; path: string; body: unknown; at: string };
 
@@ -75,8 +86,13 @@ export function buildStandIn(areas: readonly Area[], pages: Record<string, (db: 
       return { ok: true };
     }
     if (!FAULT_MODES.includes(mode)) throw new Error(`unknown fault mode ${String(mode)}`);
+    const when = (body?.when ?? 'before') as FaultWhen;
+    if (!FAULT_WHENS.includes(when)) throw new Error(`unknown fault time ${String(when)}`);
     const count = typeof body?.count === 'number' ? body.count : null;
-    faults.set(path, { mode, remaining: count });
+    faults.set(path, { mode, when, remaining: count });
+    // A browser resends a POST whose reused keep-alive connection closes before any reply, so a
+    // drop would reach the handler again: no connection is kept for reuse while a drop is set.
+    if (mode === 'drop') server.closeIdleConnections();
     return { ok: true };
   });
   controls.set('delay', (body) => {
@@ -99,17 +115,19 @@ export function buildStandIn(areas: readonly Area[], pages: Record<string, (db: 
     return { origin: address ? `http://${address.address}:${address.port}/` : '' };
   }
 
-  function takeFault(path: string): FaultMode | null {
+  function takeFault(path: string): Fault | null {
     const fault = faults.get(path);
     if (!fault) return null;
     if (fault.remaining !== null) {
       fault.remaining -= 1;
       if (fault.remaining <= 0) faults.delete(path);
     }
-    return fault.mode;
+    return fault;
   }
 
-  function applyFault(mode: FaultMode | null, reply: Record<string, unknown>): Record<string, unknown> {
+  const dropSet = () => [...faults.values()].some((f) => f.mode === 'drop');
+
+  function applyFault(mode: FaultMode, reply: Record<string, unknown>): Record<string, unknown> {
     switch (mode) {
       case 'status0':
         return { ...reply, status: 0 };
@@ -145,15 +163,13 @@ export function buildStandIn(areas: readonly Area[], pages: Record<string, (db: 
   async function handleApi(req: IncomingMessage, res: ServerResponse, base: Base, path: string) {
     const raw = await readBody(req);
     const contentType = req.headers['content-type'] ?? '';
-    const isMultipart = contentType.startsWith('multipart/form-data');
     const at = new Date().toISOString();
-    let body: Body;
-    let reply: Record<string, unknown>;
 
-    const mode = takeFault(path);
+    const fault = takeFault(path);
     await delayFor(path);
 
-    if (isMultipart) {
+    let run: () => Record<string, unknown>;
+    if (contentType.startsWith('multipart/form-data')) {
       const parts = parseMultipart(raw, contentType);
       const fields: Record<string, string> = {};
       for (const p of parts) if (p.value !== undefined) fields[p.name] = p.value;
@@ -168,20 +184,24 @@ export function buildStandIn(areas: readonly Area[], pages: Record<string, (db: 
           files: files.map((f) => ({ field: f.name, name: f.filename, type: f.type, size: f.data?.length ?? 0 })),
         },
       });
-      if (mode === 'drop') return void req.socket.destroy();
       const handler = base === BASE1 ? uploads.get(path) : undefined;
       if (!handler) return sendJson(res, 404, { status: 0, message: `unknown upload ${path}` });
-      reply = handler(fields, files, db, context());
+      run = () => handler(fields, files, db, context());
     } else {
       const parsed = parseJson(raw);
-      body = parsed.body;
       requests.push({ base, path, at, body: parsed.logged });
-      if (mode === 'drop') return void req.socket.destroy();
       const handler = apis.get(base + path);
       if (!handler) return sendJson(res, 404, { status: 0, message: `unknown endpoint ${base}${path}` });
-      reply = handler(body, db, context()) as Reply;
+      run = () => handler(parsed.body, db, context());
     }
 
+    if (!fault) return sendJson(res, 200, run());
+    if (fault.when === 'after') return sendFault(req, res, fault.mode, run());
+    sendFault(req, res, fault.mode, fault.mode === 'status0' ? REFUSED : UNTOUCHED);
+  }
+
+  function sendFault(req: IncomingMessage, res: ServerResponse, mode: FaultMode, reply: Record<string, unknown>) {
+    if (mode === 'drop') return void req.socket.destroy();
     if (mode === 'http500') return sendJson(res, 500, { status: 0, message: 'Internal Server Error' });
     if (mode === 'badjson') return sendText(res, 200, 'application/json', '{"status": 1, "data": [');
     sendJson(res, 200, applyFault(mode, reply));
@@ -206,6 +226,7 @@ export function buildStandIn(areas: readonly Area[], pages: Record<string, (db: 
   }
 
   const server = createServer((req, res) => {
+    if (dropSet()) res.shouldKeepAlive = false;
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = decodeURIComponent(url.pathname).replace(/^\/+/, '');
     if (req.method === 'OPTIONS') {

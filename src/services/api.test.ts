@@ -53,7 +53,7 @@ describe('server client', () => {
     ['http500', { response: { status: 500 } }],
     ['drop', { code: expect.any(String) }],
   ])('rejects on a %s fault', async (mode, shape) => {
-    await server.control('fault', { path: 'get_user', mode, count: 1 });
+    await server.control('fault', { path: 'get_user', mode, count: 1, when: 'before' });
     await expect(postServiceCall(ApiList.GET_USER_PROFILE, { user_id: '1004' })).rejects.toMatchObject(shape);
   });
 });

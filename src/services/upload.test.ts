@@ -79,7 +79,7 @@ describe('uploadImageForm', () => {
     ['badjson', { ok: false, reason: 'thrown' }],
     ['drop', { ok: false, reason: 'thrown' }],
   ])('a %s reply is a failed upload', async (mode, expected) => {
-    await server.control('fault', { path: 'upload_image', mode, count: 1 });
+    await server.control('fault', { path: 'upload_image', mode, count: 1, when: 'after' });
     const result = await uploadImageForm(png('a.png'), { key: 'posts', withMediaType: true });
     expect(result).toEqual(expected);
   });

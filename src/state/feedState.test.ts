@@ -46,7 +46,7 @@ describe('feed state against the server', () => {
   it('a failed fetch keeps the list and records the message', async () => {
     const store = createAppStore();
     await store.dispatch(fetchPosts({ limit: 10, offset: 0, user_id: viewer }));
-    await server.control('fault', { path: 'get_all_posts', mode: 'http500', count: 1 });
+    await server.control('fault', { path: 'get_all_posts', mode: 'http500', count: 1, when: 'before' });
     await store.dispatch(fetchPosts({ limit: 10, offset: 1, user_id: viewer }));
     expect(ids(store)).toHaveLength(10);
     expect(store.getState().home.error).toMatch(/500/);
@@ -58,7 +58,7 @@ describe('feed state against the server', () => {
   ])('a first page with %s empties the list', async (mode, length) => {
     const store = createAppStore();
     await store.dispatch(fetchPosts({ limit: 10, offset: 0, user_id: viewer }));
-    await server.control('fault', { path: 'get_all_posts', mode, count: 1 });
+    await server.control('fault', { path: 'get_all_posts', mode, count: 1, when: 'before' });
     await store.dispatch(fetchPosts({ limit: 10, offset: 0, user_id: viewer }));
     expect(ids(store)).toHaveLength(length);
   });

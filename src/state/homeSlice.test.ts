@@ -75,7 +75,7 @@ describe('paging guards of the feed state', () => {
   it('a failed later page keeps the list and may be asked for again', async () => {
     const store = createAppStore();
     await store.dispatch(page(0));
-    await server.control('fault', { path: 'get_all_posts', mode: 'http500', count: 1 });
+    await server.control('fault', { path: 'get_all_posts', mode: 'http500', count: 1, when: 'before' });
     await store.dispatch(page(1));
     expect(ids(store)).toHaveLength(10);
     await store.dispatch(page(1));

@@ -53,7 +53,7 @@ describe('bottom tabs', () => {
     'keeps the earlier record when the refresh reply is %s',
     async (mode) => {
       storage.set(KeyParams.USER_DETAILS, JSON.stringify({ id: '1004', first_name: 'જૂનું' }));
-      await server.control('fault', { path: 'get_user', mode });
+      await server.control('fault', { path: 'get_user', mode, when: 'before' });
       jest.spyOn(console, 'error').mockImplementation(() => undefined);
       const refresh = jest.spyOn(profile, 'getProfileData');
       renderTabs();

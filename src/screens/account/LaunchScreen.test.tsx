@@ -38,7 +38,7 @@ it.each([
   ['a failed request', 'http500'],
 ])('%s shows nothing and brings the check back', async (_name, fault) => {
   storage.set(KeyParams.USER_ID, fault ? '1003' : '9999');
-  if (fault) await server.control('fault', { path: 'check_status', mode: fault, count: 1 });
+  if (fault) await server.control('fault', { path: 'check_status', mode: fault, count: 1, when: 'before' });
   const log = jest.spyOn(console, 'error').mockImplementation(() => {});
   renderStack('LaunchScreen', undefined, { LaunchScreen });
   fireEvent.press(screen.getByTestId('LaunchScreen.check'));

@@ -75,7 +75,7 @@ describe('sign-in', () => {
   });
 
   it('logs a failed request by its message and status only', async () => {
-    await server.control('fault', { path: 'login_user', mode: 'http500', count: 1 });
+    await server.control('fault', { path: 'login_user', mode: 'http500', count: 1, when: 'before' });
     renderStack('Login', { stage: 0 }, { Login });
     signIn(mobileFor(2), SEED_PASSWORD);
     await waitFor(() => expect(printed()).toContain('login_user failed'));

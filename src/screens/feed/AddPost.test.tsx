@@ -113,7 +113,7 @@ describe('AddPost', () => {
     await openForm();
     await addMedia('photos', picked('one.png'));
     await waitFor(() => expect(tileCount()).toBe(1));
-    await server.control('fault', { path: 'upload_image', mode: 'missing', count: 1 });
+    await server.control('fault', { path: 'upload_image', mode: 'missing', count: 1, when: 'after' });
     await addMedia('photos', picked('two.png'));
     expect(await screen.findByText(UPLOAD_FAILED_TEXT)).toBeTruthy();
     expect(tileCount()).toBe(1);
@@ -121,7 +121,7 @@ describe('AddPost', () => {
 
   it('adds nothing and says nothing when the upload cannot reach the server', async () => {
     await openForm();
-    await server.control('fault', { path: 'upload_image', mode: 'drop', count: 1 });
+    await server.control('fault', { path: 'upload_image', mode: 'drop', count: 1, when: 'before' });
     await addMedia('photos', picked('one.png'));
     await waitFor(async () => expect(await requestsTo(server.url(), 'upload_image')).toHaveLength(1));
     await act(() => new Promise((r) => setTimeout(r, 50)));
@@ -174,7 +174,7 @@ describe('AddPost', () => {
   });
 
   it('stays with the caption and media when the server refuses the post', async () => {
-    await server.control('fault', { path: 'submit_post', mode: 'status0', count: 1 });
+    await server.control('fault', { path: 'submit_post', mode: 'status0', count: 1, when: 'before' });
     await openForm();
     fireEvent.changeText(screen.getByTestId('AddPost.caption'), 'નમસ્તે');
     fireEvent.press(screen.getByTestId('AddPost.send'));

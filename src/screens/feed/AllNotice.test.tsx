@@ -62,7 +62,7 @@ describe('AllNotice', () => {
   });
 
   it('shows the empty view when the first load is refused', async () => {
-    await server.control('fault', { path: 'get_all_notice', mode: 'status0', count: 1 });
+    await server.control('fault', { path: 'get_all_notice', mode: 'status0', count: 1, when: 'before' });
     renderList();
     expect(await screen.findByTestId('NoDataFound')).toBeTruthy();
   });

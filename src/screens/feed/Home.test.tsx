@@ -73,9 +73,9 @@ describe('home tab', () => {
   });
 
   it('with every strip empty shows the empty view in place of the list', async () => {
-    await server.control('fault', { path: 'get_all_notice_home', mode: 'status0' });
-    await server.control('fault', { path: 'get_donation_list_home', mode: 'nulldata' });
-    await server.control('fault', { path: 'get_polls_home', mode: 'http500' });
+    await server.control('fault', { path: 'get_all_notice_home', mode: 'status0', when: 'before' });
+    await server.control('fault', { path: 'get_donation_list_home', mode: 'nulldata', when: 'before' });
+    await server.control('fault', { path: 'get_polls_home', mode: 'http500', when: 'before' });
     setUserId('1004');
     renderWithProviders(
       <Stack.Navigator>
@@ -94,7 +94,7 @@ describe('home tab', () => {
   ])('%s', async (_name, path, strip, kept) => {
     await renderHome();
     await screen.findByTestId(strip);
-    await server.control('fault', { path, mode: 'status0', count: 1 });
+    await server.control('fault', { path, mode: 'status0', count: 1, when: 'before' });
     await act(async () => screen.getByTestId('Home.list').props.onRefresh());
     await waitFor(async () => expect(await requestsTo(server.url(), 'get_polls_home')).toHaveLength(2));
     await act(() => new Promise((r) => setTimeout(r, 150)));

@@ -107,7 +107,7 @@ describe('PollCard answering', () => {
   it('keeps the card and shows the message when the reply carries no poll', async () => {
     const poll = await openPoll();
     const id = String(poll.id);
-    await server.control('fault', { path: 'insert_poll_answer_user', mode: 'nulldata', count: 1 });
+    await server.control('fault', { path: 'insert_poll_answer_user', mode: 'nulldata', count: 1, when: 'after' });
     renderCard(poll);
     fireEvent.press(screen.getByTestId(`PollCard.${id}.choice.0`));
     await act(async () => alertButton('સબમિટ કરો').onPress?.());
@@ -119,7 +119,7 @@ describe('PollCard answering', () => {
   it.each(['status0', 'http500'])('a %s reply leaves the choices with the answer marked', async (mode) => {
     const poll = await openPoll();
     const id = String(poll.id);
-    await server.control('fault', { path: 'insert_poll_answer_user', mode, count: 1 });
+    await server.control('fault', { path: 'insert_poll_answer_user', mode, count: 1, when: 'before' });
     renderCard(poll);
     fireEvent.press(screen.getByTestId(`PollCard.${id}.choice.0`));
     await act(async () => alertButton('સબમિટ કરો').onPress?.());
@@ -188,7 +188,7 @@ describe('PollList', () => {
   });
 
   it.each(['status0', 'drop'])('shows the empty view when the first load fails (%s)', async (mode) => {
-    await server.control('fault', { path: 'get_polls', mode, count: 1 });
+    await server.control('fault', { path: 'get_polls', mode, count: 1, when: 'before' });
     renderList();
     expect(await screen.findByTestId('NoDataFound')).toBeTruthy();
   });

@@ -119,7 +119,8 @@ describe('post card', () => {
     jest
       .mocked(downloadAsync)
       .mockResolvedValueOnce({ status: downloadStatus, uri: 'file:///docs/image.jpg' } as never);
-    if (countRise === 0) await server.control('fault', { path: 'update_share2', mode: 'status0', count: 1 });
+    if (countRise === 0)
+      await server.control('fault', { path: 'update_share2', mode: 'status0', count: 1, when: 'before' });
     const { id, post } = await renderCard(othersPicture);
     await act(async () => fireEvent.press(screen.getByTestId(`HomePost.${id}.share`)));
     await waitFor(async () => expect(await requestsTo(server.url(), 'update_share2')).toHaveLength(1));
@@ -138,7 +139,7 @@ describe('post card', () => {
     expect(await screen.findByText('કૃપા કરીને તમારી જવાબદારી દાખલ કરો')).toBeTruthy();
     expect(await requestsTo(server.url(), 'update_report')).toHaveLength(0);
 
-    await server.control('fault', { path: 'update_report', mode: 'status0', count: 1 });
+    await server.control('fault', { path: 'update_report', mode: 'status0', count: 1, when: 'before' });
     fireEvent.changeText(screen.getByTestId(`HomePost.${id}.reportText`), ' ');
     await act(async () => fireEvent.press(screen.getByTestId(`HomePost.${id}.reportSend`)));
     expect(screen.getByTestId(`HomePost.${id}.reportDialog`)).toBeTruthy();

@@ -59,13 +59,13 @@ describe('ViewNotice', () => {
   });
 
   it('shows the empty view when a success reply carries no notice', async () => {
-    await server.control('fault', { path: 'update_noticeboard_watch_tracker', mode: 'nulldata' });
+    await server.control('fault', { path: 'update_noticeboard_watch_tracker', mode: 'nulldata', when: 'after' });
     renderNotice({ noticeboard_id: await firstNoticeId() });
     expect(await screen.findByTestId('NoDataFound')).toBeTruthy();
   });
 
   it.each(['status0', 'http500'])('keeps the spinner on a %s reply', async (mode) => {
-    await server.control('fault', { path: 'update_noticeboard_watch_tracker', mode });
+    await server.control('fault', { path: 'update_noticeboard_watch_tracker', mode, when: 'before' });
     renderNotice({ noticeboard_id: await firstNoticeId() });
     await waitFor(async () =>
       expect(await requestsTo(server.url(), 'update_noticeboard_watch_tracker')).toHaveLength(1),
