@@ -3,9 +3,9 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { startPush } from '../platform/push';
+import { ToastHost } from '../platform/ToastHost';
 import { PUSH_APP_ID } from '../services/config';
 import { linking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -24,7 +24,7 @@ export function App() {
       <NavigationContainer linking={linking}>
         <RootNavigator />
       </NavigationContainer>
-      <Toast position="bottom" />
+      <ToastHost />
     </SafeAreaProvider>
   );
 }

@@ -10,11 +10,11 @@ import type { ComponentType, ReactElement, RefObject } from 'react';
 import { Animated } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import type { RootStackParamList, RouteName } from '../app/navigation/types';
 import { makePlaceholder } from '../app/screens/Placeholder';
+import { ToastHost } from '../platform/ToastHost';
 import { createAppStore, type AppStore } from '../state/store';
 
 const metrics = { frame: { x: 0, y: 0, width: 420, height: 780 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -29,7 +29,7 @@ export function renderWithProviders(
       <PaperProvider>
         <SafeAreaProvider initialMetrics={metrics}>
           <NavigationContainer ref={options.navigationRef}>{ui}</NavigationContainer>
-          <Toast position="bottom" />
+          <ToastHost />
         </SafeAreaProvider>
       </PaperProvider>
     </Provider>,
