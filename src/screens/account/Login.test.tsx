@@ -136,6 +136,25 @@ describe('sign-up', () => {
     expect(storage.getNumber(KeyParams.REGISTER_TRACKER)).toBeUndefined();
   });
 
+  it('back from the address step by the back key, a corrected sign-up continues the same registration', async () => {
+    const { navigation } = renderStack('Login', { stage: 0 }, { Login });
+    fireEvent.press(screen.getByTestId('Login.mode.register'));
+    fillSignUp();
+    fireEvent.press(screen.getByTestId('Login.register'));
+    await waitFor(() => expect(currentRoute(navigation)).toBe('MyAddress'));
+    const ownId = storage.getString(KeyParams.USER_ID);
+    act(() => navigation.goBack());
+    await waitFor(() => expect(currentRoute(navigation)).toBe('Login'));
+    fireEvent.press(screen.getByTestId('Login.mode.register'));
+    fireEvent.changeText(screen.getByTestId('Login.lastName'), 'શાહ');
+    fireEvent.press(screen.getByTestId('Login.register'));
+    await waitFor(() => expect(currentRoute(navigation)).toBe('MyAddress'));
+    const sent = await requestsTo(server.url(), 'registration_user');
+    expect(sent.map((r) => (r.body as { user_id: unknown }).user_id)).toEqual([0, ownId]);
+    expect(storage.getString(KeyParams.USER_ID)).toBe(ownId);
+    expect(storage.getString(KeyParams.L_NAME)).toBe('શાહ');
+  });
+
   it('{stage: 1} refills from the stored entries, again after a covering page, and continues the own registration', async () => {
     storage.set(KeyParams.USER_ID, '1002');
     storage.set(KeyParams.F_NAME, 'રમેશ');

@@ -66,6 +66,9 @@ export default function Login({ navigation, route }: StackScreenProps<'Login'>) 
     (value: Refill[K]) =>
       setForm((f) => ({ ...f, [key]: value }));
   const { busy, run } = useSingleFlight();
+  // The registration this mounted screen created: a member back from the address step by the
+  // back key still corrects it rather than registering the same mobile number again.
+  const ownSignUp = useRef<string | undefined>(undefined);
   const maritalSheet = useRef<BottomSheetHandle>(null);
 
   // Mode rule, again at every focus change: {stage: 1} refills the sign-up form, anything else
@@ -123,7 +126,7 @@ export default function Login({ navigation, route }: StackScreenProps<'Login'>) 
   };
 
   const registerCheck = () => {
-    const userId = signUpUserId(stage === 1, storage.getString(KeyParams.USER_ID));
+    const userId = signUpUserId(stage === 1, storage.getString(KeyParams.USER_ID), ownSignUp.current);
     const entries = { ...form, password };
     const problem = signUpProblem(entries);
     if (problem) return showToast(t(problem));
@@ -133,6 +136,7 @@ export default function Login({ navigation, route }: StackScreenProps<'Login'>) 
       const record = asRecord(reply.user_data);
       if (!record) throw new Error('registration_user reply without user_data');
       storeSignedUp(record, form.terms);
+      ownSignUp.current = storage.getString(KeyParams.USER_ID);
       navigation.navigate('MyAddress');
     });
   };

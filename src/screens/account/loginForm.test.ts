@@ -53,11 +53,24 @@ describe('sign-up checks, in order', () => {
     ['nine digits', { mobile: '982501111' }, 'enter_valid_mobile_number'],
     ['a blank inside', { mobile: '98250 1111' }, 'enter_valid_mobile_number'],
     ['no password', { password: '' }, 'enter_password'],
-    ['blanks as password pass', { password: '   ' }, null],
+    ['blanks as password', { password: '   ' }, 'enter_password'],
     ['terms unticked', { terms: false }, 'check_terms_conditions'],
     ['names with blanks are not trimmed', { firstName: ' ' }, null],
   ])('%s', (_name, change, expected) => {
     expect(signUpProblem({ ...valid, ...change })).toBe(expected);
+  });
+});
+
+describe('password rule, the same for sign-in and sign-up', () => {
+  it.each([
+    ['', 'enter_password'],
+    ['   ', 'enter_password'],
+    ['\t \n', 'enter_password'],
+    [' pass ', null],
+    ['0', null],
+  ])('password %p -> %p', (password, expected) => {
+    expect(signInProblem({ mobile: valid.mobile, password })).toBe(expected);
+    expect(signUpProblem({ ...valid, password })).toBe(expected);
   });
 });
 
@@ -73,14 +86,19 @@ describe('mode rule', () => {
 });
 
 describe('user_id of a sign-up', () => {
-  it.each<[boolean, string | undefined, string | 0]>([
-    [false, undefined, 0],
-    [false, '1002', 0],
-    [true, '1002', '1002'],
-    [true, '', 0],
-    [true, undefined, 0],
-  ])('continuing %p with stored %p sends %p', (continuing, stored, expected) => {
-    expect(signUpUserId(continuing, stored)).toBe(expected);
+  it.each<[boolean, string | undefined, string | undefined, string | 0]>([
+    [false, undefined, undefined, 0],
+    [false, '1002', undefined, 0],
+    [true, '1002', undefined, '1002'],
+    [true, '', undefined, 0],
+    [true, undefined, undefined, 0],
+    // Back from the address step by the back key: this screen's own sign-up stored the id.
+    [false, '1002', '1002', '1002'],
+    // Signed in as someone else since: that id is not this screen's registration.
+    [false, '1003', '1002', 0],
+    [false, '', '', 0],
+  ])('continuing %p with stored %p, own sign-up %p sends %p', (continuing, stored, own, expected) => {
+    expect(signUpUserId(continuing, stored, own)).toBe(expected);
   });
 
   it('builds the body in the server order, names untrimmed', () => {

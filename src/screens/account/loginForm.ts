@@ -32,9 +32,17 @@ function mobileProblem(mobile: string): TextKey | null {
   return null;
 }
 
+/**
+ * One password rule for sign-in and sign-up: blanks alone are no password. Sign-up used to let
+ * them through, creating an account whose password sign-in then refuses. Sent untrimmed.
+ */
+function passwordProblem(password: string): TextKey | null {
+  return password.trim() === '' ? 'enter_password' : null;
+}
+
 /** The first failed sign-in check, or null when the entries may be sent. */
 export function signInProblem({ mobile, password }: SignInEntries): TextKey | null {
-  return mobileProblem(mobile) ?? (password.trim() === '' ? 'enter_password' : null);
+  return mobileProblem(mobile) ?? passwordProblem(password);
 }
 
 /** The first failed sign-up check. Names are not trimmed, the e-mail is not checked. */
@@ -45,17 +53,20 @@ export function signUpProblem(e: SignUpEntries): TextKey | null {
   if (e.maritalStatus === '') return 'select_marital_status';
   const mobile = mobileProblem(e.mobile);
   if (mobile) return mobile;
-  if (e.password === '') return 'enter_password';
+  const password = passwordProblem(e.password);
+  if (password) return password;
   if (!e.terms) return 'check_terms_conditions';
   return null;
 }
 
 /**
- * The registration a sign-up continues: the stored id only when the member came back from the
- * address step to correct the own entries ({stage: 1}); a fresh sign-up never names another one.
+ * The registration a sign-up continues: the stored id when the member came back from the address
+ * step to correct the own entries, by its "previous" button ({stage: 1}) or by the back key, after
+ * this same screen stored that id through its own sign-up. A fresh screen never names another one.
  */
-export function signUpUserId(continuing: boolean, stored: string | undefined): string | 0 {
-  return continuing && stored ? stored : 0;
+export function signUpUserId(continuing: boolean, stored: string | undefined, ownSignUp?: string): string | 0 {
+  if (!stored) return 0;
+  return continuing || stored === ownSignUp ? stored : 0;
 }
 
 export function registrationBody(e: SignUpEntries, userId: string | 0): RegistrationRequest {
