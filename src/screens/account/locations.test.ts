@@ -18,7 +18,10 @@ const districts: LocationOption[] = [
   { district_id: '1', district_name: 'અમદાવાદ' },
   { district_id: '2', district_name: 'ખેડા' },
 ];
-const talukas: LocationOption[] = [{ taluka_id: '21', taluka_name: 'નડિયાદ' }];
+const talukas: LocationOption[] = [
+  { taluka_id: '21', taluka_name: 'નડિયાદ' },
+  { taluka_id: '22', taluka_name: 'કપડવંજ' },
+];
 const villages: LocationOption[] = [
   { village_id: '212', village_name: 'રામપુર' },
   { village_id: '213', village_name: 'રામપુર' },
@@ -33,9 +36,25 @@ function chosen(): CascadeState {
   s = chooseOption(s, 'taluka', talukas[0]);
   s = applyLookup(s, 'village', villages, { district_id: '2', taluka_id: '21' })!.state;
   s = chooseOption(s, 'village', villages[0]);
-  s = applyLookup(s, 'country', [{ country_id: '1', country_name: 'ભારત' }], {})!.state;
+  s = applyLookup(
+    s,
+    'country',
+    [
+      { country_id: '1', country_name: 'ભારત' },
+      { country_id: '2', country_name: 'અમેરિકા' },
+    ],
+    {},
+  )!.state;
   s = chooseOption(s, 'country', s.lists.country[0]);
-  s = applyLookup(s, 'state', [{ state_id: '1', state_name: 'ગુજરાત' }], { country_id: '1' })!.state;
+  s = applyLookup(
+    s,
+    'state',
+    [
+      { state_id: '1', state_name: 'ગુજરાત' },
+      { state_id: '2', state_name: 'મહારાષ્ટ્ર' },
+    ],
+    { country_id: '1' },
+  )!.state;
   s = chooseOption(s, 'state', s.lists.state[0]);
   s = applyLookup(s, 'city', [{ city_id: '1', city_name: 'અમદાવાદ' }], { state_id: '1', country_id: '1' })!.state;
   return chooseOption(s, 'city', s.lists.city[0]);
@@ -49,13 +68,25 @@ describe('choosing clears the levels below', () => {
     ['state', ['city'], ['district', 'taluka', 'village', 'country']],
   ] as const)('a new %s clears %j and keeps %j', (level, cleared, kept) => {
     const before = chosen();
-    const after = chooseOption(before, level, before.lists[level][0]);
+    const other = before.lists[level].find((item) => item[`${level}_id`] !== before.picks[level].id);
+    const after = chooseOption(before, level, other);
+    expect(after.picks[level].id).not.toBe(before.picks[level].id);
     for (const lower of cleared) {
       expect(after.picks[lower]).toEqual({ name: '', id: '' });
       expect(after.lists[lower]).toEqual([]);
     }
     for (const other of kept) expect(after.picks[other]).toEqual(before.picks[other]);
   });
+
+  it.each(['district', 'taluka', 'village', 'country', 'state', 'city'] as const)(
+    'the same %s again changes nothing',
+    (level) => {
+      const before = chosen();
+      const same = before.lists[level].find((item) => item[`${level}_id`] === before.picks[level].id);
+      expect(same).toBeDefined();
+      expect(chooseOption(before, level, same)).toBe(before);
+    },
+  );
 
   it('a row without a name clears the level itself too', () => {
     const after = chooseOption(chosen(), 'district', { district_id: '9' });
@@ -139,7 +170,7 @@ describe('submit checks', () => {
   });
 
   it('names the first missing level top to bottom', () => {
-    const s = chooseOption(chosen(), 'taluka', talukas[0]);
+    const s = chooseOption(chosen(), 'taluka', talukas[1]);
     expect(firstMissingLevel(s.picks, missingAsZero)).toBe('select_village');
     expect(firstMissingLevel(emptyCascade().picks, missingAsZero)).toBe('select_district');
     expect(firstMissingLevel(chosen().picks, missingAsZero)).toBeNull();

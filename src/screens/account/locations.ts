@@ -94,16 +94,19 @@ function copy(state: CascadeState): CascadeState {
 /**
  * The member taps a row. The tapped item's own id is kept (two places may share a name), and
  * everything below the level is cleared, so a new district never goes out with an old taluka.
- * A row without a name clears the level itself too.
+ * A row without a name clears the level itself too. The row already chosen changes nothing (the
+ * same state comes back), so picking it again keeps the levels below.
  */
 export function chooseOption(
   state: CascadeState,
   level: LocationLevel,
   item: LocationOption | undefined,
 ): CascadeState {
+  const name = optionName(level, item);
+  const current = state.picks[level];
+  if (name !== '' && name === current.name && optionId(level, item) === current.id) return state;
   const next = copy(state);
   next.chosenYet = true;
-  const name = optionName(level, item);
   next.picks[level] = name === '' ? { name: '', id: '' } : { name, id: optionId(level, item) };
   clearBelow(next, level);
   return next;

@@ -101,7 +101,10 @@ export function createCascade({
     current: () => state,
     load,
     choose(level, index) {
-      commit(chooseOption(state, level, state.lists[level][index]));
+      const next = chooseOption(state, level, state.lists[level][index]);
+      // The same row again: nothing changed, nothing to ask for.
+      if (next === state) return;
+      commit(next);
       followChange(level);
     },
     subscribe(next) {
