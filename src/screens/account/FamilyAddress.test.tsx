@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { makePlaceholder } from '../../app/screens/Placeholder';
 
 import { text } from '../../i18n';
-import { KeyParams, storage } from '../../services/storage';
+import { getUserDetails, KeyParams, setUserDetails, storage } from '../../services/storage';
 import { requestsTo, setupStandIn } from '../../test/standIn';
 import FamilyAddress from './FamilyAddress';
 import { watchLookups } from './testLookups';
@@ -118,3 +118,35 @@ it('a saved address returns to the tabs below, not a second copy of them', async
   await waitFor(() => expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Tabs']));
   expect(await requestsTo(server.url(), 'registration_user_step2family')).toHaveLength(1);
 });
+
+it.each([
+  ['own', '1004', 1, 'ગોધાવી'],
+  ["another member's", '1005', 0, 'તરનાવી'],
+])(
+  'saving the %s address refreshes the stored record only for the own one',
+  async (_whose, page, asked, storedVillage) => {
+    storage.set(KeyParams.USER_ID, '1004');
+    setUserDetails({ ...profile });
+    const { navigation } = renderStack('Tabs', undefined, { FamilyAddress });
+    await waitFor(() => expect(navigation.isReady()).toBe(true));
+    act(() => navigation.navigate('FamilyAddress', { page, profile: { ...profile, id: page } }));
+    await formShown();
+    await waitFor(async () => expect(await paths()).toContain('get_village'));
+    // District 1 > taluka 12 > village 121, city kept.
+    await chooseRow('district', 0);
+    await chooseRow('taluka', 1);
+    await chooseRow('village', 0);
+    fireEvent.press(screen.getByTestId('FamilyAddress.update'));
+    await waitFor(() => expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Tabs']));
+    await waitFor(async () => expect((await paths()).filter((p) => p === 'get_user')).toHaveLength(asked));
+    await waitFor(() => expect(getUserDetails().village_name).toBe(storedVillage));
+  },
+);
+
+async function chooseRow(level: string, row: number) {
+  fireEvent.press(screen.getByTestId(`LocationField.${level}`));
+  fireEvent.press(await screen.findByTestId(`LocationPickerSheet.${level}.row.${row}`));
+  await waitFor(() =>
+    expect(screen.queryByTestId(`LocationPickerSheet.${level}`, { includeHiddenElements: true })).toBeNull(),
+  );
+}

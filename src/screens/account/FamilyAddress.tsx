@@ -7,7 +7,8 @@ import { useText, type TextKey } from '../../i18n';
 import { showToast } from '../../platform/toast';
 import { isSuccessLoose } from '../../services/api';
 import { logger } from '../../services/logger';
-import { asStoredText, KeyParams, storage } from '../../services/storage';
+import { getProfileData } from '../../services/profile';
+import { asStoredText, getUserId, KeyParams, storage } from '../../services/storage';
 import { colors } from '../../theme';
 import { AddressButton } from './AddressButton';
 import { AddressForm } from './AddressForm';
@@ -63,6 +64,8 @@ export default function FamilyAddress({ navigation, route }: StackScreenProps<'F
         const reply = await saveMemberAddress(addressRequest(page, state.picks, address));
         if (!isSuccessLoose(reply)) return showServerMessage(reply?.message);
         storage.delete(KeyParams.MEMBER_ID);
+        // The member's own address: the stored record (the profile, the menu) must show it too.
+        if (String(page) === getUserId()) void getProfileData();
         // Back to the tabs below instead of mounting a second copy over them (a plain replace
         // would); with no tabs below, popTo puts them in place of this screen.
         navigation.popTo('Tabs');
