@@ -52,6 +52,10 @@ describe('address step of a new registration (check_page 0)', () => {
     await server.control('delay', { path: 'registration_user_step2', ms: 200 });
     fireEvent.press(screen.getByTestId('MyAddress.submit'));
     fireEvent.press(screen.getByTestId('MyAddress.submit'));
+    // "previous" while the save runs is ignored: the save's reply decides.
+    fireEvent.press(screen.getByTestId('MyAddress.previous'));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(currentRoute(navigation)).toBe('MyAddress');
     await waitFor(() => expect(currentRoute(navigation)).toBe('LaunchScreen'));
 
     const sent = await requestsTo(server.url(), 'registration_user_step2');

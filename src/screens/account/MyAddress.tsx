@@ -52,7 +52,7 @@ export default function MyAddress({ navigation }: StackScreenProps<'MyAddress'>)
     reloadOnChange: true,
     onLoad: mark,
   });
-  const { run } = useSingleFlight();
+  const { busy, run } = useSingleFlight();
 
   useEffect(() => {
     const loadRun = () => {
@@ -96,13 +96,18 @@ export default function MyAddress({ navigation }: StackScreenProps<'MyAddress'>)
       }
     });
 
+  // While the save runs its reply decides where the member goes; "previous" would be overridden.
+  const previous = () => {
+    if (!busy) navigation.navigate('Login', { stage: 1 }, { pop: true });
+  };
+
   const buttons = buttonsFor(mode).map((key) => (
     <AddressButton
       key={key}
       testID={`MyAddress.${key}`}
       title={t(key)}
       color={key === 'previous' ? '#787878' : colors.primary}
-      onPress={key === 'previous' ? () => navigation.navigate('Login', { stage: 1 }, { pop: true }) : submit}
+      onPress={key === 'previous' ? previous : submit}
     />
   ));
 
