@@ -8,6 +8,7 @@ import {
   readStore,
   requests,
   resetServer,
+  seedStore,
   signedInAsApproved,
 } from './support';
 
@@ -176,4 +177,100 @@ test("the profile tab's settings button opens the privacy and terms pages", asyn
   await openSettings(page);
   await page.getByTestId('Settings.terms').click();
   await expect(page.getByTestId('Weburl').last()).toHaveAttribute('src', /admin\/users\/terms$/);
+});
+
+/** The sign-up form filled and valid but for the terms box, which starts ticked. */
+async function fillSignUp(page: Page, mobile: string) {
+  await openSignUp(page);
+  await page.getByTestId('Login.firstName').fill('કિરણ');
+  await page.getByTestId('Login.middleName').fill('જયંતિભાઈ');
+  await page.getByTestId('Login.lastName').fill('પટેલ');
+  await page.getByTestId('Login.maritalStatus').click();
+  await page.getByTestId('Login.maritalSheet.row.0').click();
+  await page.getByTestId('Login.regMobile').fill(mobile);
+  await page.getByTestId('Login.regPassword').fill(NEW_PASSWORD);
+}
+
+test('a toast never takes the tap meant for the button under it, and shows a long message whole', async ({ page }) => {
+  await fillSignUp(page, '9825077777');
+  await page.getByTestId('Login.terms').click();
+  await page.getByTestId('Login.register').click();
+  const toast = page.getByTestId('Toast');
+  await expect(toast).toBeVisible();
+  await page.getByTestId('Login.terms').click();
+  // The toast still lies over "register": the tap goes through it.
+  await expect(toast).toBeVisible();
+  await page.getByTestId('Login.register').click({ timeout: 2000 });
+  await expectScreen(page, 'MyAddress');
+  expect(await requests('registration_user')).toHaveLength(1);
+
+  // A state the server explains in more than one line.
+  await page.evaluate(() => localStorage.clear());
+  await page.goto('/');
+  await expectScreen(page, 'Login');
+  const refused = (await accounts()).find((a) => a.status === 3);
+  await page.getByTestId('Login.mobile').fill(refused?.mobile ?? '');
+  await page.getByTestId('Login.password').fill(refused?.password ?? '');
+  await page.getByTestId('Login.login').click();
+  const message = page.getByText('તમારી નોંધણી મંજૂર થઈ નથી. વધુ માહિતી માટે સમાજનો સંપર્ક કરો.');
+  await expect(message).toBeVisible();
+  const shown = await message.evaluate((el) => ({
+    cut: el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight,
+    height: el.getBoundingClientRect().height,
+    fontSize: parseFloat(getComputedStyle(el).fontSize),
+  }));
+  expect(shown.cut).toBe(false);
+  // Two lines at least: the message wraps instead of ending in "…".
+  expect(shown.height).toBeGreaterThanOrEqual(2 * shown.fontSize);
+});
+
+test('back from the address step by the header back, a corrected sign-up continues the same registration', async ({
+  page,
+}) => {
+  await signUp(page, '9825066666');
+  const ownId = (await readStore(page)).user_id;
+  await page.getByRole('link', { name: /back/ }).click();
+  await expectScreen(page, 'Login');
+  await page.getByTestId('Login.mode.register').click();
+  await page.getByTestId('Login.lastName').fill('શાહ');
+  await page.getByTestId('Login.register').click();
+  await expectScreen(page, 'MyAddress');
+  const sent = await requests('registration_user');
+  expect(sent.map((r) => (r.body as { user_id?: unknown }).user_id)).toEqual([0, ownId]);
+  expect((await readStore(page)).user_id).toBe(ownId);
+});
+
+test('one tap under a dropped connection reaches the server once and stores nothing', async ({ page }) => {
+  await fillSignUp(page, '9825055555');
+  await control('fault', { path: 'registration_user', mode: 'drop', count: 1, when: 'before' });
+  await page.getByTestId('Login.register').click();
+  await expect.poll(async () => (await requests('registration_user')).length).toBe(1);
+  await page.waitForTimeout(500);
+  expect(await requests('registration_user')).toHaveLength(1);
+  await expectScreen(page, 'Login');
+  // The dropped sign-up was never stored: the same number registers now.
+  await page.getByTestId('Login.register').click();
+  await expectScreen(page, 'MyAddress');
+});
+
+test.describe('on a large browser window', () => {
+  test.use({ viewport: { width: 1000, height: 900 } });
+
+  test('the splash and approval-wait pictures fill the screen', async ({ page }) => {
+    const coversScreen = async (route: string) => {
+      const root = page.getByTestId(route).last();
+      await expect(root).toBeVisible();
+      const picture = await root.evaluate((el) => {
+        const img = el.querySelector('img');
+        const box = (img?.parentElement ?? el).getBoundingClientRect();
+        return { width: box.width, height: box.height };
+      });
+      expect(picture).toEqual({ width: 1000, height: 900 });
+    };
+    await page.goto('/');
+    await coversScreen('SplashScreen');
+    await seedStore(page, { register_tracker: 2, user_id: '1003' });
+    await page.goto('/');
+    await coversScreen('LaunchScreen');
+  });
 });

@@ -22,7 +22,14 @@ export default function SplashScreen({ navigation }: StackScreenProps<'SplashScr
   }, [navigation]);
 
   return (
-    <ImageBackground testID="SplashScreen" source={require('../../../assets/splashscreen.png')} style={styles.root}>
+    <ImageBackground
+      testID="SplashScreen"
+      source={require('../../../assets/splashscreen.png')}
+      style={styles.root}
+      // Without a size of its own the picture keeps its file size in the browser: fill the screen.
+      imageStyle={styles.fill}
+      resizeMode="cover"
+    >
       <View style={styles.column}>
         <Image source={require('../../../assets/main_logo.png')} style={styles.logo} cachePolicy="memory-disk" />
         <Text style={styles.name}>તરનાવી</Text>
@@ -33,6 +40,7 @@ export default function SplashScreen({ navigation }: StackScreenProps<'SplashScr
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  fill: { width: '100%', height: '100%' },
   column: { marginTop: 120, alignItems: 'center' },
   logo: { width: 170, height: 170 },
   name: { color: 'white', fontFamily: 'Lexend-Bold', fontSize: 25, textAlign: 'center' },

@@ -29,17 +29,27 @@ it('a known address shows the server message and returns to sign-in', async () =
   expect(sent?.body).toEqual({ email_id: 'member2@example.org' });
 });
 
-it('an unknown address stays and shows nothing; a bad one sends nothing', async () => {
+it('an unknown address stays and shows the server refusal; a bad one sends nothing', async () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   const { navigation } = renderStack('ForgotPassword', undefined, { ForgotPassword });
   fireEvent.changeText(screen.getByTestId('ForgotPassword.email'), 'nobody@example.org');
   fireEvent.press(screen.getByTestId('ForgotPassword.send'));
-  await waitFor(async () => expect(await requestsTo(server.url(), 'forgot_password')).toHaveLength(1));
-  expect(screen.queryByText('આ ઈમેલ આઈડી નોંધાયેલ નથી.')).toBeNull();
+  expect(await screen.findByText('આ ઈમેલ આઈડી નોંધાયેલ નથી.')).toBeTruthy();
   fireEvent.changeText(screen.getByTestId('ForgotPassword.email'), 'bad');
   fireEvent.press(screen.getByTestId('ForgotPassword.send'));
   expect(await screen.findByText(text('please_enter_valid_email_address'))).toBeTruthy();
   expect(await requestsTo(server.url(), 'forgot_password')).toHaveLength(1);
   expect(currentRoute(navigation)).toBe('ForgotPassword');
   log.mockRestore();
+});
+
+it('a second press while the request runs sends nothing more', async () => {
+  await server.control('delay', { path: 'forgot_password', ms: 300 });
+  const { navigation } = renderStack('ForgotPassword', undefined, { ForgotPassword });
+  fireEvent.changeText(screen.getByTestId('ForgotPassword.email'), 'member2@example.org');
+  fireEvent.press(screen.getByTestId('ForgotPassword.send'));
+  fireEvent.press(screen.getByTestId('ForgotPassword.send'));
+  fireEvent.press(screen.getByTestId('ForgotPassword.send'));
+  await waitFor(() => expect(currentRoute(navigation)).toBe('Login'));
+  expect(await requestsTo(server.url(), 'forgot_password')).toHaveLength(1);
 });

@@ -10,6 +10,7 @@ import { showToast } from '../../platform/toast';
 import { isSuccessLoose } from '../../services/api';
 import { logger } from '../../services/logger';
 import { colors, fontSizes } from '../../theme';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { forgotPassword } from './api';
 import { showServerMessage } from '../../components/showServerMessage';
 
@@ -24,21 +25,26 @@ export function emailProblem(email: string): TextKey | null {
 export default function ForgotPassword({ navigation }: StackScreenProps<'ForgotPassword'>) {
   const t = useText();
   const [email, setEmail] = useState('');
+  // One request at a time: each one sends the member a reset mail.
+  const { busy, run } = useSingleFlight();
 
-  const forgotClick = async () => {
+  const forgotClick = () => {
     const problem = emailProblem(email);
     if (problem) return showToast(t(problem));
-    try {
-      const reply = await forgotPassword({ email_id: email });
-      if (!isSuccessLoose(reply)) {
-        logger.log('forgot_password refused', reply?.status, reply?.message);
-        return;
+    void run(async () => {
+      try {
+        const reply = await forgotPassword({ email_id: email });
+        // A refusal (an unknown address) says why, so the member is not left without an answer.
+        showServerMessage(reply?.message);
+        if (!isSuccessLoose(reply)) {
+          logger.log('forgot_password refused', reply?.status);
+          return;
+        }
+        navigation.navigate('Login', { stage: 0 }, { pop: true });
+      } catch (error) {
+        logger.error('forgot_password failed', error);
       }
-      showServerMessage(reply.message);
-      navigation.navigate('Login', { stage: 0 }, { pop: true });
-    } catch (error) {
-      logger.error('forgot_password failed', error);
-    }
+    });
   };
 
   return (
@@ -54,7 +60,13 @@ export default function ForgotPassword({ navigation }: StackScreenProps<'ForgotP
         keyboardType="email-address"
       />
       <View style={styles.gap} />
-      <ButtonComponent testID="ForgotPassword.send" title={t('send_email')} stage="0" onPress={forgotClick} />
+      <ButtonComponent
+        testID="ForgotPassword.send"
+        title={t('send_email')}
+        stage="0"
+        loader={busy}
+        onPress={forgotClick}
+      />
       <View style={styles.fill} />
       <Pressable testID="ForgotPassword.back" onPress={() => navigation.navigate('Login', { stage: 0 }, { pop: true })}>
         <Text style={styles.back}>{t('back_to_login')}</Text>

@@ -38,7 +38,14 @@ export default function LaunchScreen({ navigation }: StackScreenProps<'LaunchScr
   };
 
   return (
-    <ImageBackground testID="LaunchScreen" source={require('../../../assets/launchscreen.png')} style={styles.root}>
+    <ImageBackground
+      testID="LaunchScreen"
+      source={require('../../../assets/launchscreen.png')}
+      style={styles.root}
+      // Without a size of its own the picture keeps its file size in the browser: fill the screen.
+      imageStyle={styles.fill}
+      resizeMode="cover"
+    >
       <View style={styles.column}>
         <Image source={require('../../../assets/main_logo.png')} style={styles.logo} cachePolicy="memory-disk" />
         <Text style={styles.welcome}>તરનાવી</Text>
@@ -61,6 +68,7 @@ export default function LaunchScreen({ navigation }: StackScreenProps<'LaunchScr
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  fill: { width: '100%', height: '100%' },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   logo: { width: 160, height: 160 },
   welcome: { textAlign: 'center', fontWeight: 'bold', fontSize: 20, color: colors.primaryText },
