@@ -9,7 +9,7 @@ const server = setupStandIn();
 
 /** What the press sees when it asks for the profile under the given stand-in fault. */
 async function failureUnder(mode: string | null): Promise<unknown> {
-  if (mode !== null) await server.control('fault', { path: 'get_user', mode, count: 1 });
+  if (mode !== null) await server.control('fault', { path: 'get_user', mode, count: 1, when: 'before' });
   return call(ApiList.GET_USER_PROFILE, { user_id: '1004' }).then(
     (reply) => reply,
     (error: unknown) => error,

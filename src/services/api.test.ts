@@ -87,7 +87,7 @@ describe('reply reader', () => {
 
   it('rejects a truncated JSON body from the server', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await server.control('fault', { path: 'get_user', mode: 'badjson', count: 1 });
+    await server.control('fault', { path: 'get_user', mode: 'badjson', count: 1, when: 'before' });
     await expect(call(ApiList.GET_USER_PROFILE, { user_id: '1004' })).rejects.toMatchObject({ code: NOT_JSON });
   });
 
@@ -124,7 +124,9 @@ describe('request timeout', () => {
     expect(flight.isRunning()).toBe(false);
     await server.control('delay', { path: 'login_user', ms: 0 });
     // The next press sends again.
-    await expect(flight.run(async () => void (await call(ApiList.GET_USER_PROFILE, { user_id: '1004' })))).resolves.toBe(true);
+    await expect(
+      flight.run(async () => void (await call(ApiList.GET_USER_PROFILE, { user_id: '1004' }))),
+    ).resolves.toBe(true);
   });
 });
 

@@ -97,7 +97,12 @@ describe('uploadReceiptForm', () => {
   it.each([
     ['a .jpg file', 'dummy.jpg', 'image/jpg', picked('file:///cache/IMG_7.jpg', 'IMG_7.jpg', 'image/jpeg')],
     ['a .png file', 'dummy.png', 'image/png', picked('file:///cache/shot.png', 'shot.png', 'image/png')],
-    ['a blob address with a mime type', 'dummy.webp', 'image/webp', picked('blob:http://127.0.0.1/4f1c-9a', null, 'image/webp')],
+    [
+      'a blob address with a mime type',
+      'dummy.webp',
+      'image/webp',
+      picked('blob:http://127.0.0.1/4f1c-9a', null, 'image/webp'),
+    ],
     ['a data address', 'dummy.png', 'image/png', picked('data:image/png;base64,iVBORw0KGgo=', null, 'image/png')],
     ['no extension at all', 'dummy.jpg', 'image/jpg', picked('content://media/external/images/42', null, null)],
   ])('%s goes as %s, %s, with its parts in order', async (_label, name, type, file) => {
@@ -119,7 +124,7 @@ describe('uploadReceiptForm', () => {
     ['badjson', { ok: false, error: expect.anything() }],
     ['drop', { ok: false, error: expect.anything() }],
   ])('a %s reply reads as %p', async (mode, expected) => {
-    await server.control('fault', { path: 'insert_donation_transaction', mode, count: 1 });
+    await server.control('fault', { path: 'insert_donation_transaction', mode, count: 1, when: 'before' });
     expect(await uploadReceiptForm(picked('file:///a.jpg', 'a.jpg', 'image/jpeg'), fields)).toEqual(expected);
   });
 });

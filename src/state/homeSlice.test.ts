@@ -98,7 +98,11 @@ async function pageThrough(store: ReturnType<typeof createAppStore>) {
 async function serverFeedIds(): Promise<string[]> {
   const all: string[] = [];
   for (let offset = 0; offset < 10; offset++) {
-    const reply = (await fetchFromNode(`${server.url()}api/Api/get_all_posts`, { limit: 10, offset, user_id: viewer })) as {
+    const reply = (await fetchFromNode(`${server.url()}api/Api/get_all_posts`, {
+      limit: 10,
+      offset,
+      user_id: viewer,
+    })) as {
       status: number;
       data: { post_id: string }[];
     };
@@ -127,7 +131,10 @@ describe('paging while the feed changes on the server', () => {
     const store = createAppStore();
     await store.dispatch(page(0));
     await store.dispatch(page(1));
-    const mine = store.getState().home.posts.filter((p) => p.user_id === viewer).slice(0, count);
+    const mine = store
+      .getState()
+      .home.posts.filter((p) => p.user_id === viewer)
+      .slice(0, count);
     expect(mine).toHaveLength(count);
     for (const post of mine) {
       expect((await asMember('delete_post', { post_id: post.post_id, user_id: viewer })).status).toBe(1);
@@ -146,7 +153,7 @@ describe('failed pages', () => {
       const store = createAppStore();
       for (const offset of [0, 1, 2]) await store.dispatch(page(offset));
       const shown = ids(store);
-      await server.control('fault', { path: 'get_all_posts', mode, count: 1 });
+      await server.control('fault', { path: 'get_all_posts', mode, count: 1, when: 'before' });
       await store.dispatch(page(0));
       expect(ids(store)).toEqual(shown);
       expect(nextPageOffset(store.getState().home)).toBe(3);
@@ -160,7 +167,7 @@ describe('failed pages', () => {
     async (mode) => {
       const store = createAppStore();
       await store.dispatch(page(0));
-      await server.control('fault', { path: 'get_all_posts', mode, count: 1 });
+      await server.control('fault', { path: 'get_all_posts', mode, count: 1, when: 'before' });
       const failed = await store.dispatch(page(1));
       expect(failed.type).toBe(fetchPosts.rejected.type);
       expect(ids(store)).toHaveLength(10);
@@ -174,7 +181,7 @@ describe('failed pages', () => {
   it('the last page may come without data: the feed ends', async () => {
     const store = createAppStore();
     for (const offset of [0, 1, 2]) await store.dispatch(page(offset));
-    await server.control('fault', { path: 'get_all_posts', mode: 'missing', count: 1 });
+    await server.control('fault', { path: 'get_all_posts', mode: 'missing', count: 1, when: 'after' });
     await store.dispatch(page(3));
     expect(store.getState().home.stop).toBe(true);
     expect(ids(store)).toHaveLength(30);
@@ -220,7 +227,7 @@ describe('like rollback', () => {
     const store = createAppStore();
     await store.dispatch(page(0));
     const before = store.getState().home.posts[0]!;
-    await server.control('fault', { path: 'likeUnlike', count: 1, ...fault });
+    await server.control('fault', { path: 'likeUnlike', count: 1, ...fault, when: 'before' });
     const liking = store.dispatch(likeOrDislike({ post_id: before.post_id, user_id: viewer }));
     expect(store.getState().home.posts[0]).toMatchObject({ lcount: 1, likes: Number(before.likes) + 1 });
     await liking;

@@ -131,7 +131,7 @@ describe('DonationDetails', () => {
     ['badjson', false],
   ])('an upload answered with %s returns to the list: %p', async (mode, returns) => {
     const { navigation } = await openPayment();
-    await server.control('fault', { path: 'insert_donation_transaction', mode, count: 1 });
+    await server.control('fault', { path: 'insert_donation_transaction', mode, count: 1, when: 'before' });
     fireEvent.changeText(screen.getByTestId('DonationDetails.amount'), '750');
     await pickReceipt();
     fireEvent.press(screen.getByTestId('DonationDetails.send'));
@@ -148,7 +148,7 @@ describe('DonationDetails', () => {
   it.each(['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing'])(
     'bank details answered with %s leave the rows empty and sending still works',
     async (mode) => {
-      await server.control('fault', { path: 'get_bankdetails', mode });
+      await server.control('fault', { path: 'get_bankdetails', mode, when: 'before' });
       const { navigation } = await openPayment();
       await waitFor(async () => expect(await requestsTo(server.url(), 'get_bankdetails')).toHaveLength(1));
       await act(() => new Promise((r) => setTimeout(r, 50)));

@@ -154,7 +154,7 @@ describe('DonationList', () => {
 
   it('a failed page is asked again at the next end, not skipped', async () => {
     await openList();
-    await server.control('fault', { path: 'get_donation_list', mode: 'drop', count: 1 });
+    await server.control('fault', { path: 'get_donation_list', mode: 'drop', count: 1, when: 'before' });
     end();
     await waitFor(async () => expect(await listOffsets()).toEqual([0, 1]));
     await wait(50);
@@ -165,7 +165,7 @@ describe('DonationList', () => {
   });
 
   it('a refused first page shows the empty view, which a pull-down reloads', async () => {
-    await server.control('fault', { path: 'get_donation_list', mode: 'status0', count: 1 });
+    await server.control('fault', { path: 'get_donation_list', mode: 'status0', count: 1, when: 'before' });
     renderList();
     const empty = await screen.findByTestId('DonationList.appeals.empty');
     await act(async () => empty.props.refreshControl.props.onRefresh());
@@ -212,7 +212,7 @@ describe('DonationList', () => {
   it.each(['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing'])(
     'a first page answered with %s ends the spinner without a crash',
     async (mode) => {
-      await server.control('fault', { path: 'get_donation_list', mode });
+      await server.control('fault', { path: 'get_donation_list', mode, when: 'before' });
       renderList();
       await waitFor(() => expect(screen.queryByTestId('DonationList.appeals.loading')).toBeNull());
       expect(screen.getByTestId('DonationList.appeals.empty')).toBeTruthy();
@@ -223,12 +223,12 @@ describe('DonationList', () => {
     'a later page or a search answered with %s keeps the screen whole',
     async (mode) => {
       await openList();
-      await server.control('fault', { path: 'get_donation_list', mode });
+      await server.control('fault', { path: 'get_donation_list', mode, when: 'before' });
       end();
       await waitFor(async () => expect(await listOffsets()).toContain(1));
       await wait(50);
       expect(cardIds()).toHaveLength(10);
-      await server.control('fault', { path: 'get_donation_listbyserch', mode });
+      await server.control('fault', { path: 'get_donation_listbyserch', mode, when: 'before' });
       fireEvent.changeText(screen.getByTestId('DonationList.search'), 'વિકાસ');
       await waitFor(async () => expect(await requestsTo(server.url(), 'get_donation_listbyserch')).toHaveLength(1));
       await wait(50);
