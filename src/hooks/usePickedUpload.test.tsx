@@ -48,7 +48,7 @@ describe('pick and upload', () => {
     ['a reply without a path', 'missing', false, 'users/male.png'],
     ['a reply without a path, where that clears the picture', 'missing', true, null],
   ])('%s shows the previous picture again', async (_name, mode, clearOnNoPath, path) => {
-    await server.control('fault', { path: 'upload_image', mode });
+    await server.control('fault', { path: 'upload_image', mode, when: 'after' });
     const { result } = renderHook(() =>
       usePickedUpload({ key: 'users', initialPath: 'users/male.png', clearOnNoPath }),
     );

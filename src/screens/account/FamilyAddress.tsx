@@ -4,6 +4,7 @@ import type { StackScreenProps } from '../../app/navigation/types';
 import { useHeader } from '../../app/navigation/useHeader';
 import { useBackPictureHeader } from '../../components/BackPictureHeader';
 import { useText, type TextKey } from '../../i18n';
+import { showPressFailure } from '../../platform/pressFailure';
 import { showToast } from '../../platform/toast';
 import { isSuccessLoose } from '../../services/api';
 import { logger } from '../../services/logger';
@@ -71,6 +72,7 @@ export default function FamilyAddress({ navigation, route }: StackScreenProps<'F
         navigation.popTo('Tabs');
       } catch (error) {
         logger.error('member address save failed', error);
+        showPressFailure(error);
       }
     });
 

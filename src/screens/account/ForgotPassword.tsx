@@ -6,6 +6,7 @@ import type { StackScreenProps } from '../../app/navigation/types';
 import { ButtonComponent } from '../../components/ButtonComponent';
 import { CustomTextInput } from '../../components/CustomTextInput';
 import { useText, type TextKey } from '../../i18n';
+import { showPressFailure } from '../../platform/pressFailure';
 import { showToast } from '../../platform/toast';
 import { isSuccessLoose } from '../../services/api';
 import { logger } from '../../services/logger';
@@ -43,6 +44,7 @@ export default function ForgotPassword({ navigation }: StackScreenProps<'ForgotP
         navigation.navigate('Login', { stage: 0 }, { pop: true });
       } catch (error) {
         logger.error('forgot_password failed', error);
+        showPressFailure(error);
       }
     });
   };

@@ -36,7 +36,7 @@ it('after approval the check resets the stack to the tabs', async () => {
 it.each([
   ['an unknown state', undefined],
   ['a failed request', 'http500'],
-])('%s shows nothing and brings the check back', async (_name, fault) => {
+])('%s shows no server message and brings the check back', async (_name, fault) => {
   storage.set(KeyParams.USER_ID, fault ? '1003' : '9999');
   if (fault) await server.control('fault', { path: 'check_status', mode: fault, count: 1, when: 'before' });
   const log = jest.spyOn(console, 'error').mockImplementation(() => {});

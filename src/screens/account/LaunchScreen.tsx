@@ -5,6 +5,7 @@ import { ActivityIndicator, ImageBackground, Pressable, StyleSheet, Text, View }
 
 import type { StackScreenProps } from '../../app/navigation/types';
 import { useText } from '../../i18n';
+import { showPressFailure } from '../../platform/pressFailure';
 import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
 import { logger } from '../../services/logger';
 import { getUserId } from '../../services/storage';
@@ -32,6 +33,7 @@ export default function LaunchScreen({ navigation }: StackScreenProps<'LaunchScr
       else if (outcome === 'address') navigation.navigate('MyAddress');
     } catch (error) {
       logger.error('check_status failed', error);
+      showPressFailure(error);
     } finally {
       setChecking(false);
     }

@@ -11,6 +11,7 @@ import { CustomTextInput } from '../../components/CustomTextInput';
 import { GenderRadios } from '../../components/GenderRadios';
 import { PasswordField } from '../../components/PasswordField';
 import { useText } from '../../i18n';
+import { showPressFailure } from '../../platform/pressFailure';
 import { showToast } from '../../platform/toast';
 import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
 import { isSuccessLoose } from '../../services/api';
@@ -100,6 +101,7 @@ export default function Login({ navigation, route }: StackScreenProps<'Login'>) 
       } catch (error) {
         // Only what failed, never the body: it holds the password.
         logger.error(`${label} failed`, error);
+        showPressFailure(error);
       }
     });
 

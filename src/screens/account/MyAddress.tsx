@@ -4,6 +4,7 @@ import type { StackScreenProps } from '../../app/navigation/types';
 import { useHeader } from '../../app/navigation/useHeader';
 import { useText, type TextKey } from '../../i18n';
 import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
+import { showPressFailure } from '../../platform/pressFailure';
 import { showToast } from '../../platform/toast';
 import { isSuccessLoose } from '../../services/api';
 import { logger } from '../../services/logger';
@@ -93,6 +94,7 @@ export default function MyAddress({ navigation }: StackScreenProps<'MyAddress'>)
         }
       } catch (error) {
         logger.error('address save failed', error);
+        showPressFailure(error);
       }
     });
 

@@ -1,0 +1,165 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import type { RootStackParamList, RouteName } from '../../app/navigation/types';
+import { SEED_PASSWORD } from '../../../server';
+import { text } from '../../i18n';
+import { KeyParams, storage } from '../../services/storage';
+import { requestsTo, setupStandIn } from '../../test/standIn';
+import { instantAnimations, renderStack } from '../../test/render';
+import FamilyAddress from './FamilyAddress';
+import ForgotPassword from './ForgotPassword';
+import LaunchScreen from './LaunchScreen';
+import Login from './Login';
+import MyAddress, { ADDRESS_SPINNER_MS } from './MyAddress';
+import type { LocationLevel } from './types';
+
+const server = setupStandIn();
+instantAnimations();
+jest.setTimeout(20_000);
+
+let logs: jest.SpyInstance[] = [];
+beforeEach(() => {
+  storage.clearAll();
+  logs = [
+    jest.spyOn(console, 'log').mockImplementation(() => {}),
+    jest.spyOn(console, 'error').mockImplementation(() => {}),
+  ];
+});
+afterEach(() => logs.forEach((l) => l.mockRestore()));
+
+async function pick(level: LocationLevel, row: number) {
+  fireEvent.press(screen.getByTestId(`LocationField.${level}`));
+  fireEvent.press(await screen.findByTestId(`LocationPickerSheet.${level}.row.${row}`));
+  await waitFor(() =>
+    expect(screen.queryByTestId(`LocationPickerSheet.${level}`, { includeHiddenElements: true })).toBeNull(),
+  );
+}
+
+const profile = {
+  id: '1004',
+  district_id: '2',
+  district_name: 'ખેડા',
+  taluka_id: '21',
+  taluka_name: 'નડિયાદ',
+  village_id: '211',
+  village_name: 'તરનાવી',
+  country_id: '1',
+  country_name: 'ભારત',
+  state_id: '1',
+  state_name: 'ગુજરાત',
+  city_id: '1',
+  city_name: 'અમદાવાદ',
+};
+
+type Press = {
+  route: RouteName;
+  screen: ComponentType<any>;
+  params?: RootStackParamList[RouteName];
+  path: string;
+  /** Fills the form and presses the control that sends `path`. */
+  press(): Promise<void>;
+};
+
+const PRESSES: Record<string, Press> = {
+  'sign-in': {
+    route: 'Login',
+    screen: Login,
+    params: { stage: 0 },
+    path: 'login_user',
+    async press() {
+      fireEvent.changeText(screen.getByTestId('Login.mobile'), '9825000002');
+      fireEvent.changeText(screen.getByTestId('Login.password'), SEED_PASSWORD);
+      fireEvent.press(screen.getByTestId('Login.login'));
+    },
+  },
+  'sign-up': {
+    route: 'Login',
+    screen: Login,
+    params: { stage: 0 },
+    path: 'registration_user',
+    async press() {
+      fireEvent.press(screen.getByTestId('Login.mode.register'));
+      fireEvent.changeText(screen.getByTestId('Login.firstName'), 'કિરણ');
+      fireEvent.changeText(screen.getByTestId('Login.middleName'), 'જયંતિભાઈ');
+      fireEvent.changeText(screen.getByTestId('Login.lastName'), 'પટેલ');
+      fireEvent.press(screen.getByTestId('Login.maritalStatus'));
+      fireEvent.press(screen.getByTestId('Login.maritalSheet.row.0'));
+      fireEvent.changeText(screen.getByTestId('Login.regMobile'), '9825099999');
+      fireEvent.changeText(screen.getByTestId('Login.regPassword'), 'pw');
+      fireEvent.press(screen.getByTestId('Login.register'));
+    },
+  },
+  'address step save': {
+    route: 'MyAddress',
+    screen: MyAddress,
+    path: 'registration_user_step2',
+    async press() {
+      storage.set(KeyParams.USER_ID, '1002');
+      await screen.findByTestId('LocationField.district', {}, { timeout: ADDRESS_SPINNER_MS + 2000 });
+      for (const level of ['district', 'taluka', 'village', 'country', 'state', 'city'] as const) await pick(level, 0);
+      fireEvent.changeText(screen.getByTestId('MyAddress.address'), 'મણિનગર');
+      fireEvent.press(screen.getByTestId('MyAddress.submit'));
+    },
+  },
+  'member address save': {
+    route: 'FamilyAddress',
+    screen: FamilyAddress,
+    params: { page: '1004', profile },
+    path: 'registration_user_step2family',
+    async press() {
+      await screen.findByTestId('LocationField.district', {}, { timeout: 4000 });
+      // The update needs the shown city in the held city list.
+      await waitFor(async () => expect((await requestsTo(server.url())).map((r) => r.path)).toContain('get_city'));
+      await act(() => new Promise((r) => setTimeout(r, 100)));
+      fireEvent.press(screen.getByTestId('FamilyAddress.update'));
+    },
+  },
+  'approval check': {
+    route: 'LaunchScreen',
+    screen: LaunchScreen,
+    path: 'check_status',
+    async press() {
+      fireEvent.press(screen.getByTestId('LaunchScreen.check'));
+    },
+  },
+  'forgot password': {
+    route: 'ForgotPassword',
+    screen: ForgotPassword,
+    path: 'forgot_password',
+    async press() {
+      fireEvent.changeText(screen.getByTestId('ForgotPassword.email'), 'member2@example.org');
+      fireEvent.press(screen.getByTestId('ForgotPassword.send'));
+    },
+  },
+};
+
+async function pressUnder(name: string, mode: string) {
+  const press = PRESSES[name]!;
+  storage.set(KeyParams.USER_ID, '1003');
+  if (press.route === 'MyAddress') storage.set(KeyParams.CHECK_PAGE, 0);
+  await server.control('fault', { path: press.path, mode, count: 1, when: 'before' });
+  renderStack(press.route, press.params, { [press.route]: press.screen });
+  await press.press();
+  await waitFor(async () => expect(await requestsTo(server.url(), press.path)).toHaveLength(1));
+}
+
+describe('a press whose request fails in transport shows the check-internet toast', () => {
+  it.each(Object.keys(PRESSES))('%s', async (name) => {
+    await pressUnder(name, 'http500');
+    expect(await screen.findByText(text('check_internet'))).toBeTruthy();
+  });
+
+  it.each(['drop', 'badjson'])('sign-in under %s', async (mode) => {
+    await pressUnder('sign-in', mode);
+    expect(await screen.findByText(text('check_internet'))).toBeTruthy();
+  });
+});
+
+describe('a refused reply keeps the screen own handling', () => {
+  it.each(Object.keys(PRESSES))('%s', async (name) => {
+    await pressUnder(name, 'status0');
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(screen.queryByText(text('check_internet'))).toBeNull();
+  });
+});
