@@ -428,6 +428,35 @@ export const donationArea: Area = {
       });
       return { status: 1, message: 'આપની લોન વિનંતી મળી છે.' };
     });
+    // Benchmarks: many appeals (three pictures each) and many credit members in place of the seed.
+    r.control('seedDonationVolume', (body, db) => {
+      const appeals = Math.max(0, Math.min(5000, Number(body?.appeals ?? 0)));
+      const members = Math.max(0, Math.min(5000, Number(body?.members ?? 0)));
+      db.homeDonations = Array.from({ length: appeals }, (_, i) => ({
+        id: String(10001 + i),
+        title: `દાન અપીલ ${i + 1}`,
+        img: [1, 2, 3].map((k) => `donations/appeal_${k}.png`),
+        name: '',
+        price: '100000',
+        donationNeeded: '50000',
+        donationReceived: '50000',
+        status: STATUS_CYCLE[i % STATUS_CYCLE.length] ?? 1,
+        donationBtnText: 'દાન કરો',
+        document: 'donations/school_plan.pdf',
+        donationFile: i % 2 === 0 ? '' : 'file',
+      }));
+      db.creditMembers = Array.from({ length: members }, (_, i) => ({
+        id: String(20001 + i),
+        user_id: String(30001 + i),
+        image: 'users/male.png',
+        first_name: `સભ્ય${i + 1}`,
+        middle_name: 'ભાઈ',
+        last_name: 'પટેલ',
+        village_id: db.places.villages[i % db.places.villages.length]?.id ?? '',
+        mobile_no: `96250${String(10000 + i).slice(-5)}`,
+      }));
+      return { ok: true, appeals, members };
+    });
     r.api(BASE1, 'get_credit_society_wisemember', (body, db) => {
       const key = field(body, 'key').trim();
       const village = field(body, 'village_id') || 'All';

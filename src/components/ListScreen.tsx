@@ -39,6 +39,8 @@ export type ListScreenProps<T> = {
   contentStyle?: StyleProp<ViewStyle>;
   /** Drawn over the list and the spinner alike (floating buttons). */
   overlay?: ReactNode;
+  /** Screens of rows kept mounted around the visible one (5 by default); short rows want fewer. */
+  windowSize?: number;
 };
 
 /**
@@ -62,6 +64,7 @@ export function ListScreen<T>({
   numColumns,
   contentStyle,
   overlay,
+  windowSize = 5,
 }: ListScreenProps<T>): ReactElement {
   const pull = onRefresh ? (
     <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />
@@ -103,7 +106,7 @@ export function ListScreen<T>({
         onEndReachedThreshold={0.4}
         initialNumToRender={8}
         maxToRenderPerBatch={8}
-        windowSize={5}
+        windowSize={windowSize}
       />
     );
   }

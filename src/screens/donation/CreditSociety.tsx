@@ -100,6 +100,8 @@ export default function CreditSociety({ navigation }: StackScreenProps<'CreditSo
       header={header}
       empty={empty}
       contentStyle={styles.content}
+      // Member rows are short: fewer screens of them stay mounted.
+      windowSize={3}
       // Only the members tab reloads when pulled down.
       refreshing={credit.refreshing}
       onRefresh={credit.tab === 'members' ? credit.onRefresh : undefined}
