@@ -57,18 +57,21 @@ export default function AddLoanRequest({ navigation }: StackScreenProps<'AddLoan
           value={amount}
           onChangeText={setAmount}
         />
-        <View style={styles.chips}>
-          {LOAN_CHIPS.map((chip) => (
-            <Pressable
-              key={chip}
-              testID={`AddLoanRequest.chip.${chip}`}
-              style={styles.chip}
-              onPress={() => setAmount(String(chip))}
-            >
-              <Text style={styles.chipText}>{` ${chip}`}</Text>
-            </Pressable>
-          ))}
-        </View>
+        {/* Five to a row. */}
+        {[LOAN_CHIPS.slice(0, 5), LOAN_CHIPS.slice(5)].map((row) => (
+          <View key={row[0]} style={styles.chips}>
+            {row.map((chip) => (
+              <Pressable
+                key={chip}
+                testID={`AddLoanRequest.chip.${chip}`}
+                style={styles.chip}
+                onPress={() => setAmount(String(chip))}
+              >
+                <Text style={styles.chipText} numberOfLines={1}>{` ${chip}`}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ))}
       </ScrollView>
       <View style={styles.footer}>
         {flight.busy ? (
@@ -87,6 +90,7 @@ const styles = StyleSheet.create({
   greeting: { fontFamily: 'Lexend-Regular', fontSize: 15, color: colors.primaryText, marginVertical: 10 },
   name: { color: colors.primary },
   amount: {
+    marginBottom: 10,
     borderWidth: 1,
     borderColor: colors.primaryText,
     borderRadius: 5,
@@ -97,18 +101,15 @@ const styles = StyleSheet.create({
     color: colors.primaryText,
     letterSpacing: 20,
   },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 20 },
+  chips: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
   chip: {
     borderWidth: 1,
     borderColor: colors.primaryText,
     borderRadius: 15,
     marginRight: 10,
     marginBottom: 10,
-    paddingHorizontal: 8,
+    paddingHorizontal: 6,
     paddingVertical: 4,
-    // Five to a row.
-    width: '17%',
-    alignItems: 'center',
   },
   chipText: { fontFamily: 'Lexend-Medium', color: colors.primary, fontSize: 12 },
   footer: { marginBottom: 10 },
