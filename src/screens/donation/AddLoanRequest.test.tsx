@@ -6,6 +6,7 @@ import { KeyParams, storage } from '../../services/storage';
 import { currentRoute, renderStack } from '../../test/render';
 import { requestsTo, setupStandIn } from '../../test/standIn';
 import AddLoanRequest from './AddLoanRequest';
+import { getLoanRequests } from './api';
 
 const server = setupStandIn();
 
@@ -82,7 +83,7 @@ describe('AddLoanRequest', () => {
     ['badjson', false],
   ])('a reply with %s: back on the society screen %p', async (mode, back) => {
     const { navigation } = await openForm();
-    await server.control('fault', { path: 'get_loan_transaction_apply', mode, count: 1 });
+    await server.control('fault', { path: 'get_loan_transaction_apply', mode, count: 1, when: 'before' });
     fireEvent.press(screen.getByTestId('AddLoanRequest.chip.30000'));
     fireEvent.press(screen.getByTestId('AddLoanRequest.send'));
     await waitFor(async () => expect(await applied()).toHaveLength(1));
@@ -94,5 +95,20 @@ describe('AddLoanRequest', () => {
       const transport = mode === 'drop' || mode === 'http500' || mode === 'badjson';
       expect(screen.queryByText(text('check_internet')) !== null).toBe(transport);
     }
+  });
+});
+
+describe('AddLoanRequest, a request stored before its reply was lost', () => {
+  it('keeps the member on the form with the amount and says to check the connection', async () => {
+    const { navigation } = await openForm();
+    await server.control('fault', { path: 'get_loan_transaction_apply', mode: 'drop', count: 1, when: 'after' });
+    fireEvent.press(screen.getByTestId('AddLoanRequest.chip.40000'));
+    fireEvent.press(screen.getByTestId('AddLoanRequest.send'));
+    expect(await screen.findByText(text('check_internet'))).toBeTruthy();
+    expect(currentRoute(navigation)).toBe('AddLoanRequest');
+    expect(screen.getByTestId('AddLoanRequest.amount').props.value).toBe('40000');
+    // The server did store it: the history shows it pending on the next visit.
+    const history = await getLoanRequests({ user_id: '1004' });
+    expect(history.req_data?.[0]).toMatchObject({ apply_amount: '40000', status: '0' });
   });
 });

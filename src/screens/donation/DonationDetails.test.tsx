@@ -162,3 +162,17 @@ describe('DonationDetails', () => {
     },
   );
 });
+
+describe('DonationDetails, a payment stored before its reply was lost', () => {
+  it('stays on the form with every entry and says to check the connection', async () => {
+    const { navigation } = await openPayment();
+    await server.control('fault', { path: 'insert_donation_transaction', mode: 'drop', count: 1, when: 'after' });
+    fireEvent.changeText(screen.getByTestId('DonationDetails.amount'), '250');
+    await pickReceipt();
+    fireEvent.press(screen.getByTestId('DonationDetails.send'));
+    expect(await screen.findByText(text('check_internet'))).toBeTruthy();
+    expect(currentRoute(navigation)).toBe('DonationDetails');
+    expect(screen.getByTestId('DonationDetails.amount').props.value).toBe('250');
+    expect(screen.getByTestId('DonationDetails.preview')).toBeTruthy();
+  });
+});
