@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as profile from '../../services/profile';
 import { KeyParams, getUserDetails, storage } from '../../services/storage';
+import { SEED_PASSWORD } from '../../../server/members';
 import { requestsTo, setupStandIn } from '../../test/standIn';
 import { renderWithProviders } from '../../test/render';
 import Settings from '../screens/Settings';
@@ -30,7 +31,10 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('bottom tabs', () => {
-  it('refreshes the stored member record once, not on tab switches', async () => {
+  it('refreshes the stored member record once, not on tab switches, and stores no password', async () => {
+    // The stand-in never sends `password` itself; plant the password-like fields a server may send.
+    await server.control('seed', { table: 'members', id: '1004', field: 'user_password', value: 'Planted#1' });
+    await server.control('seed', { table: 'members', id: '1004', field: 'pass', value: 'Planted#2' });
     renderTabs();
     await waitFor(() => expect(getUserDetails().id).toBe('1004'));
     fireEvent.press(screen.getByTestId('tab.Menu'));
@@ -38,7 +42,10 @@ describe('bottom tabs', () => {
     fireEvent.press(screen.getByTestId('tab.Home'));
     const sent = await requestsTo(server.url(), 'get_user');
     expect(sent.map((r) => r.body)).toEqual([{ user_id: '1004' }]);
-    expect(storage.getString(KeyParams.USER_DETAILS)).not.toContain('password');
+    const stored = storage.getString(KeyParams.USER_DETAILS) ?? '';
+    expect(stored).toContain('"id":"1004"');
+    for (const secret of [SEED_PASSWORD, 'Planted#1', 'Planted#2']) expect(stored).not.toContain(secret);
+    expect(Object.keys(getUserDetails()).filter((key) => /pass/i.test(key))).toEqual([]);
   });
 
   it('shows the five tabs with their Gujarati labels', () => {
