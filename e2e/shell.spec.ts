@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { expectScreen, readStore, resetServer, seedStore, signedInAsApproved } from './support';
 
@@ -74,16 +74,21 @@ test('a watching screen switches to the no-internet page offline and back online
   await expect(page.getByTestId('NoInternet')).toHaveCount(0);
 });
 
-test('a watching screen opened again while offline shows the no-internet page, not a spinner', async ({
-  page,
-  context,
-}) => {
+/** A signed-in member on the notice list, opened from the menu tab. */
+async function openNoticesSignedIn(page: Page) {
   await signedInAsApproved(page);
   await page.goto('/');
   await expectScreen(page, 'Home');
   await page.getByTestId('tab.Menu').click();
   await page.getByTestId('Menu.tile.AllNotice').click();
   await expectScreen(page, 'AllNotice');
+}
+
+test('a watching screen opened again while offline shows the no-internet page, not a spinner', async ({
+  page,
+  context,
+}) => {
+  await openNoticesSignedIn(page);
   // The monitor now knows the state, so the next subscription hears it at once.
   await page.getByLabel(/back/i).last().click();
   await expectScreen(page, 'Menu');
@@ -95,12 +100,7 @@ test('a watching screen opened again while offline shows the no-internet page, n
 });
 
 test('the browser history back goes one screen back, as the header back does', async ({ page }) => {
-  await signedInAsApproved(page);
-  await page.goto('/');
-  await expectScreen(page, 'Home');
-  await page.getByTestId('tab.Menu').click();
-  await page.getByTestId('Menu.tile.AllNotice').click();
-  await expectScreen(page, 'AllNotice');
+  await openNoticesSignedIn(page);
   // The address names the screen, never its params.
   expect(new URL(page.url()).pathname).toBe('/AllNotice');
   expect(new URL(page.url()).search).toBe('');
