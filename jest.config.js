@@ -3,7 +3,7 @@ const { createHash } = require('node:crypto');
 // Each checkout gets its own block of stand-in ports (one port per Jest worker), so test runs of two
 // checkouts on one machine never reach each other's server. Workers inherit this from the parent.
 if (!process.env.STANDIN_JEST_PORT_BASE) {
-  const slot = createHash('sha1').update(__dirname).digest().readUInt16BE(0) % 400;
+  const slot = createHash('sha1').update(__dirname).digest().readUInt16BE(0) % 280; // stays below the ephemeral port range
   process.env.STANDIN_JEST_PORT_BASE = String(21000 + slot * 40);
 }
 
