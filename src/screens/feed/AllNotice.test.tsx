@@ -1,3 +1,4 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
@@ -60,6 +61,26 @@ describe('AllNotice', () => {
     await act(async () => list.props.refreshControl.props.onRefresh());
     await waitFor(async () => expect(await requestsTo(server.url(), 'get_all_notice')).toHaveLength(2));
   });
+
+  it.each(['http500', 'drop', 'badjson'])(
+    'a first load that fails (%s) ends the spinner with the empty view; the next focus asks again',
+    async (mode) => {
+      await server.control('fault', { path: 'get_all_notice', mode, count: 1 });
+      const ref = createNavigationContainerRef<RootStackParamList>();
+      renderWithProviders(
+        <Stack.Navigator>
+          <Stack.Screen name="AllNotice" component={AllNotice} />
+          <Stack.Screen name="ViewNotice" component={ViewNotice} />
+        </Stack.Navigator>,
+        { navigationRef: ref },
+      );
+      expect(await screen.findByTestId('NoDataFound', {}, { timeout: 4000 })).toBeTruthy();
+      expect(screen.queryByTestId('AllNotice.loading')).toBeNull();
+      act(() => ref.navigate('ViewNotice', {}));
+      act(() => ref.goBack());
+      expect(await screen.findByTestId('AllNotice.list')).toBeTruthy();
+    },
+  );
 
   it('shows the empty view when the first load is refused', async () => {
     await server.control('fault', { path: 'get_all_notice', mode: 'status0', count: 1, when: 'before' });

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { screen, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '../../app/navigation/types';
 import { IMAGE_URL } from '../../services/api';
@@ -64,13 +65,39 @@ describe('ViewNotice', () => {
     expect(await screen.findByTestId('NoDataFound')).toBeTruthy();
   });
 
-  it.each(['status0', 'http500'])('keeps the spinner on a %s reply', async (mode) => {
-    await server.control('fault', { path: 'update_noticeboard_watch_tracker', mode, when: 'before' });
-    renderNotice({ noticeboard_id: await firstNoticeId() });
-    await waitFor(async () =>
-      expect(await requestsTo(server.url(), 'update_noticeboard_watch_tracker')).toHaveLength(1),
-    );
-    await new Promise((r) => setTimeout(r, 50));
-    expect(screen.getByTestId('ViewNotice.loading')).toBeTruthy();
+  it.each(['status0', 'http500', 'badjson', 'drop'])(
+    'a %s reply ends the spinner with the empty view, and the next focus asks again',
+    async (mode) => {
+      await server.control('fault', { path: 'update_noticeboard_watch_tracker', mode, count: 1, when: 'before' });
+      const ref = createNavigationContainerRef<RootStackParamList>();
+      renderWithProviders(
+        <Stack.Navigator>
+          <Stack.Screen
+            name="ViewNotice"
+            component={ViewNotice}
+            initialParams={{ noticeboard_id: await firstNoticeId() }}
+          />
+          <Stack.Screen name="AllNotice" component={Blank} />
+        </Stack.Navigator>,
+        { navigationRef: ref },
+      );
+      expect(await screen.findByTestId('NoDataFound', {}, { timeout: 4000 })).toBeTruthy();
+      expect(screen.queryByTestId('ViewNotice.loading')).toBeNull();
+      act(() => ref.navigate('AllNotice'));
+      act(() => ref.goBack());
+      expect(await screen.findByText('પ્રમુખશ્રી, તરનાવી સમાજ')).toBeTruthy();
+      expect(await requestsTo(server.url(), 'update_noticeboard_watch_tracker')).toHaveLength(2);
+    },
+  );
+
+  it('shows a heading that is not text as empty', async () => {
+    const id = await firstNoticeId();
+    await server.control('seed', { table: 'notices', id, field: 'designation', value: { text: 'x' } });
+    renderNotice({ noticeboard_id: id, title: { name: 1 } as unknown as string });
+    expect(await screen.findByText(/સમાજની વાર્ષિક સામાન્ય સભા/)).toBeTruthy();
   });
 });
+
+function Blank() {
+  return null;
+}

@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { StackScreenProps } from '../../app/navigation/types';
@@ -45,27 +46,40 @@ export default function ViewNotice({ navigation, route }: StackScreenProps<'View
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    // Opened without a notice (e.g. from a business tag): nothing to record or show.
-    if (!hasId(noticeId)) return;
-    let alive = true;
-    updateNoticeboardWatchTracker({ user_id: getUserId(), noticeboard_id: noticeId })
-      .then((reply) => {
+  // Sent once per opening; the screen does not reload on focus, unless the last load failed.
+  // Any failed, refused or unreadable reply ends the spinner with the empty view.
+  const loaded = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      // Opened without a notice (e.g. from a business tag): nothing to record or show.
+      if (loaded.current || !hasId(noticeId)) return;
+      loaded.current = true;
+      let alive = true;
+      let settled = false;
+      const failed = (why: string, detail: unknown) => {
         if (!alive) return;
-        if (!isSuccessLoose(reply)) {
-          logger.log('update_noticeboard_watch_tracker', reply);
-          return;
-        }
-        const notice = firstOf<NoticeDetail>(reply.data);
-        setState(notice ? { kind: 'shown', notice } : { kind: 'empty' });
-      })
-      .catch((error: unknown) => logger.error('update_noticeboard_watch_tracker failed', error));
-    return () => {
-      alive = false;
-    };
-    // Sent once per opening; the screen does not reload on focus.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+        logger.error(why, detail);
+        loaded.current = false;
+        setState({ kind: 'empty' });
+      };
+      updateNoticeboardWatchTracker({ user_id: getUserId(), noticeboard_id: noticeId })
+        .finally(() => {
+          settled = true;
+        })
+        .then((reply) => {
+          if (!isSuccessLoose(reply)) return failed('update_noticeboard_watch_tracker refused', reply.status);
+          if (!alive) return;
+          const notice = firstOf<NoticeDetail>(reply.data);
+          setState(notice ? { kind: 'shown', notice } : { kind: 'empty' });
+        })
+        .catch((error: unknown) => failed('update_noticeboard_watch_tracker failed', error));
+      return () => {
+        alive = false;
+        // A reply that comes after the screen lost focus is not shown: the next focus asks again.
+        if (!settled) loaded.current = false;
+      };
+    }, [noticeId]),
+  );
 
   if (state.kind === 'loading') {
     return (
