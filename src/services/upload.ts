@@ -32,7 +32,7 @@ export type UploadReply = { path?: string };
 export type UploadResult =
   | { ok: true; path: string; extension: string }
   /** 'thrown': no connection or no JSON; 'noPath': the server answered without a stored path. */
-  | { ok: false; reason: 'thrown' | 'noPath'; message?: string };
+  | { ok: false; reason: 'thrown' | 'noPath'; message?: string; error?: unknown };
 
 const CLEAN_EXTENSION = /^[A-Za-z0-9]{1,10}$/;
 const DEFAULT_EXTENSION = 'jpg';
@@ -124,7 +124,7 @@ export async function uploadImageForm(file: PickedFile, options: UploadOptions):
     return { ok: true, path, extension };
   } catch (error) {
     logger.error('upload_image failed', error);
-    return { ok: false, reason: 'thrown' };
+    return { ok: false, reason: 'thrown', error };
   }
 }
 

@@ -1,8 +1,10 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import type { RootStackParamList, StackScreenProps } from '../../app/navigation/types';
+import { text } from '../../i18n';
 import { pickMedia, type PickResult } from '../../platform/pickMedia';
 import { postServiceCall } from '../../services/api';
 import { KeyParams, storage } from '../../services/storage';
@@ -35,14 +37,17 @@ function TabsStub({ navigation }: StackScreenProps<'Tabs'>) {
 }
 
 async function openForm() {
+  const ref = createNavigationContainerRef<RootStackParamList>();
   renderWithProviders(
     <Stack.Navigator>
       <Stack.Screen name="Tabs" component={TabsStub} />
       <Stack.Screen name="AddPost" component={AddPost} />
     </Stack.Navigator>,
+    { navigationRef: ref },
   );
   fireEvent.press(screen.getByTestId('open'));
   await screen.findByTestId('AddPost');
+  return ref;
 }
 
 async function addMedia(row: 'photos' | 'camera' | 'video', result: PickResult) {
@@ -119,14 +124,54 @@ describe('AddPost', () => {
     expect(tileCount()).toBe(1);
   });
 
-  it('adds nothing and says nothing when the upload cannot reach the server', async () => {
+  it.each([
+    ['cannot reach the server', 'drop', text('check_internet')],
+    ['answers with a body that is not JSON', 'badjson', UPLOAD_FAILED_TEXT],
+  ])('adds nothing and says so when the upload %s', async (_name, mode, message) => {
     await openForm();
-    await server.control('fault', { path: 'upload_image', mode: 'drop', count: 1, when: 'before' });
+    await server.control('fault', { path: 'upload_image', mode, count: 1, when: 'before' });
     await addMedia('photos', picked('one.png'));
-    await waitFor(async () => expect(await requestsTo(server.url(), 'upload_image')).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(await screen.findByText(message)).toBeTruthy();
     expect(tileCount()).toBe(0);
-    expect(screen.queryByText(UPLOAD_FAILED_TEXT)).toBeNull();
+  });
+
+  it('picks a second photo while the first one still uploads', async () => {
+    await openForm();
+    await server.control('delay', { path: 'upload_image', ms: 800 });
+    await addMedia('photos', picked('one.png'));
+    await waitFor(() => expect(screen.queryByTestId('AddPost.sheet.cancel')).toBeNull());
+    mockPick.mockResolvedValueOnce(picked('two.png'));
+    fireEvent.press(screen.getByTestId('AddPost.addTile'));
+    fireEvent.press(await screen.findByTestId('AddPost.sheet.photos'));
+    await waitFor(() => expect(screen.queryByTestId('AddPost.sheet.cancel')).toBeNull());
+    expect(mockPick).toHaveBeenCalledTimes(2);
+    expect(tileCount()).toBe(0);
+    await waitFor(() => expect(tileCount()).toBe(2), { timeout: 3000 });
+  });
+
+  it('a send that fails in transport says so and keeps the caption', async () => {
+    await server.control('fault', { path: 'submit_post', mode: 'http500', count: 1, when: 'before' });
+    await openForm();
+    fireEvent.changeText(screen.getByTestId('AddPost.caption'), 'નમસ્તે');
+    fireEvent.press(screen.getByTestId('AddPost.send'));
+    expect(await screen.findByText(text('check_internet'))).toBeTruthy();
+    expect(await screen.findByTestId('AddPost.send')).toBeTruthy();
+    expect(screen.getByTestId('AddPost.caption').props.value).toBe('નમસ્તે');
+  });
+
+  it('a late reply to a form the member left leaves the next draft alone', async () => {
+    const ref = await openForm();
+    await server.control('delay', { path: 'submit_post', ms: 500 });
+    fireEvent.changeText(screen.getByTestId('AddPost.caption'), 'પહેલી');
+    fireEvent.press(screen.getByTestId('AddPost.send'));
+    expect(await screen.findByTestId('AddPost.sending')).toBeTruthy();
+    act(() => ref.goBack());
+    fireEvent.press(await screen.findByTestId('open'));
+    fireEvent.changeText(await screen.findByTestId('AddPost.caption'), 'બીજી');
+    await waitFor(async () => expect(await requestsTo(server.url(), 'submit_post')).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(ref.getCurrentRoute()?.name).toBe('AddPost');
+    expect(screen.getByTestId('AddPost.caption').props.value).toBe('બીજી');
   });
 
   it('sends nothing while an upload runs, and keeps a tile removed meanwhile removed', async () => {

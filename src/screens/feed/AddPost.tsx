@@ -1,5 +1,5 @@
 import { Ionicons, MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -18,6 +18,7 @@ import { ButtonComponent } from '../../components/ButtonComponent';
 import { ChoiceDialog, type ChoiceRow } from '../../components/PhotoSourceSheet';
 import { useText } from '../../i18n';
 import type { MediaKind, MediaSource } from '../../platform/pickMedia';
+import { showPressFailure } from '../../platform/pressFailure';
 import { showToast } from '../../platform/toast';
 import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
 import { isSuccessLoose } from '../../services/api';
@@ -47,9 +48,16 @@ export default function AddPost({ navigation }: StackScreenProps<'AddPost'>) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [sending, setSending] = useState(false);
   const sendingNow = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const picking = useRef(false);
   const onUploadFailed = useCallback(() => showToast(UPLOAD_FAILED_TEXT), []);
-  const { tiles, runningNow, pickAndUpload, removeAt } = usePostForm(onUploadFailed);
+  const { tiles, runningNow, pick: pickAndUpload, removeAt } = usePostForm(onUploadFailed);
 
   const pick = async (source: MediaSource, kind: MediaKind) => {
     if (picking.current) return;
@@ -71,13 +79,16 @@ export default function AddPost({ navigation }: StackScreenProps<'AddPost'>) {
     try {
       const reply = await submitPost({ user_id: getUserId(), caption, images: submitImages(tiles) });
       if (isSuccessLoose(reply)) {
-        // Back to the tabs below, on the home tab, which reloads its first page on focus.
-        navigation.popTo('Tabs', { screen: 'Home' });
+        // Back to the tabs below, on the home tab, which reloads its first page on focus; a reply
+        // that comes after the member left this form leaves the screen now in front alone.
+        if (mounted.current && navigation.isFocused()) navigation.popTo('Tabs', { screen: 'Home' });
+        else logger.log('submit_post: sent from a form that is no longer in front');
         return;
       }
       logger.log('submit_post', reply);
     } catch (error) {
       logger.error('submit_post failed', error);
+      showPressFailure(error);
     } finally {
       sendingNow.current = false;
       setSending(false);

@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { pickMedia, type MediaKind, type MediaSource } from '../../platform/pickMedia';
-import { uploadImageForm } from '../../services/upload';
+import { showPressFailure } from '../../platform/pressFailure';
+import { uploadImageForm, type PickedFile } from '../../services/upload';
 import { initialTiles, withUpload, withoutTileAt, type MediaTile } from './postForm';
 
 export type PickOutcome = 'closed' | 'stayed';
@@ -18,31 +19,41 @@ export function usePostForm(onUploadFailed: () => void) {
     setUploadsRunning(running.current);
   };
 
-  /** Picks one item and uploads it; the sheet closes unless the picker answered with nothing. */
-  const pickAndUpload = useCallback(
-    async (source: MediaSource, kind: MediaKind, closeSheet: () => void): Promise<PickOutcome> => {
-      const result = await pickMedia(source, kind);
-      if (result.kind === 'none') return 'stayed';
-      closeSheet();
-      if (result.kind !== 'picked') return 'closed';
-      const { file } = result;
+  /** Uploads one picked file at once; uploads may run side by side. */
+  const upload = useCallback(
+    async (file: PickedFile) => {
       track(1);
       try {
-        const upload = await uploadImageForm(file, { key: 'posts', withMediaType: true });
-        if (upload.ok) {
-          setTiles((current) => withUpload(current, { uri: file.uri, path: upload.path, extension: upload.extension }));
-        } else if (upload.reason === 'noPath') {
+        const result = await uploadImageForm(file, { key: 'posts', withMediaType: true });
+        if (result.ok) {
+          setTiles((current) => withUpload(current, { uri: file.uri, path: result.path, extension: result.extension }));
+        } else if (result.reason === 'noPath' || !showPressFailure(result.error)) {
+          // A lost connection says so; any other failure that kept no file, as a missing path.
           onUploadFailed();
         }
       } finally {
         track(-1);
       }
-      return 'closed';
     },
     [onUploadFailed],
   );
 
+  /**
+   * Asks the picker for one item; the sheet closes unless the picker answered with nothing. The
+   * upload starts without being waited for, so the form can pick again while it runs.
+   */
+  const pick = useCallback(
+    async (source: MediaSource, kind: MediaKind, closeSheet: () => void): Promise<PickOutcome> => {
+      const result = await pickMedia(source, kind);
+      if (result.kind === 'none') return 'stayed';
+      closeSheet();
+      if (result.kind === 'picked') void upload(result.file);
+      return 'closed';
+    },
+    [upload],
+  );
+
   const removeAt = useCallback((index: number) => setTiles((current) => withoutTileAt(current, index)), []);
 
-  return { tiles, uploadsRunning, runningNow: () => running.current, pickAndUpload, removeAt };
+  return { tiles, uploadsRunning, runningNow: () => running.current, pick, removeAt };
 }
