@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/types';
+import { text } from '../../i18n';
 import { showAlert, type AlertButton } from '../../platform/alert';
 import { KeyParams, storage } from '../../services/storage';
 import { renderWithProviders } from '../../test/render';
@@ -116,7 +117,11 @@ describe('PollCard answering', () => {
     expect(screen.getByText(poll.name ?? '')).toBeTruthy();
   });
 
-  it.each(['status0', 'http500'])('a %s reply leaves the choices with the answer marked', async (mode) => {
+  it.each([
+    ['status0', false],
+    ['http500', true],
+    ['drop', true],
+  ])('a %s reply leaves the choices with the answer marked', async (mode, toast) => {
     const poll = await openPoll();
     const id = String(poll.id);
     await server.control('fault', { path: 'insert_poll_answer_user', mode, count: 1, when: 'before' });
@@ -125,6 +130,9 @@ describe('PollCard answering', () => {
     await act(async () => alertButton('સબમિટ કરો').onPress?.());
     await waitFor(async () => expect(await answersSent()).toHaveLength(1));
     expect(screen.getByTestId(`PollCard.${id}.choice.0`).props.accessibilityState).toMatchObject({ checked: true });
+    // A transport failure says so; a refusal stays quiet.
+    if (toast) expect(await screen.findByText(text('check_internet'))).toBeTruthy();
+    else expect(screen.queryByText(text('check_internet'))).toBeNull();
     fireEvent.press(screen.getByTestId(`PollCard.${id}.choice.1`));
     expect(mockAlert).toHaveBeenCalledTimes(2);
   });

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View, type DimensionValue } from 'r
 import { useText } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { openUrl } from '../../platform/openUrl';
+import { showPressFailure } from '../../platform/pressFailure';
 import { showToast } from '../../platform/toast';
 import { imageUrl, isSuccessLoose, listOf } from '../../services/api';
 import { formatDate } from '../../services/dates';
@@ -57,6 +58,7 @@ export function PollCard({ item, itemWidth, stage }: PollCardProps) {
       }
     } catch (error) {
       logger.error('insert_poll_answer_user failed', error);
+      showPressFailure(error);
       dispatch({ type: 'failed' });
     } finally {
       sending.current = false;

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import Share from 'react-native-share';
 
 import type { RootStackParamList } from '../../app/navigation/types';
+import { text } from '../../i18n';
 import { IMAGE_URL } from '../../services/api';
 import { setUserId } from '../../services/storage';
 import { fetchPosts } from '../../state/homeSlice';
@@ -224,4 +225,36 @@ describe('post card', () => {
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('UserProfile'));
     expect(ref.getCurrentRoute()?.params).toMatchObject({ id: post.user_id, profile: { id: post.user_id } });
   });
+
+  it.each([
+    ['report', 'http500', true],
+    ['report', 'drop', true],
+    ['report', 'status0', false],
+    ['delete', 'http500', true],
+    ['delete', 'drop', true],
+  ] as const)(
+    'a %s whose request ends %s keeps its dialog open; a transport failure says so',
+    async (action, mode, toast) => {
+      const { id, store } = await renderCard(action === 'report' ? othersPicture : own);
+      await server.control('fault', { path: action === 'report' ? 'update_report' : 'delete_post', mode, count: 1 });
+      fireEvent.press(screen.getByTestId(`HomePost.${id}.menu`));
+      fireEvent.press(screen.getByTestId(`HomePost.${id}.${action}`));
+      if (action === 'report') fireEvent.changeText(screen.getByTestId(`HomePost.${id}.reportText`), 'ખોટી માહિતી');
+      const send = action === 'report' ? `HomePost.${id}.reportSend` : `HomePost.${id}.deleteDialog.right`;
+      await act(async () => fireEvent.press(screen.getByTestId(send)));
+      await waitFor(async () =>
+        expect(await requestsTo(server.url(), action === 'report' ? 'update_report' : 'delete_post')).toHaveLength(1),
+      );
+      if (toast) expect(await screen.findByText(text('check_internet'))).toBeTruthy();
+      else {
+        await act(() => new Promise((r) => setTimeout(r, 100)));
+        expect(screen.queryByText(text('check_internet'))).toBeNull();
+      }
+      expect(
+        screen.getByTestId(action === 'report' ? `HomePost.${id}.reportDialog` : `HomePost.${id}.deleteDialog`),
+      ).toBeTruthy();
+      if (action === 'report') expect(screen.getByTestId(`HomePost.${id}.reportText`).props.value).toBe('ખોટી માહિતી');
+      else expect(store.getState().home.posts.some((p) => String(p.post_id) === id)).toBe(true);
+    },
+  );
 });

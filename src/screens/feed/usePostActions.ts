@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useText } from '../../i18n';
+import { showPressFailure } from '../../platform/pressFailure';
 import { sharePost } from '../../platform/sharePost';
 import { showToast } from '../../platform/toast';
 import { imageUrl, isSuccessLoose } from '../../services/api';
@@ -70,7 +71,9 @@ export function usePostActions(post: PostRecord, userId: string) {
         setReportShown(false);
       } else logger.log('update_report refused', reply.status);
     } catch (error) {
+      // The dialog stays open with its text, so the member can send again.
       logger.log('update_report failed', error);
+      showPressFailure(error);
     } finally {
       reporting.current = false;
     }
@@ -91,6 +94,7 @@ export function usePostActions(post: PostRecord, userId: string) {
       }
     } catch (error) {
       logger.log('delete_post failed', error);
+      showPressFailure(error);
     } finally {
       deleting.current = false;
     }
