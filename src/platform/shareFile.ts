@@ -11,3 +11,9 @@ export type ShareRequest = {
 export function shareFile(kind: ShareRequest['kind']): { name: string; type: string } {
   return kind === 'video' ? { name: 'video.mp4', type: 'video/mp4' } : { name: 'image.jpg', type: 'image/jpeg' };
 }
+
+/**
+ * 'shared': the sheet took it (or, in a browser without one, the text was copied); 'notShared':
+ * the sheet was closed or the file could not be had; 'unavailable': nothing could offer it at all.
+ */
+export type ShareOutcome = 'shared' | 'notShared' | 'unavailable';

@@ -7,6 +7,7 @@ import Share from 'react-native-share';
 
 import type { RootStackParamList } from '../../app/navigation/types';
 import { text } from '../../i18n';
+import * as shareModule from '../../platform/sharePost';
 import { IMAGE_URL } from '../../services/api';
 import { setUserId } from '../../services/storage';
 import { fetchPosts } from '../../state/homeSlice';
@@ -257,4 +258,21 @@ describe('post card', () => {
       else expect(store.getState().home.posts.some((p) => String(p.post_id) === id)).toBe(true);
     },
   );
+
+  it.each([
+    ['nothing could offer it', 'unavailable', 0],
+    ['the sheet took it', 'shared', 1],
+    ['the sheet was closed', 'notShared', 1],
+  ] as const)('sharing a post without media where %s records %i shares', async (_name, outcome, counted) => {
+    const spy = jest.spyOn(shareModule, 'sharePost').mockResolvedValueOnce(outcome);
+    const { id, post } = await renderCard(textOnly);
+    await act(async () => fireEvent.press(screen.getByTestId(`HomePost.${id}.share`)));
+    await waitFor(() => expect(spy).toHaveBeenCalledTimes(1));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(await requestsTo(server.url(), 'update_share2')).toHaveLength(counted);
+    expect(screen.getByTestId(`HomePost.${id}.shares`)).toHaveTextContent(`${post.shares + counted} શેર`);
+    spy.mockRestore();
+  });
 });
+
+const textOnly = (posts: Seeded[]) => posts.find((p) => p.photo[0] === '' && p.user_id !== viewer);

@@ -47,12 +47,21 @@ export function usePostActions(post: PostRecord, userId: string) {
       fileUrl,
       kind: media.kind === 'video' ? 'video' : 'image',
     });
-    const count = updateShare({ user_id: userId, post_id: post.post_id })
-      .then((reply) => {
-        if (!isSuccessLoose(reply)) return logger.log('update_share2 not recorded', reply.status);
-        setRecorded((r) => ({ from: post.shares, count: (r.from === post.shares ? r.count : 0) + 1 }));
-      })
-      .catch((error: unknown) => logger.log('update_share2 failed', error));
+    const record = () =>
+      updateShare({ user_id: userId, post_id: post.post_id })
+        .then((reply) => {
+          if (!isSuccessLoose(reply)) return logger.log('update_share2 not recorded', reply.status);
+          setRecorded((r) => ({ from: post.shares, count: (r.from === post.shares ? r.count : 0) + 1 }));
+        })
+        .catch((error: unknown) => logger.log('update_share2 failed', error));
+    // A post's file share is counted at once, side by side with the download. The text alone is
+    // counted once offered: where nothing can share or copy it, no share happened.
+    const count =
+      fileUrl === null
+        ? sheet.then((outcome) =>
+            outcome === 'unavailable' ? logger.log('share not counted: nothing offered it') : record(),
+          )
+        : record();
     await Promise.allSettled([sheet, count]);
     sharing.current = false;
   }, [post, t, userId]);
