@@ -263,7 +263,7 @@ describe('post card', () => {
     ['nothing could offer it', 'unavailable', 0],
     ['the sheet took it', 'shared', 1],
     ['the sheet was closed', 'notShared', 1],
-  ] as const)('sharing a post without media where %s records %i shares', async (_name, outcome, counted) => {
+  ] as const)('sharing a post without media where %s (%s) records %i shares', async (_name, outcome, counted) => {
     const spy = jest.spyOn(shareModule, 'sharePost').mockResolvedValueOnce(outcome);
     const { id, post } = await renderCard(textOnly);
     await act(async () => fireEvent.press(screen.getByTestId(`HomePost.${id}.share`)));
