@@ -49,6 +49,8 @@ if (existsSync(jestOut)) {
 
 const built = run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--clear'], {
   EXPO_PUBLIC_SERVER_URL: `http://127.0.0.1:${e2ePort}/`,
+  // Without a store listing the app asks for no update; the browser tests check the dialog.
+  EXPO_PUBLIC_STORE_URL: process.env.EXPO_PUBLIC_STORE_URL ?? 'https://store.example/tarnavi',
 });
 check('web export', built);
 if (built) {

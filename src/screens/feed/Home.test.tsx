@@ -8,6 +8,7 @@ import { KeyParams, setUserId, storage } from '../../services/storage';
 import { renderWithProviders } from '../../test/render';
 import { fetchFromNode, requestsTo, setupStandIn } from '../../test/standIn';
 import Home, { stripCardWidth } from './Home';
+import { checkVersion } from './useHomeFeed';
 
 jest.mock('expo-video', () => {
   const { View } = require('react-native');
@@ -185,3 +186,15 @@ async function firstPostId(): Promise<string> {
   };
   return reply.data[0]?.post_id ?? '';
 }
+
+describe('version check', () => {
+  it.each([
+    ['without a store listing asks nothing', '', true, 'unchanged', 0],
+    ['with a store listing asks, and an update is required', 'https://store.example/listing', true, 'update', 1],
+    ['with a store listing asks, and the app is current', 'https://store.example/listing', false, 'current', 1],
+  ])('%s', async (_name, storeUrl, required, verdict, sent) => {
+    await server.control('version', { required });
+    await expect(checkVersion(storeUrl)).resolves.toBe(verdict);
+    expect(await requestsTo(server.url(), 'get_version')).toHaveLength(sent);
+  });
+});

@@ -5,6 +5,7 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ViewTo
 
 import { appVersion, platformName } from '../../platform/appVersion';
 import { imageUrl, isSuccessLoose, listOf, statusIs, type ServiceReply } from '../../services/api';
+import { STORE_URL } from '../../services/config';
 import { logger } from '../../services/logger';
 import { getUserId, KeyParams, storage } from '../../services/storage';
 import { fetchPosts, nextPageOffset } from '../../state/homeSlice';
@@ -89,17 +90,34 @@ export function useHomeStrips(userId: string) {
   return { sliders, pictures, notices, donations, polls, loadSliders, loadNotices, loadDonations, loadPolls };
 }
 
-/** The version check: status 0 shows the update dialog, status 1 hides it, anything else keeps it. */
+export type VersionVerdict = 'update' | 'current' | 'unchanged';
+
+/**
+ * One version check: status 0 asks for an update, status 1 says the app is current, anything else
+ * (a failure too) changes nothing. Without a store listing to send the member to, an update could
+ * not be had, so nothing is asked.
+ */
+export async function checkVersion(storeUrl: string): Promise<VersionVerdict> {
+  if (storeUrl === '') {
+    logger.log('get_version not sent: no store listing is configured (EXPO_PUBLIC_STORE_URL)');
+    return 'unchanged';
+  }
+  try {
+    const reply = await getVersion({ version: appVersion(), platform: platformName() });
+    if (statusIs(reply, 0)) return 'update';
+    if (statusIs(reply, 1)) return 'current';
+  } catch (error) {
+    logger.log('get_version failed', error);
+  }
+  return 'unchanged';
+}
+
+/** The update dialog's flag, set and cleared by the version checks. */
 export function useVersionCheck() {
   const [updateShown, setUpdateShown] = useState(false);
   const check = useCallback(async () => {
-    try {
-      const reply = await getVersion({ version: appVersion(), platform: platformName() });
-      if (statusIs(reply, 0)) setUpdateShown(true);
-      else if (statusIs(reply, 1)) setUpdateShown(false);
-    } catch (error) {
-      logger.log('get_version failed', error);
-    }
+    const verdict = await checkVersion(STORE_URL);
+    if (verdict !== 'unchanged') setUpdateShown(verdict === 'update');
   }, []);
   return { updateShown, check };
 }
