@@ -80,8 +80,12 @@ describe('uploadImageForm', () => {
     ['drop', { ok: false, reason: 'thrown' }],
   ])('a %s reply is a failed upload', async (mode, expected) => {
     await server.control('fault', { path: 'upload_image', mode, count: 1, when: 'after' });
-    const result = await uploadImageForm(png('a.png'), { key: 'posts', withMediaType: true });
+    // A thrown failure carries its error, for the caller's transport-failure toast.
+    const { error, ...result } = (await uploadImageForm(png('a.png'), { key: 'posts', withMediaType: true })) as {
+      error?: unknown;
+    };
     expect(result).toEqual(expected);
+    expect(error !== undefined).toBe(expected.reason === 'thrown');
   });
 });
 

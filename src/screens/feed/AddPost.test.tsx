@@ -126,7 +126,7 @@ describe('AddPost', () => {
 
   it.each([
     ['cannot reach the server', 'drop', text('check_internet')],
-    ['answers with a body that is not JSON', 'badjson', UPLOAD_FAILED_TEXT],
+    ['answers with a body that is not JSON', 'badjson', text('check_internet')],
   ])('adds nothing and says so when the upload %s', async (_name, mode, message) => {
     await openForm();
     await server.control('fault', { path: 'upload_image', mode, count: 1, when: 'before' });
