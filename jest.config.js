@@ -1,3 +1,4 @@
+/* global __dirname */
 const { createHash } = require('node:crypto');
 
 // Each checkout gets its own block of stand-in ports (one port per Jest worker), so test runs of two
