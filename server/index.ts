@@ -1,5 +1,6 @@
 import { accountArea } from './account';
 import { announcementsArea } from './announcements';
+import { businessArea } from './business';
 import { buildStandIn, type StandIn } from './core';
 import { donationArea } from './donation';
 import { familyArea } from './family';
@@ -23,6 +24,7 @@ export const areas: readonly Area[] = [
   announcementsArea,
   donationArea,
   familyArea,
+  businessArea,
   seedControlArea,
 ];
 

@@ -5,6 +5,11 @@ import ForgotPassword from '../../screens/account/ForgotPassword';
 import LaunchScreen from '../../screens/account/LaunchScreen';
 import Login from '../../screens/account/Login';
 import MyAddress from '../../screens/account/MyAddress';
+import BusinessCategory from '../../screens/business/BusinessCategory';
+import BusinessCategorySecond from '../../screens/business/BusinessCategorySecond';
+import BusinessDetail from '../../screens/business/BusinessDetail';
+import BusinessField from '../../screens/business/BusinessField';
+import MyBusiness from '../../screens/business/MyBusiness';
 import AddPost from '../../screens/feed/AddPost';
 import DonationDetails from '../../screens/donation/DonationDetails';
 import AddLoanRequest from '../../screens/donation/AddLoanRequest';
@@ -66,14 +71,14 @@ export const routeTable: readonly RouteEntry[] = [
   shown('ViewNews', ViewNews),
   shown('CommitteeContent'),
   shown('SamuhLagan'),
-  shown('BusinessCategory'),
-  shown('MyBusiness'),
+  shown('BusinessCategory', BusinessCategory),
+  shown('MyBusiness', MyBusiness),
   shown('PlanTransaction'),
   shown('FamilyAddress', FamilyAddress),
-  shown('BusinessCategorySecond'),
+  shown('BusinessCategorySecond', BusinessCategorySecond),
   shown('FamilyMemberDetails'),
-  hidden('BusinessField'),
-  hidden('BusinessDetail'),
+  hidden('BusinessField', BusinessField),
+  hidden('BusinessDetail', BusinessDetail),
   hidden('UpgradeAccount'),
   shown('CommunityHall'),
   shown('Committee'),

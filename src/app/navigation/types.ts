@@ -2,6 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { BusinessRecord } from '../../screens/business/types';
 import type { MemberRecord } from '../../services/storage';
 
 type AnyRecord = Record<string, unknown>;
@@ -65,7 +66,7 @@ export type RootStackParamList = {
   MyFamily: undefined;
   AddFamilyMember: { page: number; profile?: MemberRecord; title?: string; redirection?: number };
   UpgradeAccountNext: { plan: AnyRecord; business_id: string | number };
-  BusinessAddForm: { data: AnyRecord | ''; tracker: number };
+  BusinessAddForm: { data: BusinessRecord | ''; tracker: number };
   AddSamuhLagan: undefined;
   PollList: undefined;
   CommunityHallList: undefined;

@@ -1,0 +1,115 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { StackScreenProps } from '../../app/navigation/types';
+import { useHeader } from '../../app/navigation/useHeader';
+import { useBackPictureHeader } from '../../components/BackPictureHeader';
+import { ListScreen } from '../../components/ListScreen';
+import { GREEN_PILLS, PillTabs } from '../../components/PillTabs';
+import { useText } from '../../i18n';
+import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
+import { isSuccessStrict, listOf } from '../../services/api';
+import { logger } from '../../services/logger';
+import { getBusinessSubCategory } from './api';
+import { asText } from './businessView';
+import { FieldCard } from './FieldCard';
+import type { BusinessSubcategoryRecord } from './types';
+import { useBusinessPages } from './useBusinessPages';
+
+export type SubcategoryTab = { key: string; label: string };
+
+/** The tabs of a subcategory reply: "name (count)", in reply order; entries without an id are left out. */
+export function subcategoryTabs(records: BusinessSubcategoryRecord[]): SubcategoryTab[] {
+  return records
+    .filter((r) => asText(r.subcat_id) !== '')
+    .map((r) => ({
+      key: asText(r.subcat_id),
+      label: `${asText(r.subcategory_name)} (${asText(r.bussiness_count)})`,
+    }));
+}
+
+export default function BusinessCategorySecond({ navigation, route }: StackScreenProps<'BusinessCategorySecond'>) {
+  const t = useText();
+  const categoryId = route.params?.id;
+  useHeader(asText(route.params?.name) || t('business_category'));
+  useBackPictureHeader({ testID: 'BusinessCategorySecond.back' });
+  useConnectivityWatch('mount');
+  const [tabs, setTabs] = useState<SubcategoryTab[]>([]);
+  const [selected, setSelected] = useState<string | null>(null);
+  const [tabsLoading, setTabsLoading] = useState(true);
+  const list = useBusinessPages({ strict: true, loadOnMount: false });
+  const { show, current } = list;
+
+  useEffect(() => {
+    let alive = true;
+    getBusinessSubCategory({ cat_id: categoryId, offset: 0 })
+      .then((reply) => {
+        if (!alive) return;
+        if (!isSuccessStrict(reply)) logger.log('get_business_sub_category refused', reply);
+        const found = isSuccessStrict(reply) ? subcategoryTabs(listOf(reply.data)) : [];
+        setTabs(found);
+        const first = found[0];
+        if (first) {
+          setSelected(first.key);
+          show(first.key, { spinner: true });
+        }
+      })
+      .catch((error: unknown) => logger.error('get_business_sub_category failed', error))
+      .finally(() => {
+        if (alive) setTabsLoading(false);
+      });
+    return () => {
+      alive = false;
+    };
+    // Once per opening: the tabs are not asked again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const choose = (key: string) => {
+    setSelected(key);
+    // A new tab's rows replace the old ones at its reply; a refused or failed first page empties the list.
+    show(key, { emptyOnFailure: key !== current() });
+  };
+
+  const pull = () => {
+    // Without a subcategory there is nothing to reload.
+    const key = current();
+    if (key === undefined) return;
+    show(key, { pull: true, spinner: true });
+  };
+
+  return (
+    <ListScreen
+      testID="BusinessCategorySecond"
+      items={list.items}
+      loading={tabsLoading || list.loading}
+      refreshing={list.refreshing}
+      onRefresh={pull}
+      onEndReached={list.loadMore}
+      empty={null}
+      contentStyle={styles.content}
+      keyExtractor={(item, i) => `${asText(item.id)}:${i}`}
+      header={
+        tabs.length > 0 ? (
+          <View>
+            <PillTabs
+              testID="BusinessCategorySecond.tabs"
+              tabs={tabs}
+              selected={selected}
+              onSelect={choose}
+              layout="scroll"
+              palette={GREEN_PILLS}
+              radius={10}
+              fontFamily="Lexend-Regular"
+            />
+          </View>
+        ) : undefined
+      }
+      renderItem={({ item }) => <FieldCard item={item} navigation={navigation} stage={0} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { backgroundColor: 'white', flexGrow: 1 },
+});

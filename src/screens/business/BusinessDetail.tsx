@@ -1,0 +1,197 @@
+import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { StackScreenProps } from '../../app/navigation/types';
+import { PictureSlider } from '../../components/PictureSlider';
+import { PhotoGrid, PictureViewer } from '../../components/PictureViewer';
+import { useLoad } from '../../hooks/useListLoad';
+import { useText } from '../../i18n';
+import { openUrl } from '../../platform/openUrl';
+import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
+import { imageUrl, isSuccessLoose } from '../../services/api';
+import { dialerAddress } from '../../services/links';
+import { getUserId } from '../../services/storage';
+import { colors } from '../../theme';
+import { getBusinessDataDetail } from './api';
+import { asText, textsOf } from './businessView';
+import { TagCapsules } from './TagCapsules';
+import type { BusinessDetailRecord } from './types';
+
+const NONE: BusinessDetailRecord = {};
+const ignoreTap = () => {};
+
+/** A detail reply's record: anything but an object reads as a record without fields. */
+export function detailOf(data: unknown): BusinessDetailRecord {
+  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as BusinessDetailRecord) : NONE;
+}
+
+export default function BusinessDetail({ navigation, route }: StackScreenProps<'BusinessDetail'>) {
+  const t = useText();
+  useConnectivityWatch('mount');
+  const businessId = route.params?.id;
+  const [viewed, setViewed] = useState<string | null>(null);
+  const detail = useLoad<BusinessDetailRecord>({
+    initial: NONE,
+    on: 'mount',
+    label: 'get_business_data_detail',
+    fetch: async () => {
+      const reply = await getBusinessDataDetail({ business_id: businessId, user_id: getUserId() });
+      return isSuccessLoose(reply) ? detailOf(reply.data) : null;
+    },
+  });
+  const record = detail.value;
+
+  if (detail.loading) {
+    return (
+      <View testID="BusinessDetail" style={styles.loading}>
+        <ActivityIndicator testID="BusinessDetail.loading" size="large" color={colors.primary} />
+      </View>
+    );
+  }
+
+  const contact = asText(record.business_contact);
+  const dial = () => void openUrl(dialerAddress(contact));
+  const logo = asText(record.logo);
+  const promotable = asText(record.promote_business) === '1';
+  const rows: [string, string, (() => void) | undefined, 'ion' | 'material'][] = [
+    ['location-outline', asText(record.business_address), undefined, 'ion'],
+    ['call-outline', contact, dial, 'ion'],
+    ['alternate-email', asText(record.bussiness_email), undefined, 'material'],
+    ['calendar-outline', asText(record.established_year), undefined, 'ion'],
+  ];
+
+  return (
+    <ScrollView
+      testID="BusinessDetail"
+      style={styles.screen}
+      refreshControl={
+        <RefreshControl
+          refreshing={detail.refreshing}
+          onRefresh={detail.refresh}
+          colors={[colors.primary]}
+          tintColor={colors.primary}
+        />
+      }
+    >
+      <View>
+        <PictureSlider testID="BusinessDetail.slider" pictures={textsOf(record.slider)} onTap={ignoreTap} />
+        <Pressable testID="BusinessDetail.back" style={styles.back} onPress={() => navigation.goBack()}>
+          <Ionicons name="arrow-back" size={24} color="white" />
+        </Pressable>
+      </View>
+      <View style={styles.main}>
+        <View style={styles.logoFrame}>
+          {logo !== '' ? (
+            <Image testID="BusinessDetail.logo" source={{ uri: imageUrl(logo) }} style={styles.logo} />
+          ) : null}
+        </View>
+        <Text style={styles.name}>{asText(record.business_name)}</Text>
+        <Text style={styles.username}>{asText(record.username)}</Text>
+        {rows.map(([glyph, value, onPress, font], i) => (
+          <Pressable
+            key={glyph}
+            testID={`BusinessDetail.row.${i}`}
+            style={styles.row}
+            onPress={onPress}
+            disabled={!onPress}
+          >
+            {font === 'ion' ? (
+              <Ionicons name={glyph as 'call-outline'} size={15} color={colors.primary} />
+            ) : (
+              <MaterialIcons name={glyph as 'alternate-email'} size={15} color={colors.primary} />
+            )}
+            <Text style={styles.rowText}>{value}</Text>
+          </Pressable>
+        ))}
+        <Pressable testID="BusinessDetail.call" style={styles.callButton} onPress={dial}>
+          <Text style={styles.callText}>{t('call')}</Text>
+        </Pressable>
+        {promotable ? (
+          <Pressable
+            testID="BusinessDetail.promote"
+            style={styles.promote}
+            onPress={() => navigation.navigate('UpgradeAccount', { business_id: asText(record.id) })}
+          >
+            <Ionicons name="videocam-outline" size={24} color={colors.primary} />
+            <Text style={styles.promoteText}>{t('promote_business')}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.heading}>{t('about')}</Text>
+        <Text style={styles.description}>{asText(record.business_description)}</Text>
+        <TagCapsules testID="BusinessDetail.tags" tags={textsOf(record.tags)} columns={4} look="details" />
+        <View style={styles.divider} />
+        <Text style={styles.heading}>{t('photos')}</Text>
+        <PhotoGrid
+          testID="BusinessDetail.photos"
+          uris={textsOf(record.photos).map(imageUrl)}
+          columns={3}
+          onOpen={setViewed}
+        />
+      </View>
+      <PictureViewer testID="BusinessDetail.viewer" uri={viewed} onClose={() => setViewed(null)} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: 'white' },
+  back: {
+    position: 'absolute',
+    top: 10,
+    left: 10,
+    padding: 3,
+    borderRadius: 15,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  main: {
+    marginTop: -50,
+    paddingHorizontal: 15,
+    paddingBottom: 15,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.borderColor,
+  },
+  logoFrame: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    borderWidth: 3,
+    borderColor: 'white',
+    overflow: 'hidden',
+    backgroundColor: colors.bgColor,
+  },
+  logo: { width: '100%', height: '100%' },
+  name: { fontFamily: 'Lexend-Bold', fontSize: 22, color: 'black', marginTop: 8 },
+  username: { fontFamily: 'Lexend-SemiBold', fontSize: 16, color: colors.primaryText, marginBottom: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 3 },
+  rowText: { fontFamily: 'Lexend-Regular', fontSize: 13, color: colors.primaryText },
+  callButton: {
+    marginTop: 12,
+    backgroundColor: colors.primary,
+    borderRadius: 5,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  callText: { fontFamily: 'Lexend-Bold', color: 'white' },
+  promote: {
+    marginTop: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: 'white',
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: 5,
+    paddingVertical: 8,
+  },
+  promoteText: { fontFamily: 'Lexend-Medium', color: colors.primary },
+  body: { padding: 15 },
+  heading: { fontFamily: 'Lexend-Bold', fontSize: 17, color: 'black', marginTop: 10, marginBottom: 5 },
+  description: { fontFamily: 'Lexend-Regular', fontSize: 13, color: colors.primaryText },
+  divider: { height: 1, backgroundColor: colors.borderColor, marginVertical: 15 },
+});

@@ -1,0 +1,68 @@
+import { Image } from 'expo-image';
+import { useLayoutEffect } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { StackScreenProps } from '../../app/navigation/types';
+import { useHeader } from '../../app/navigation/useHeader';
+import { ListScreen } from '../../components/ListScreen';
+import { useListLoad } from '../../hooks/useListLoad';
+import { useText } from '../../i18n';
+import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
+import { isSuccessStrict, listOf } from '../../services/api';
+import { getUserId } from '../../services/storage';
+import { AddBusinessButton } from './AddBusinessButton';
+import { getMyBusiness } from './api';
+import { asText } from './businessView';
+import { FieldCard } from './FieldCard';
+import type { BusinessRecord } from './types';
+
+export default function MyBusiness({ navigation }: StackScreenProps<'MyBusiness'>) {
+  const t = useText();
+  useHeader(t('my_business'));
+  useConnectivityWatch('focusChange');
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <Pressable
+          testID="MyBusiness.plans"
+          hitSlop={10}
+          style={styles.clockButton}
+          onPress={() => navigation.navigate('PlanTransaction')}
+        >
+          <Image source={require('../../../assets/clock.png')} style={styles.clock} tintColor="black" />
+        </Pressable>
+      ),
+    });
+  }, [navigation]);
+
+  // Every focus reloads in place (after the form, a business's page or the plans); the first shows the spinner.
+  const list = useListLoad<BusinessRecord>({
+    on: 'focus',
+    label: 'get_my_business',
+    fetch: async () => {
+      const reply = await getMyBusiness({ user_id: getUserId() });
+      return isSuccessStrict(reply) ? listOf<BusinessRecord>(reply.data) : null;
+    },
+  });
+
+  return (
+    <ListScreen
+      testID="MyBusiness"
+      items={list.items}
+      loading={list.loading}
+      refreshing={list.refreshing}
+      onRefresh={list.refresh}
+      emptyPullable
+      keyExtractor={(item, i) => `${asText(item.id)}:${i}`}
+      renderItem={({ item }) => (
+        <FieldCard item={item} navigation={navigation} stage={1} getBusinessData={list.reload} />
+      )}
+      overlay={!list.loading && list.items.length === 0 ? <AddBusinessButton testID="MyBusiness.add" /> : null}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  clockButton: { marginRight: 15 },
+  clock: { width: 20, height: 20 },
+});
