@@ -8,11 +8,11 @@ import { ListScreen } from '../../components/ListScreen';
 import { usePagedList } from '../../hooks/usePagedList';
 import { useText } from '../../i18n';
 import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
-import { isSuccessLoose, listOf } from '../../services/api';
+import { isSuccessLoose } from '../../services/api';
 import { colors } from '../../theme';
 import { AddBusinessButton } from './AddBusinessButton';
 import { getBusinessCategory } from './api';
-import { asText } from './businessView';
+import { asText, rowsOf } from './businessView';
 import type { BusinessCategoryRecord } from './types';
 
 export default function BusinessCategory({ navigation }: StackScreenProps<'BusinessCategory'>) {
@@ -27,7 +27,7 @@ export default function BusinessCategory({ navigation }: StackScreenProps<'Busin
     refusedAdvances: true,
     fetchPage: async (offset) => {
       const reply = await getBusinessCategory({ offset });
-      return isSuccessLoose(reply) ? listOf<BusinessCategoryRecord>(reply.data) : null;
+      return rowsOf<BusinessCategoryRecord>(reply.data, isSuccessLoose(reply));
     },
   });
 

@@ -8,11 +8,11 @@ import { ListScreen } from '../../components/ListScreen';
 import { useListLoad } from '../../hooks/useListLoad';
 import { useText } from '../../i18n';
 import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
-import { isSuccessStrict, listOf } from '../../services/api';
+import { isSuccessStrict } from '../../services/api';
 import { getUserId } from '../../services/storage';
 import { AddBusinessButton } from './AddBusinessButton';
 import { getMyBusiness } from './api';
-import { asText } from './businessView';
+import { asText, rowsOf } from './businessView';
 import { FieldCard } from './FieldCard';
 import type { BusinessRecord } from './types';
 
@@ -41,7 +41,7 @@ export default function MyBusiness({ navigation }: StackScreenProps<'MyBusiness'
     label: 'get_my_business',
     fetch: async () => {
       const reply = await getMyBusiness({ user_id: getUserId() });
-      return isSuccessStrict(reply) ? listOf<BusinessRecord>(reply.data) : null;
+      return rowsOf<BusinessRecord>(reply.data, isSuccessStrict(reply));
     },
   });
 

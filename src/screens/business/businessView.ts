@@ -1,3 +1,4 @@
+import { listOf } from '../../services/api';
 import { colors } from '../../theme';
 import type { BusinessRecord } from './types';
 
@@ -59,4 +60,9 @@ export function capsuleStyle(position: number, look: CapsuleLook) {
     },
     text: { color: card ? `rgba(${c}, 1)` : 'black', fontFamily: 'Lexend-Regular', fontSize: 12 },
   };
+}
+
+/** The rows of a list reply: only a success that carries a list is a page; anything else is a refusal (null). */
+export function rowsOf<T>(data: unknown, success: boolean): T[] | null {
+  return success && Array.isArray(data) ? listOf<T>(data) : null;
 }

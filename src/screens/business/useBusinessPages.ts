@@ -1,7 +1,8 @@
 import { useCallback, useRef } from 'react';
 
 import { usePagedList, type ResetOptions } from '../../hooks/usePagedList';
-import { isSuccessLoose, isSuccessStrict, listOf } from '../../services/api';
+import { isSuccessLoose, isSuccessStrict } from '../../services/api';
+import { rowsOf } from './businessView';
 import { getBusinessData } from './api';
 import type { BusinessRecord } from './types';
 
@@ -18,7 +19,7 @@ export function useBusinessPages(options: { strict: boolean; loadOnMount: boolea
     fetchPage: async (offset) => {
       const reply = await getBusinessData({ subcat_id: subcategory.current, offset });
       const ok = options.strict ? isSuccessStrict(reply) : isSuccessLoose(reply);
-      return ok ? listOf<BusinessRecord>(reply.data) : null;
+      return rowsOf<BusinessRecord>(reply.data, ok);
     },
   });
   const { reset } = list;

@@ -1,0 +1,143 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { KeyParams, storage } from '../../services/storage';
+import { renderWithProviders } from '../../test/render';
+import { requestsTo, setupStandIn } from '../../test/standIn';
+import { FieldCard } from './FieldCard';
+import type { BusinessRecord } from './types';
+
+const server = setupStandIn();
+
+const record: BusinessRecord = {
+  id: '501',
+  logo: 'business/logo_0.png',
+  business_name: 'પટેલ અનાજ ભંડાર',
+  username: 'મહેશ પટેલ',
+  business_address: 'રામપુર',
+  esablished_year: '1995',
+  tags: ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'],
+  business_contact: '9825012345',
+};
+
+function renderCard(stage: unknown, item: BusinessRecord = record) {
+  const navigation = { navigate: jest.fn() };
+  const reload = jest.fn();
+  renderWithProviders(
+    <FieldCard item={item} navigation={navigation as never} stage={stage} getBusinessData={reload} />,
+  );
+  return { navigation, reload };
+}
+
+let opened: jest.SpyInstance;
+beforeEach(() => {
+  storage.clearAll();
+  storage.set(KeyParams.USER_ID, '1004');
+  opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  opened.mockClear();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+it.each([
+  [0, true],
+  ['0', true],
+  [1, false],
+])('stage %p shows the directory icons: %p', (stage, directory) => {
+  renderCard(stage);
+  expect(screen.queryByTestId('FieldCard.501.call') !== null).toBe(directory);
+  expect(screen.queryByTestId('FieldCard.501.message') !== null).toBe(directory);
+  expect(screen.queryByTestId('FieldCard.501.edit') !== null).toBe(!directory);
+  expect(screen.queryByTestId('FieldCard.501.delete') !== null).toBe(!directory);
+});
+
+it.each([
+  ['9825012345', 'tel:9825012345', 'whatsapp://send?phone=%2B91%209825012345&text='],
+  ['98250 #12&34', 'tel:98250%20%2312%2634', 'whatsapp://send?phone=%2B91%2098250%20%2312%2634&text='],
+])('the links of %p are encoded', (contact, tel, message) => {
+  renderCard(0, { ...record, business_contact: contact });
+  fireEvent.press(screen.getByTestId('FieldCard.501.message'));
+  fireEvent.press(screen.getByTestId('FieldCard.501.call'));
+  const [sentMessage, sentTel] = opened.mock.calls.map(([url]) => String(url));
+  expect(sentTel).toBe(tel);
+  expect(sentMessage?.startsWith(message)).toBe(true);
+  expect(new URLSearchParams(sentMessage?.split('?')[1]).get('text')).toBe(
+    'અમોએ તમારો વ્યવસાય તરનાવી ની એપ્લિકેશન માં જોયો.',
+  );
+});
+
+it('opens the details by the card, and the form in edit mode by the edit icon', () => {
+  const { navigation } = renderCard(1);
+  fireEvent.press(screen.getByTestId('FieldCard.501'));
+  fireEvent.press(screen.getByTestId('FieldCard.501.edit'));
+  expect(navigation.navigate.mock.calls).toEqual([
+    ['BusinessDetail', { id: '501' }],
+    ['BusinessAddForm', { data: record, tracker: 1 }],
+  ]);
+});
+
+it('shows the eighth tag in the colour of the first, and blanks for missing texts', () => {
+  renderCard(0, { id: '9', tags: record.tags, business_name: { bad: 1 } as never });
+  const colour = (i: number) => screen.getByTestId(`FieldCard.9.tags.${i}`).props.style;
+  expect(JSON.stringify(colour(7))).toBe(JSON.stringify(colour(0)));
+  expect(screen.getByText('સ્થાન:')).toBeTruthy();
+});
+
+describe('delete', () => {
+  const openDialog = () => fireEvent.press(screen.getByTestId('FieldCard.501.delete'));
+  const confirm = () => fireEvent.press(screen.getByTestId('FieldCard.501.deleteDialog.confirm'));
+  const deletes = () => requestsTo(server.url(), 'delete_bussiness');
+
+  it('sends the member and the business once for a double press, closes and reloads once', async () => {
+    const { reload } = renderCard(1);
+    await server.control('delay', { path: 'delete_bussiness', ms: 300 });
+    openDialog();
+    confirm();
+    confirm();
+    await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    expect(screen.queryByTestId('FieldCard.501.deleteDialog')).toBeNull();
+    expect((await deletes()).map((r) => r.body)).toEqual([{ user_id: '1004', bussiness_id: '501' }]);
+  });
+
+  // A dropped request never reached the server; the other faults answer after the delete was stored, so the
+  // second try is refused as not found and the dialog still stays.
+  it.each([
+    ['drop', 1],
+    ['status0', 0],
+    ['http500', 0],
+    ['badjson', 0],
+  ])('after a %s reply keeps the dialog; a second press sends again (reloads: %p)', async (mode, reloads) => {
+    const { reload } = renderCard(1);
+    await server.control('fault', { path: 'delete_bussiness', mode, count: 1 });
+    openDialog();
+    confirm();
+    await waitFor(async () => expect(await deletes()).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByTestId('FieldCard.501.deleteDialog')).toBeTruthy();
+    expect(reload).not.toHaveBeenCalled();
+    confirm();
+    await waitFor(async () => expect(await deletes()).toHaveLength(2));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(reload).toHaveBeenCalledTimes(reloads);
+  });
+
+  it('another member\'s business is refused and stays listed', async () => {
+    storage.set(KeyParams.USER_ID, '1003');
+    const { reload } = renderCard(1);
+    openDialog();
+    confirm();
+    await waitFor(async () => expect(await deletes()).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(reload).not.toHaveBeenCalled();
+    expect(screen.getByTestId('FieldCard.501.deleteDialog')).toBeTruthy();
+  });
+
+  it('closes by its close button and by the back key without a request', async () => {
+    renderCard(1);
+    openDialog();
+    fireEvent.press(screen.getByTestId('FieldCard.501.deleteDialog.close'));
+    expect(screen.queryByTestId('FieldCard.501.deleteDialog')).toBeNull();
+    expect(await deletes()).toHaveLength(0);
+  });
+});

@@ -1,0 +1,28 @@
+// Helpers of the directory's screen tests.
+import { act, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { requestsTo } from '../../test/standIn';
+
+/** The rows the screen's list holds (all of them, not only the mounted ones). */
+export function listedIds(key: 'id' | 'cat_id' = 'id'): string[] {
+  const lists = screen.UNSAFE_queryAllByType(FlatList);
+  const data = (lists[lists.length - 1]?.props.data ?? []) as Record<string, unknown>[];
+  return data.map((row) => String(row[key]));
+}
+
+export async function endReached(testID: string) {
+  await act(async () => screen.getByTestId(`${testID}.list`).props.onEndReached?.({ distanceFromEnd: 0 }));
+}
+
+export async function pullDown(testID: string) {
+  await act(async () => screen.getByTestId(`${testID}.list`).props.refreshControl.props.onRefresh());
+}
+
+export async function sentBodies(url: string, path: string) {
+  return (await requestsTo(url, path)).map((r) => r.body as Record<string, unknown>);
+}
+
+export const settle = (ms = 60) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+
+export const FAULT_MODES = ['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing'] as const;
