@@ -1,6 +1,6 @@
 import type { Db, Id } from './db';
 import { demoPicture, disc, once, type Rgba } from './png';
-import { BASE1, BASE2, field, type Area, type HandlerContext, type Reply } from './registry';
+import { BASE1, BASE2, field, type Area, type HandlerContext, type JsonHandler, type Reply } from './registry';
 
 export type BusinessCategory = { id: Id; cat_id: Id; cat_name: string; picture: string };
 export type BusinessSubcategory = { subcat_id: Id; cat_id: Id; subcategory_name: string };
@@ -30,6 +30,8 @@ declare module './db' {
     businessCategories: BusinessCategory[];
     businessSubcategories: BusinessSubcategory[];
     businesses: Business[];
+    /** Endpoints that answer their success with the status as text ("1"), as some server versions do. */
+    businessTextStatus: Set<string>;
   }
 }
 
@@ -79,10 +81,22 @@ function seedPictures(db: Db) {
   colours.forEach((from, i) => {
     const to = colours[(i + 3) % colours.length] ?? from;
     const png = (name: string, make: () => Buffer) => ({ type: 'image/png', data: once(name, make) });
-    db.files.set(`business/cat_${i}.png`, png(`bcat${i}`, () => demoPicture(240, 160, from, to)));
-    db.files.set(`business/logo_${i}.png`, png(`blogo${i}`, () => disc(120, from, [255, 255, 255, 255])));
-    db.files.set(`business/photo_${i}.png`, png(`bphoto${i}`, () => demoPicture(300, 400, to, from)));
-    db.files.set(`business/slide_${i}.png`, png(`bslide${i}`, () => demoPicture(640, 260, from, to)));
+    db.files.set(
+      `business/cat_${i}.png`,
+      png(`bcat${i}`, () => demoPicture(240, 160, from, to)),
+    );
+    db.files.set(
+      `business/logo_${i}.png`,
+      png(`blogo${i}`, () => disc(120, from, [255, 255, 255, 255])),
+    );
+    db.files.set(
+      `business/photo_${i}.png`,
+      png(`bphoto${i}`, () => demoPicture(300, 400, to, from)),
+    );
+    db.files.set(
+      `business/slide_${i}.png`,
+      png(`bslide${i}`, () => demoPicture(640, 260, from, to)),
+    );
   });
 }
 
@@ -171,6 +185,7 @@ function seed(db: Db) {
   businesses.push(makeBusiness(db, { id: '530', cat_id: '101', sub_cat_id: '202' }, 30));
   businesses.push(makeBusiness(db, { id: '531', cat_id: '102', sub_cat_id: '204' }, 31));
   db.businesses = businesses;
+  db.businessTextStatus = new Set();
 }
 
 const pageOf = <T>(list: T[], body: Record<string, unknown> | undefined) => {
@@ -217,7 +232,18 @@ const refused = (message: string): Reply => ({ status: 0, message, data: [] });
 
 export const businessArea: Area = {
   seed,
-  register(r) {
+  register(registry) {
+    // Every endpoint of the area, so the text-status control can reach each.
+    const r = {
+      ...registry,
+      api: (base: typeof BASE1, path: string, handler: JsonHandler) =>
+        registry.api(base, path, (body, db, context) => {
+          const reply = handler(body, db, context);
+          return db.businessTextStatus.has(path) && reply.status === 1
+            ? ({ ...reply, status: '1' } as unknown as Reply)
+            : reply;
+        }),
+    };
     r.api(BASE2, 'get_business_category', (body, db, context) => {
       const page = pageOf(db.businessCategories, body);
       if (page.length === 0) return refused('No more categories');
@@ -271,6 +297,10 @@ export const businessArea: Area = {
       if (b.user_id !== field(body, 'user_id')) return { status: 0, message: 'You can delete only your own business' };
       db.businesses = db.businesses.filter((x) => x !== b);
       return { status: 1, message: 'Business deleted' };
+    });
+    r.control('businessTextStatus', (body, db) => {
+      db.businessTextStatus.add(field(body, 'path'));
+      return { ok: true };
     });
     // Benchmarks: `count` generated businesses in one subcategory, and `categories` generated categories.
     r.control('seedBusinesses', (body, db) => {

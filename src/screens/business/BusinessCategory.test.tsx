@@ -122,3 +122,10 @@ it.each(FAULT_MODES)('a pull-down under %s keeps the grid and ends both flags', 
   expect(listedIds('cat_id')).toHaveLength(10);
   expect(screen.getByTestId('BusinessCategory.list').props.refreshControl.props.refreshing).toBe(false);
 });
+
+it('takes a status "1" reply as success', async () => {
+  await server.control('businessTextStatus', { path: 'get_business_category' });
+  renderGrid();
+  await shown();
+  expect(listedIds('cat_id')).toHaveLength(10);
+});

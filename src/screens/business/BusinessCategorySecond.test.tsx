@@ -155,3 +155,14 @@ it.each([
 ])('tabs of %j', (records, tabs) => {
   expect(subcategoryTabs(records as never)).toEqual(tabs);
 });
+
+it.each([
+  ['get_business_sub_category', false],
+  ['get_business_data', true],
+])('takes only the number 1 as success of %s (tabs shown: %p)', async (path, tabs) => {
+  await server.control('businessTextStatus', { path });
+  renderTabs();
+  await shown();
+  expect(screen.queryByTestId('BusinessCategorySecond.tabs') !== null).toBe(tabs);
+  expect(listedIds()).toEqual([]);
+});

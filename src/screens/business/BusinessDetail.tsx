@@ -22,9 +22,9 @@ import type { BusinessDetailRecord } from './types';
 const NONE: BusinessDetailRecord = {};
 const ignoreTap = () => {};
 
-/** A detail reply's record: anything but an object reads as a record without fields. */
-export function detailOf(data: unknown): BusinessDetailRecord {
-  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as BusinessDetailRecord) : NONE;
+/** A detail reply's record; anything but an object is no record (the page keeps what it shows). */
+export function detailOf(data: unknown): BusinessDetailRecord | null {
+  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as BusinessDetailRecord) : null;
 }
 
 export default function BusinessDetail({ navigation, route }: StackScreenProps<'BusinessDetail'>) {

@@ -133,7 +133,15 @@ describe('delete', () => {
     expect(screen.getByTestId('FieldCard.501.deleteDialog')).toBeTruthy();
   });
 
-  it('closes by its close button and by the back key without a request', async () => {
+  it('takes a status "1" reply as success', async () => {
+    const { reload } = renderCard(1);
+    await server.control('businessTextStatus', { path: 'delete_bussiness' });
+    openDialog();
+    confirm();
+    await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+  });
+
+  it('closes by its close button without a request', async () => {
     renderCard(1);
     openDialog();
     fireEvent.press(screen.getByTestId('FieldCard.501.deleteDialog.close'));

@@ -1,0 +1,131 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { KeyParams, storage } from '../../services/storage';
+import { renderStack } from '../../test/render';
+import { setupStandIn } from '../../test/standIn';
+import MyBusiness from './MyBusiness';
+import { FAULT_MODES, listedIds, pullDown, sentBodies, settle } from './testing';
+
+const server = setupStandIn();
+const loads = () => sentBodies(server.url(), 'get_my_business');
+
+function renderOwn() {
+  return renderStack('MyBusiness', undefined, {
+    MyBusiness,
+    PlanTransaction: undefined,
+    BusinessAddForm: undefined,
+    BusinessDetail: undefined,
+  });
+}
+
+async function shown() {
+  await waitFor(() => expect(screen.queryByTestId('MyBusiness.loading')).toBeNull());
+  await settle();
+}
+
+async function remove(id: string) {
+  fireEvent.press(screen.getByTestId(`FieldCard.${id}.delete`));
+  fireEvent.press(screen.getByTestId(`FieldCard.${id}.deleteDialog.confirm`));
+  await settle(100);
+}
+
+beforeEach(() => {
+  storage.clearAll();
+  storage.set(KeyParams.USER_ID, '1004');
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('lists the two own businesses with edit and delete and no add button', async () => {
+  renderOwn();
+  await shown();
+  expect(await loads()).toEqual([{ user_id: '1004' }]);
+  expect(listedIds()).toEqual(['501', '502']);
+  expect(screen.getByTestId('FieldCard.502.edit')).toBeTruthy();
+  expect(screen.queryByTestId('FieldCard.502.call')).toBeNull();
+  expect(screen.queryByTestId('MyBusiness.add')).toBeNull();
+});
+
+it('close keeps a business; confirm deletes it and reloads without the spinner; none left shows the add button', async () => {
+  const { navigation } = renderOwn();
+  await shown();
+  fireEvent.press(screen.getByTestId('FieldCard.501.delete'));
+  fireEvent.press(screen.getByTestId('FieldCard.501.deleteDialog.close'));
+  expect(listedIds()).toEqual(['501', '502']);
+  await remove('501');
+  expect(listedIds()).toEqual(['502']);
+  expect(await loads()).toHaveLength(2);
+  await remove('502');
+  expect(screen.getByTestId('NoDataFound')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('MyBusiness.add'));
+  expect(navigation.getCurrentRoute()).toMatchObject({ name: 'BusinessAddForm', params: { data: '', tracker: 0 } });
+});
+
+it('reloads on every return without the spinner', async () => {
+  const { navigation } = renderOwn();
+  await shown();
+  await act(async () => navigation.navigate('PlanTransaction'));
+  await server.control('delay', { path: 'get_my_business', ms: 200 });
+  await act(async () => navigation.goBack());
+  expect(screen.queryByTestId('MyBusiness.loading')).toBeNull();
+  await settle(300);
+  expect(await loads()).toHaveLength(2);
+});
+
+it('drops a slow focus reload sent before a delete, so the deleted business never comes back', async () => {
+  const { navigation } = renderOwn();
+  await shown();
+  await act(async () => navigation.navigate('PlanTransaction'));
+  await server.control('delay', { path: 'get_my_business', ms: 400 });
+  await act(async () => navigation.goBack());
+  await server.control('delay', { path: 'get_my_business', ms: 0 });
+  await remove('501');
+  await settle(500);
+  expect(await loads()).toHaveLength(3);
+  expect(listedIds()).toEqual(['502']);
+});
+
+it('opens the plan purchases from the header clock', async () => {
+  const { navigation } = renderOwn();
+  await shown();
+  // The header is not drawn in Jest: press its button through the screen's options.
+  const options = navigation.current?.getCurrentOptions() as { headerRight?: () => ReactElement<{ onPress: () => void }> } | undefined;
+  const button = options?.headerRight?.();
+  await act(async () => button?.props.onPress());
+  expect(navigation.getCurrentRoute()?.name).toBe('PlanTransaction');
+});
+
+it('a member without businesses sees the empty view and the add button', async () => {
+  storage.set(KeyParams.USER_ID, '1002');
+  renderOwn();
+  await shown();
+  expect(screen.getByTestId('NoDataFound')).toBeTruthy();
+  expect(screen.getByTestId('MyBusiness.add')).toBeTruthy();
+});
+
+it.each(FAULT_MODES)('a first load under %s ends the spinner on the empty view', async (mode) => {
+  await server.control('fault', { path: 'get_my_business', mode });
+  renderOwn();
+  await shown();
+  expect(screen.getByTestId('NoDataFound')).toBeTruthy();
+});
+
+it.each(FAULT_MODES)('a pull-down under %s keeps the cards and ends both flags', async (mode) => {
+  renderOwn();
+  await shown();
+  await server.control('fault', { path: 'get_my_business', mode });
+  await pullDown('MyBusiness');
+  await shown();
+  expect(listedIds()).toEqual(['501', '502']);
+  expect(screen.getByTestId('MyBusiness.list').props.refreshControl.props.refreshing).toBe(false);
+});
+
+it('a status "1" reply is not the strict success: the list stays as it was', async () => {
+  renderOwn();
+  await shown();
+  await server.control('businessTextStatus', { path: 'get_my_business' });
+  await remove('501');
+  expect(listedIds()).toEqual(['501', '502']);
+});
