@@ -9,10 +9,11 @@ import { usePagedList } from '../../hooks/usePagedList';
 import { useText } from '../../i18n';
 import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
 import { isSuccessLoose } from '../../services/api';
+import { serverText } from '../../services/serverText';
 import { colors } from '../../theme';
 import { AddBusinessButton } from './AddBusinessButton';
 import { getBusinessCategory } from './api';
-import { asText, rowsOf } from './businessView';
+import { rowsOf } from './businessView';
 import type { BusinessCategoryRecord } from './types';
 
 export default function BusinessCategory({ navigation }: StackScreenProps<'BusinessCategory'>) {
@@ -41,7 +42,7 @@ export default function BusinessCategory({ navigation }: StackScreenProps<'Busin
       onEndReached={list.loadMore}
       numColumns={2}
       empty={null}
-      keyExtractor={(item, i) => `${asText(item.id)}:${i}`}
+      keyExtractor={(item, i) => `${serverText(item.id)}:${i}`}
       header={
         <Pressable
           testID="BusinessCategory.myBusiness"
@@ -54,14 +55,17 @@ export default function BusinessCategory({ navigation }: StackScreenProps<'Busin
       }
       renderItem={({ item }) => (
         <Pressable
-          testID={`BusinessCatCard.${asText(item.cat_id)}`}
+          testID={`BusinessCatCard.${serverText(item.cat_id)}`}
           style={[styles.card, { width: cardWidth }]}
           onPress={() =>
-            navigation.navigate('BusinessCategorySecond', { id: asText(item.cat_id), name: asText(item.cat_name) })
+            navigation.navigate('BusinessCategorySecond', {
+              id: serverText(item.cat_id),
+              name: serverText(item.cat_name),
+            })
           }
         >
-          <Image source={{ uri: asText(item.image) }} style={styles.picture} contentFit="cover" />
-          <Text style={styles.name}>{asText(item.cat_name)}</Text>
+          <Image source={{ uri: serverText(item.image) }} style={styles.picture} contentFit="cover" />
+          <Text style={styles.name}>{serverText(item.cat_name)}</Text>
         </Pressable>
       )}
       overlay={<AddBusinessButton testID="BusinessCategory.add" />}

@@ -134,6 +134,7 @@ it.each(FAULT_MODES)('a later page under %s keeps the rows', async (mode) => {
 it.each([
   ['drop', 1],
   ['http500', 1],
+  ['badjson', 1],
   ['status0', 2],
   ['nulldata', 2],
   ['missing', 2],

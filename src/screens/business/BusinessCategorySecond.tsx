@@ -10,8 +10,9 @@ import { useText } from '../../i18n';
 import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
 import { isSuccessStrict, listOf } from '../../services/api';
 import { logger } from '../../services/logger';
+import { serverText } from '../../services/serverText';
 import { getBusinessSubCategory } from './api';
-import { asText } from './businessView';
+
 import { FieldCard } from './FieldCard';
 import type { BusinessSubcategoryRecord } from './types';
 import { useBusinessPages } from './useBusinessPages';
@@ -21,17 +22,17 @@ export type SubcategoryTab = { key: string; label: string };
 /** The tabs of a subcategory reply: "name (count)", in reply order; entries without an id are left out. */
 export function subcategoryTabs(records: BusinessSubcategoryRecord[]): SubcategoryTab[] {
   return records
-    .filter((r) => asText(r.subcat_id) !== '')
+    .filter((r) => serverText(r.subcat_id) !== '')
     .map((r) => ({
-      key: asText(r.subcat_id),
-      label: `${asText(r.subcategory_name)} (${asText(r.bussiness_count)})`,
+      key: serverText(r.subcat_id),
+      label: `${serverText(r.subcategory_name)} (${serverText(r.bussiness_count)})`,
     }));
 }
 
 export default function BusinessCategorySecond({ navigation, route }: StackScreenProps<'BusinessCategorySecond'>) {
   const t = useText();
   const categoryId = route.params?.id;
-  useHeader(asText(route.params?.name) || t('business_category'));
+  useHeader(serverText(route.params?.name) || t('business_category'));
   useBackPictureHeader({ testID: 'BusinessCategorySecond.back' });
   useConnectivityWatch('mount');
   const [tabs, setTabs] = useState<SubcategoryTab[]>([]);
@@ -88,7 +89,7 @@ export default function BusinessCategorySecond({ navigation, route }: StackScree
       onEndReached={list.loadMore}
       empty={null}
       contentStyle={styles.content}
-      keyExtractor={(item, i) => `${asText(item.id)}:${i}`}
+      keyExtractor={(item, i) => `${serverText(item.id)}:${i}`}
       header={
         tabs.length > 0 ? (
           <View>

@@ -37,9 +37,7 @@ it('asks with the route id and the stored member, and shows the business', async
   await shown();
   expect(await sentBodies(server.url(), 'get_business_data_detail')).toEqual([{ business_id: '501', user_id: '1004' }]);
   expect(screen.getByText('પટેલ અનાજ ભંડાર')).toBeTruthy();
-  expect(screen.getByTestId('BusinessDetail.logo').props.source).toEqual([
-    { uri: `${IMAGE_URL}business/logo_0.png` },
-  ]);
+  expect(screen.getByTestId('BusinessDetail.logo').props.source).toEqual([{ uri: `${IMAGE_URL}business/logo_0.png` }]);
   // Nine tags, four to a line; the fifth and the eighth in the palette's colours.
   expect(screen.getByTestId('BusinessDetail.tags.8')).toBeTruthy();
   expect(JSON.stringify(screen.getByTestId('BusinessDetail.tags.4').props.style)).toContain('222, 59, 64');
@@ -48,7 +46,7 @@ it('asks with the route id and the stored member, and shows the business', async
 
 it.each([
   ['own', '1004', true],
-  ['another member\'s', '1003', false],
+  ["another member's", '1003', false],
 ])('the %s business shows the promote button: %p', async (_case, member, promote) => {
   storage.set(KeyParams.USER_ID, member);
   const { navigation } = renderDetail();

@@ -13,9 +13,10 @@ import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
 import { imageUrl, isSuccessLoose } from '../../services/api';
 import { dialerAddress } from '../../services/links';
 import { getUserId } from '../../services/storage';
+import { serverText } from '../../services/serverText';
 import { colors } from '../../theme';
 import { getBusinessDataDetail } from './api';
-import { asText, textsOf } from './businessView';
+import { textsOf } from './businessView';
 import { TagCapsules } from './TagCapsules';
 import type { BusinessDetailRecord } from './types';
 
@@ -51,15 +52,15 @@ export default function BusinessDetail({ navigation, route }: StackScreenProps<'
     );
   }
 
-  const contact = asText(record.business_contact);
+  const contact = serverText(record.business_contact);
   const dial = () => void openUrl(dialerAddress(contact));
-  const logo = asText(record.logo);
-  const promotable = asText(record.promote_business) === '1';
+  const logo = serverText(record.logo);
+  const promotable = serverText(record.promote_business) === '1';
   const rows: [string, string, (() => void) | undefined, 'ion' | 'material'][] = [
-    ['location-outline', asText(record.business_address), undefined, 'ion'],
+    ['location-outline', serverText(record.business_address), undefined, 'ion'],
     ['call-outline', contact, dial, 'ion'],
-    ['alternate-email', asText(record.bussiness_email), undefined, 'material'],
-    ['calendar-outline', asText(record.established_year), undefined, 'ion'],
+    ['alternate-email', serverText(record.bussiness_email), undefined, 'material'],
+    ['calendar-outline', serverText(record.established_year), undefined, 'ion'],
   ];
 
   return (
@@ -87,8 +88,8 @@ export default function BusinessDetail({ navigation, route }: StackScreenProps<'
             <Image testID="BusinessDetail.logo" source={{ uri: imageUrl(logo) }} style={styles.logo} />
           ) : null}
         </View>
-        <Text style={styles.name}>{asText(record.business_name)}</Text>
-        <Text style={styles.username}>{asText(record.username)}</Text>
+        <Text style={styles.name}>{serverText(record.business_name)}</Text>
+        <Text style={styles.username}>{serverText(record.username)}</Text>
         {rows.map(([glyph, value, onPress, font], i) => (
           <Pressable
             key={glyph}
@@ -112,7 +113,7 @@ export default function BusinessDetail({ navigation, route }: StackScreenProps<'
           <Pressable
             testID="BusinessDetail.promote"
             style={styles.promote}
-            onPress={() => navigation.navigate('UpgradeAccount', { business_id: asText(record.id) })}
+            onPress={() => navigation.navigate('UpgradeAccount', { business_id: serverText(record.id) })}
           >
             <Ionicons name="videocam-outline" size={24} color={colors.primary} />
             <Text style={styles.promoteText}>{t('promote_business')}</Text>
@@ -121,7 +122,7 @@ export default function BusinessDetail({ navigation, route }: StackScreenProps<'
       </View>
       <View style={styles.body}>
         <Text style={styles.heading}>{t('about')}</Text>
-        <Text style={styles.description}>{asText(record.business_description)}</Text>
+        <Text style={styles.description}>{serverText(record.business_description)}</Text>
         <TagCapsules testID="BusinessDetail.tags" tags={textsOf(record.tags)} columns={4} look="details" />
         <View style={styles.divider} />
         <Text style={styles.heading}>{t('photos')}</Text>

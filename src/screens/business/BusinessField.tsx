@@ -4,20 +4,21 @@ import type { StackScreenProps } from '../../app/navigation/types';
 import { BackPicture } from '../../components/BackPictureHeader';
 import { ListScreen } from '../../components/ListScreen';
 import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
+import { serverText } from '../../services/serverText';
 import { colors } from '../../theme';
-import { asText } from './businessView';
+
 import { FieldCard } from './FieldCard';
 import { useBusinessPages } from './useBusinessPages';
 
 export default function BusinessField({ navigation, route }: StackScreenProps<'BusinessField'>) {
   useConnectivityWatch('mount');
-  const list = useBusinessPages({ strict: false, loadOnMount: true, subcategory: asText(route.params?.id) });
+  const list = useBusinessPages({ strict: false, loadOnMount: true, subcategory: serverText(route.params?.id) });
 
   return (
     <View style={styles.screen}>
       <View style={styles.header}>
         <BackPicture testID="BusinessField.back" />
-        <Text style={styles.title}>{asText(route.params?.name)}</Text>
+        <Text style={styles.title}>{serverText(route.params?.name)}</Text>
       </View>
       <ListScreen
         testID="BusinessField"
@@ -27,7 +28,7 @@ export default function BusinessField({ navigation, route }: StackScreenProps<'B
         onRefresh={() => list.reset({ pull: true, spinner: true })}
         onEndReached={list.loadMore}
         empty={null}
-        keyExtractor={(item, i) => `${asText(item.id)}:${i}`}
+        keyExtractor={(item, i) => `${serverText(item.id)}:${i}`}
         renderItem={({ item }) => <FieldCard item={item} navigation={navigation} stage={0} />}
       />
     </View>

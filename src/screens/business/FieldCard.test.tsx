@@ -116,13 +116,15 @@ describe('delete', () => {
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.getByTestId('FieldCard.501.deleteDialog')).toBeTruthy();
     expect(reload).not.toHaveBeenCalled();
+    // A failed transfer tells the member to check the connection; a refusal shows nothing.
+    expect(screen.queryByText('કૃપા કરીને તમારું ઇન્ટરનેટ ચકાસો!!!') !== null).toBe(mode !== 'status0');
     confirm();
     await waitFor(async () => expect(await deletes()).toHaveLength(2));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(reload).toHaveBeenCalledTimes(reloads);
   });
 
-  it('another member\'s business is refused and stays listed', async () => {
+  it("another member's business is refused and stays listed", async () => {
     storage.set(KeyParams.USER_ID, '1003');
     const { reload } = renderCard(1);
     openDialog();

@@ -10,8 +10,9 @@ import { useText } from '../../i18n';
 import { openUrl } from '../../platform/openUrl';
 import { imageUrl } from '../../services/api';
 import { dialerAddress, whatsAppAddress } from '../../services/links';
+import { serverText } from '../../services/serverText';
 import { colors } from '../../theme';
-import { asText, cardYear, isDirectoryMode, textsOf } from './businessView';
+import { cardYear, isDirectoryMode, textsOf } from './businessView';
 import { TagCapsules } from './TagCapsules';
 import type { BusinessRecord } from './types';
 import { useBusinessDelete } from './useBusinessDelete';
@@ -28,8 +29,8 @@ export type FieldCardProps = {
 /** One business in a list; a tap opens its details. */
 export const FieldCard = memo(function FieldCard({ item, navigation, stage, getBusinessData }: FieldCardProps) {
   const t = useText();
-  const id = asText(item.id);
-  const contact = asText(item.business_contact);
+  const id = serverText(item.id);
+  const contact = serverText(item.business_contact);
   const remove = useBusinessDelete(item.id, getBusinessData);
   const directory = isDirectoryMode(stage);
 
@@ -40,13 +41,13 @@ export const FieldCard = memo(function FieldCard({ item, navigation, stage, getB
         style={styles.card}
         onPress={() => navigation.navigate('BusinessDetail', { id })}
       >
-        <Image source={{ uri: imageUrl(asText(item.logo)) }} style={styles.logo} />
+        <Image source={{ uri: imageUrl(serverText(item.logo)) }} style={styles.logo} />
         <View style={styles.middle}>
-          <Text style={styles.name}>{asText(item.business_name)}</Text>
+          <Text style={styles.name}>{serverText(item.business_name)}</Text>
           <Text numberOfLines={1} style={styles.username}>
-            {asText(item.username)}
+            {serverText(item.username)}
           </Text>
-          <Text numberOfLines={1} style={styles.line}>{`${t('location')}: ${asText(item.business_address)}`}</Text>
+          <Text numberOfLines={1} style={styles.line}>{`${t('location')}: ${serverText(item.business_address)}`}</Text>
           <Text numberOfLines={1} style={styles.line}>{`${t('year')}: ${cardYear(item)}`}</Text>
           <TagCapsules testID={`FieldCard.${id}.tags`} tags={textsOf(item.tags)} columns={2} look="card" />
         </View>

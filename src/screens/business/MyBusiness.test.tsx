@@ -91,7 +91,8 @@ it('opens the plan purchases from the header clock', async () => {
   const { navigation } = renderOwn();
   await shown();
   // The header is not drawn in Jest: press its button through the screen's options.
-  const options = navigation.current?.getCurrentOptions() as { headerRight?: () => ReactElement<{ onPress: () => void }> } | undefined;
+  const options = navigation.current?.getCurrentOptions() as
+    { headerRight?: () => ReactElement<{ onPress: () => void }> } | undefined;
   const button = options?.headerRight?.();
   await act(async () => button?.props.onPress());
   expect(navigation.getCurrentRoute()?.name).toBe('PlanTransaction');

@@ -9,10 +9,11 @@ import { useListLoad } from '../../hooks/useListLoad';
 import { useText } from '../../i18n';
 import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
 import { isSuccessStrict } from '../../services/api';
+import { serverText } from '../../services/serverText';
 import { getUserId } from '../../services/storage';
 import { AddBusinessButton } from './AddBusinessButton';
 import { getMyBusiness } from './api';
-import { asText, rowsOf } from './businessView';
+import { rowsOf } from './businessView';
 import { FieldCard } from './FieldCard';
 import type { BusinessRecord } from './types';
 
@@ -53,7 +54,7 @@ export default function MyBusiness({ navigation }: StackScreenProps<'MyBusiness'
       refreshing={list.refreshing}
       onRefresh={list.refresh}
       emptyPullable
-      keyExtractor={(item, i) => `${asText(item.id)}:${i}`}
+      keyExtractor={(item, i) => `${serverText(item.id)}:${i}`}
       renderItem={({ item }) => (
         <FieldCard item={item} navigation={navigation} stage={1} getBusinessData={list.reload} />
       )}

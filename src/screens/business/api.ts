@@ -1,31 +1,25 @@
-import { postServiceCall, postServiceCall2, type ServiceReply } from '../../services/api';
+import { call, call2 } from '../../services/api';
 import { ApiList, DELETE_BUSINESS_PATH } from '../../services/endpoints';
 import type { BusinessCategoryRecord, BusinessDetailRecord, BusinessRecord, BusinessSubcategoryRecord } from './types';
 
 // Typed calls of the business directory (base path 2; the delete on base path 1). Each resolves to the
-// reply envelope and rejects on network failures and non-success HTTP statuses.
+// reply envelope and rejects on network failures, HTTP errors and bodies that are not JSON objects.
 
-type Post = typeof postServiceCall2;
-
-async function call<T>(post: Post, path: string, body: Record<string, unknown>): Promise<ServiceReply<T>> {
-  const response = await post<T>(path, body);
-  return response.data ?? {};
-}
+type Id = string | number | undefined;
 
 export const getBusinessCategory = (body: { offset: number }) =>
-  call<BusinessCategoryRecord[]>(postServiceCall2, ApiList.GET_BUSINESS_CATEGOTY_MAIN, body);
+  call2<BusinessCategoryRecord[]>(ApiList.GET_BUSINESS_CATEGOTY_MAIN, body);
 
-export const getBusinessSubCategory = (body: { cat_id: string | number | undefined; offset: 0 }) =>
-  call<BusinessSubcategoryRecord[]>(postServiceCall2, ApiList.GET_BUSINESS_SUB_CATEGORY_MAIN, body);
+export const getBusinessSubCategory = (body: { cat_id: Id; offset: 0 }) =>
+  call2<BusinessSubcategoryRecord[]>(ApiList.GET_BUSINESS_SUB_CATEGORY_MAIN, body);
 
-export const getBusinessData = (body: { subcat_id: string | number | undefined; offset: number }) =>
-  call<BusinessRecord[]>(postServiceCall2, ApiList.GET_BUSINESS_DATA, body);
+export const getBusinessData = (body: { subcat_id: Id; offset: number }) =>
+  call2<BusinessRecord[]>(ApiList.GET_BUSINESS_DATA, body);
 
-export const getBusinessDataDetail = (body: { business_id: string | number | undefined; user_id: string }) =>
-  call<BusinessDetailRecord>(postServiceCall2, ApiList.GET_BUSINESS_DETAIL, body);
+export const getBusinessDataDetail = (body: { business_id: Id; user_id: string }) =>
+  call2<BusinessDetailRecord>(ApiList.GET_BUSINESS_DETAIL, body);
 
-export const getMyBusiness = (body: { user_id: string }) =>
-  call<BusinessRecord[]>(postServiceCall2, ApiList.GET_MY_BUSINESS, body);
+export const getMyBusiness = (body: { user_id: string }) => call2<BusinessRecord[]>(ApiList.GET_MY_BUSINESS, body);
 
-export const deleteBusiness = (body: { user_id: string; bussiness_id: string | number | undefined }) =>
-  call<unknown>(postServiceCall, DELETE_BUSINESS_PATH, body);
+export const deleteBusiness = (body: { user_id: string; bussiness_id: Id }) =>
+  call<unknown>(DELETE_BUSINESS_PATH, body);

@@ -45,8 +45,14 @@ it.each([
 });
 
 it.each([
-  [['a', 'b'], ['a', 'b']],
-  [['a', null, 3, { x: 1 }], ['a', '3']],
+  [
+    ['a', 'b'],
+    ['a', 'b'],
+  ],
+  [
+    ['a', null, 3, { x: 1 }],
+    ['a', '3'],
+  ],
   ['a,b', []],
   [null, []],
 ])('the texts of %p are %p', (value, texts) => {

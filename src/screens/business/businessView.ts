@@ -1,4 +1,5 @@
 import { listOf } from '../../services/api';
+import { serverText } from '../../services/serverText';
 import { colors } from '../../theme';
 import type { BusinessRecord } from './types';
 
@@ -19,15 +20,9 @@ export function tagTriple(position: number): string {
   return TAG_PALETTE[position % TAG_PALETTE.length] ?? TAG_PALETTE[0];
 }
 
-/** Shown text of a server field: anything but a string or a number shows as blank. */
-// TODO: the shared server-text reader replaces this once it lands in services.
-export function asText(value: unknown): string {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : '';
-}
-
 /** A list of texts from a reply field; anything else reads as empty. */
 export function textsOf(value: unknown): string[] {
-  return Array.isArray(value) ? value.map(asText).filter((t) => t !== '') : [];
+  return Array.isArray(value) ? value.map(serverText).filter((t) => t !== '') : [];
 }
 
 /** Directory mode for `stage` 0 or "0"; any other value is owner mode. */
@@ -37,7 +32,7 @@ export function isDirectoryMode(stage: unknown): boolean {
 
 /** The year the card shows: the lists' key, else the form's. */
 export function cardYear(item: BusinessRecord): string {
-  return asText(item.esablished_year) || asText(item.established_year);
+  return serverText(item.esablished_year) || serverText(item.established_year);
 }
 
 export type CapsuleLook = 'card' | 'details';

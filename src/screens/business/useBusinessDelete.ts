@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { useSingleFlight } from '../../hooks/useSingleFlight';
+import { showPressFailure } from '../../platform/pressFailure';
 import { isSuccessLoose } from '../../services/api';
 import { logger } from '../../services/logger';
 import { getUserId } from '../../services/storage';
@@ -8,7 +9,8 @@ import { deleteBusiness } from './api';
 
 /**
  * The delete dialog of a business card: confirm sends the delete once (presses while it runs are ignored);
- * success closes the dialog and reloads the list; a refusal or a failure keeps the dialog for another try.
+ * success closes the dialog and reloads the list; a refusal or a failure keeps the dialog for another try
+ * (a failed transfer also shows the check-your-internet toast).
  */
 export function useBusinessDelete(businessId: string | number | undefined, onDeleted?: () => void) {
   const [shown, setShown] = useState(false);
@@ -26,6 +28,7 @@ export function useBusinessDelete(businessId: string | number | undefined, onDel
         onDeleted?.();
       } catch (error) {
         logger.error('delete_bussiness failed', error);
+        showPressFailure(error);
       }
     });
 
