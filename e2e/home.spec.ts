@@ -1,24 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { control, expectScreen, requests, resetServer, signedInAsApproved } from './support';
+import {
+  control,
+  expectScreen,
+  openedAddresses,
+  recordOpenedAddresses,
+  requests,
+  resetServer,
+  signedInAsApproved,
+} from './support';
 
 type Body = Record<string, unknown>;
 
 test.beforeEach(async () => {
   await resetServer();
 });
-
-/** Records the addresses the app hands to the browser (slider links) instead of following them. */
-async function recordOpenedAddresses(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __opened: string[]; open: (url?: string) => null };
-    w.__opened = [];
-    w.open = (url?: string) => {
-      w.__opened.push(String(url));
-      return null;
-    };
-  });
-}
 
 async function openHome(page: Page) {
   const member = await signedInAsApproved(page);
@@ -166,7 +162,7 @@ test('a slider picture of type "1" opens its web address', async ({ page }) => {
   await openHome(page);
   await page.locator('[data-testid="Home.slider.item.0"]').first().click();
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+    .poll(() => openedAddresses(page))
     .toContain('https://tarnavi.example/home/1');
 });
 

@@ -76,3 +76,30 @@ export async function signedInAsApproved(page: Page): Promise<Account & { userId
   await seedStore(page, { user_id: userId, register_tracker: 3 });
   return { ...approved, userId };
 }
+
+/**
+ * Records the addresses the app hands to the browser instead of following them: web and message links
+ * (window.open) and dialer links, which react-native-web assigns to window.location once built with URL.
+ */
+export async function recordOpenedAddresses(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __opened: string[]; open: (url?: string) => null; URL: typeof URL };
+    w.__opened = [];
+    w.open = (url?: string) => {
+      w.__opened.push(String(url));
+      return null;
+    };
+    const Native = w.URL;
+    w.URL = class extends Native {
+      constructor(url: string | URL, base?: string | URL) {
+        super(url, base);
+        if (String(url).startsWith('tel:')) w.__opened.push(this.toString());
+      }
+    };
+  });
+}
+
+/** The addresses recorded so far, in order. */
+export function openedAddresses(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}

@@ -51,6 +51,7 @@ export function PillTabs<K extends string | number>({
         testID={`${testID}.${tab.key}`}
         accessibilityRole="tab"
         accessibilityState={{ selected: on }}
+        aria-selected={on}
         onPress={() => onSelect(tab.key, i)}
         style={[
           styles.pill,

@@ -1,0 +1,119 @@
+// Business directory benchmark in the browser: scrolls a subcategory of 1,000 businesses (100 pages)
+// and a grid of 1,000 categories on the web export, and reports the most cards mounted at once
+// (goal: at most 40 each), the pages asked for and the time taken.
+//
+// Needs a web export built against the stand-in server's port (E2E_STANDIN_PORT, the e2e build):
+//   EXPO_PUBLIC_SERVER_URL=http://127.0.0.1:$E2E_STANDIN_PORT/ npx expo export --platform web --clear &&
+//     npx tsx scripts/bench-business.ts
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+
+import { startStandIn } from '../server';
+
+const SERVER_PORT = Number(process.env.E2E_STANDIN_PORT ?? 18797);
+const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 18090);
+const COUNT = 1000;
+const MAX_STEPS = 2000;
+
+async function waitForHttp(url: string, ms: number) {
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+/** Card ids of a kind mounted now (the cards' root testIDs are `${prefix}.${id}`). */
+function mounted(page: Page, prefix: string): Promise<string[]> {
+  return page.evaluate((p) => {
+    const own = new RegExp(`^${p}\\.[^.]+$`);
+    return [...document.querySelectorAll(`[data-testid^="${p}."]`)]
+      .map((el) => el.getAttribute('data-testid') ?? '')
+      .filter((id) => own.test(id))
+      .map((id) => id.slice(p.length + 1));
+  }, prefix);
+}
+
+/** Scrolls the list under the mouse until `last` is mounted; the most cards mounted at once. */
+async function scrollToEnd(page: Page, prefix: string, last: string) {
+  const started = Date.now();
+  let most = 0;
+  const seen = new Set<string>();
+  for (let step = 0; step < MAX_STEPS; step++) {
+    const ids = await mounted(page, prefix);
+    most = Math.max(most, ids.length);
+    ids.forEach((id) => seen.add(id));
+    if (ids.includes(last)) break;
+    await page.mouse.wheel(0, 2400);
+    await page.waitForTimeout(40);
+  }
+  return { most, seen: seen.size, reachedEnd: seen.has(last), seconds: (Date.now() - started) / 1000 };
+}
+
+async function main() {
+  if (!existsSync(join(__dirname, '..', 'dist', 'index.html'))) {
+    throw new Error('dist/ has no web export: build it first (see the header)');
+  }
+  const server = await startStandIn(SERVER_PORT);
+  const web = spawn('npx', ['tsx', join(__dirname, 'serve-dist.ts')], {
+    env: { ...process.env, WEB_PORT: String(WEB_PORT) },
+    stdio: 'ignore',
+    // Its own process group, so that stopping it also stops the server under npx.
+    detached: true,
+  });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    await waitForHttp(`http://127.0.0.1:${WEB_PORT}/`, 20_000);
+    const control = (name: string, body: unknown) =>
+      fetch(`${server.url}__control/${name}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      }).then((r) => r.json());
+    await control('seedBusinesses', { count: COUNT, subcat_id: '201', categories: COUNT });
+
+    const page = await browser.newPage({ viewport: { width: 420, height: 780 } });
+    await page.addInitScript(() => {
+      localStorage.setItem('mmkv.default\\user_id', '1004');
+      localStorage.setItem('mmkv.default\\register_tracker', '3');
+    });
+    await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
+    await page.getByTestId('tab.Menu').click();
+    await page.getByTestId('Menu.tile.BusinessCategory').click();
+    await page.getByTestId('BusinessCatCard.101').click();
+    await page.getByTestId('FieldCard.10000').waitFor({ timeout: 20_000 });
+    await page.getByTestId('FieldCard.10000').hover();
+    const businesses = await scrollToEnd(page, 'FieldCard', String(10000 + COUNT - 1));
+
+    await page.getByTestId('BusinessCategorySecond.back').click();
+    await page.getByTestId('BusinessCatCard.101').hover();
+    const grid = await scrollToEnd(page, 'BusinessCatCard', String(101 + COUNT - 1));
+
+    const log = (await control('requests', {})) as { path: string }[];
+    const pages = (path: string) => log.filter((r) => r.path === path).length;
+    const report = {
+      businesses: { ...businesses, pagesAsked: pages('get_business_data') },
+      categories: { ...grid, pagesAsked: pages('get_business_category') },
+    };
+    console.log(JSON.stringify(report, null, 2));
+    const ok = businesses.reachedEnd && grid.reachedEnd && businesses.most <= 40 && grid.most <= 40;
+    console.log(ok ? 'bench-business: within goals' : 'bench-business: OUTSIDE GOALS');
+    process.exitCode = ok ? 0 : 1;
+  } finally {
+    await browser.close();
+    if (web.pid) process.kill(-web.pid);
+    await server.close();
+  }
+}
+
+void main();
