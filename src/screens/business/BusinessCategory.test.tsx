@@ -1,10 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { KeyParams, storage } from '../../services/storage';
 import { currentRoute, renderStack } from '../../test/render';
 import { setupStandIn } from '../../test/standIn';
 import BusinessCategory from './BusinessCategory';
-import { endReached, FAULT_MODES, listedIds, pullDown, sentBodies, settle } from './testing';
+import { endReached, FAULT_MODES, listedIds, pullDown, sentBodies, settle, shownScreen, signedInMember } from './testing';
 
 const server = setupStandIn();
 const offsets = async () => (await sentBodies(server.url(), 'get_business_category')).map((b) => b.offset);
@@ -19,18 +18,9 @@ function renderGrid() {
   });
 }
 
-async function shown() {
-  await waitFor(() => expect(screen.queryByTestId('BusinessCategory.loading')).toBeNull());
-  await settle();
-}
+const shown = () => shownScreen('BusinessCategory');
 
-beforeEach(() => {
-  storage.clearAll();
-  storage.set(KeyParams.USER_ID, '1004');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+signedInMember();
 
 it('pages to the last and past it: offsets 1-3 appended once each, a refused page moves on', async () => {
   renderGrid();

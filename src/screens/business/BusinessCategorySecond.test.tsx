@@ -1,10 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { KeyParams, storage } from '../../services/storage';
 import { renderStack } from '../../test/render';
 import { setupStandIn } from '../../test/standIn';
 import BusinessCategorySecond, { subcategoryTabs } from './BusinessCategorySecond';
-import { endReached, FAULT_MODES, listedIds, pullDown, sentBodies, settle } from './testing';
+import { endReached, FAULT_MODES, listedIds, pullDown, sentBodies, settle, shownScreen, signedInMember } from './testing';
 
 const server = setupStandIn();
 const pages = () => sentBodies(server.url(), 'get_business_data');
@@ -15,18 +14,9 @@ function renderTabs(params: { id: string; name?: string } = { id: '101', name: '
   return renderStack('BusinessCategorySecond', params, { BusinessCategorySecond, BusinessDetail: undefined });
 }
 
-async function shown() {
-  await waitFor(() => expect(screen.queryByTestId('BusinessCategorySecond.loading')).toBeNull());
-  await settle();
-}
+const shown = () => shownScreen('BusinessCategorySecond');
 
-beforeEach(() => {
-  storage.clearAll();
-  storage.set(KeyParams.USER_ID, '1004');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+signedInMember();
 
 it('shows the tabs as "name (count)", selects the first and lists its page 0', async () => {
   renderTabs();

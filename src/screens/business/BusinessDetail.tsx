@@ -21,7 +21,6 @@ import { TagCapsules } from './TagCapsules';
 import type { BusinessDetailRecord } from './types';
 
 const NONE: BusinessDetailRecord = {};
-const ignoreTap = () => {};
 
 /** A detail reply's record; anything but an object is no record (the page keeps what it shows). */
 export function detailOf(data: unknown): BusinessDetailRecord | null {
@@ -77,7 +76,7 @@ export default function BusinessDetail({ navigation, route }: StackScreenProps<'
       }
     >
       <View>
-        <PictureSlider testID="BusinessDetail.slider" pictures={textsOf(record.slider)} onTap={ignoreTap} />
+        <PictureSlider testID="BusinessDetail.slider" pictures={textsOf(record.slider)} height={190} />
         <Pressable testID="BusinessDetail.back" style={styles.back} onPress={() => navigation.goBack()}>
           <Ionicons name="arrow-back" size={24} color="white" />
         </Pressable>

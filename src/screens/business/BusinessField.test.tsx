@@ -1,10 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { KeyParams, storage } from '../../services/storage';
 import { renderStack } from '../../test/render';
 import { setupStandIn } from '../../test/standIn';
 import BusinessField from './BusinessField';
-import { endReached, FAULT_MODES, listedIds, pullDown, sentBodies, settle } from './testing';
+import { endReached, FAULT_MODES, listedIds, pullDown, sentBodies, settle, shownScreen, signedInMember } from './testing';
 
 const server = setupStandIn();
 const offsets = async () => (await sentBodies(server.url(), 'get_business_data')).map((b) => b.offset);
@@ -13,18 +12,9 @@ function renderField() {
   return renderStack('BusinessField', { id: '201', name: 'અનાજ' }, { BusinessField, BusinessCategory: undefined });
 }
 
-async function shown() {
-  await waitFor(() => expect(screen.queryByTestId('BusinessField.loading')).toBeNull());
-  await settle();
-}
+const shown = () => shownScreen('BusinessField');
 
-beforeEach(() => {
-  storage.clearAll();
-  storage.set(KeyParams.USER_ID, '1004');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+signedInMember();
 
 it('shows its name in its own header row and pages the subcategory in directory mode', async () => {
   renderField();

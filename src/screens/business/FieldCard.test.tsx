@@ -100,29 +100,35 @@ describe('delete', () => {
     expect((await deletes()).map((r) => r.body)).toEqual([{ user_id: '1004', bussiness_id: '501' }]);
   });
 
-  // A dropped request never reached the server; the other faults answer after the delete was stored, so the
-  // second try is refused as not found and the dialog still stays.
+  // Before: the server refused or failed without deleting, so the second press deletes. After: the delete was
+  // stored before the failure, so the second press is refused as not found; the dialog stays either way.
   it.each([
-    ['drop', 1],
-    ['status0', 0],
-    ['http500', 0],
-    ['badjson', 0],
-  ])('after a %s reply keeps the dialog; a second press sends again (reloads: %p)', async (mode, reloads) => {
-    const { reload } = renderCard(1);
-    await server.control('fault', { path: 'delete_bussiness', mode, count: 1 });
-    openDialog();
-    confirm();
-    await waitFor(async () => expect(await deletes()).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(screen.getByTestId('FieldCard.501.deleteDialog')).toBeTruthy();
-    expect(reload).not.toHaveBeenCalled();
-    // A failed transfer tells the member to check the connection; a refusal shows nothing.
-    expect(screen.queryByText('કૃપા કરીને તમારું ઇન્ટરનેટ ચકાસો!!!') !== null).toBe(mode !== 'status0');
-    confirm();
-    await waitFor(async () => expect(await deletes()).toHaveLength(2));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(reload).toHaveBeenCalledTimes(reloads);
-  });
+    ['drop', 'before', 1],
+    ['status0', 'before', 1],
+    ['http500', 'before', 1],
+    ['badjson', 'before', 1],
+    ['status0', 'after', 0],
+    ['http500', 'after', 0],
+    ['badjson', 'after', 0],
+  ])(
+    'after a %s reply (%s the write) keeps the dialog; a second press sends again (reloads: %p)',
+    async (mode, when, reloads) => {
+      const { reload } = renderCard(1);
+      await server.control('fault', { path: 'delete_bussiness', mode, when, count: 1 });
+      openDialog();
+      confirm();
+      await waitFor(async () => expect(await deletes()).toHaveLength(1));
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      expect(screen.getByTestId('FieldCard.501.deleteDialog')).toBeTruthy();
+      expect(reload).not.toHaveBeenCalled();
+      // A failed transfer tells the member to check the connection; a refusal shows nothing.
+      expect(screen.queryByText('કૃપા કરીને તમારું ઇન્ટરનેટ ચકાસો!!!') !== null).toBe(mode !== 'status0');
+      confirm();
+      await waitFor(async () => expect(await deletes()).toHaveLength(2));
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      expect(reload).toHaveBeenCalledTimes(reloads);
+    },
+  );
 
   it("another member's business is refused and stays listed", async () => {
     storage.set(KeyParams.USER_ID, '1003');

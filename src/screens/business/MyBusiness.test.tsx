@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { KeyParams, storage } from '../../services/storage';
 import { renderStack } from '../../test/render';
 import { setupStandIn } from '../../test/standIn';
 import MyBusiness from './MyBusiness';
-import { FAULT_MODES, listedIds, pullDown, sentBodies, settle } from './testing';
+import { FAULT_MODES, listedIds, pullDown, sentBodies, settle, shownScreen, signedInMember } from './testing';
 
 const server = setupStandIn();
 const loads = () => sentBodies(server.url(), 'get_my_business');
@@ -19,10 +19,7 @@ function renderOwn() {
   });
 }
 
-async function shown() {
-  await waitFor(() => expect(screen.queryByTestId('MyBusiness.loading')).toBeNull());
-  await settle();
-}
+const shown = () => shownScreen('MyBusiness');
 
 async function remove(id: string) {
   fireEvent.press(screen.getByTestId(`FieldCard.${id}.delete`));
@@ -30,13 +27,7 @@ async function remove(id: string) {
   await settle(100);
 }
 
-beforeEach(() => {
-  storage.clearAll();
-  storage.set(KeyParams.USER_ID, '1004');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+signedInMember();
 
 it('lists the two own businesses with edit and delete and no add button', async () => {
   renderOwn();

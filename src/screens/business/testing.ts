@@ -1,8 +1,26 @@
 // Helpers of the directory's screen tests.
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { KeyParams, storage } from '../../services/storage';
 import { requestsTo } from '../../test/standIn';
+
+/** Each test starts signed in as the approved seed member, with the console quiet. */
+export function signedInMember(userId = '1004') {
+  beforeEach(() => {
+    storage.clearAll();
+    storage.set(KeyParams.USER_ID, userId);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+}
+
+/** Waits until the screen's spinner is gone and its replies have settled. */
+export async function shownScreen(route: string) {
+  await waitFor(() => expect(screen.queryByTestId(`${route}.loading`)).toBeNull());
+  await settle();
+}
 
 /** The rows the screen's list holds (all of them, not only the mounted ones). */
 export function listedIds(key: 'id' | 'cat_id' = 'id'): string[] {
