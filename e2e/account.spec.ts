@@ -244,6 +244,7 @@ test('one tap under a dropped connection reaches the server once and stores noth
   await fillSignUp(page, '9825055555');
   await control('fault', { path: 'registration_user', mode: 'drop', count: 1, when: 'before' });
   await page.getByTestId('Login.register').click();
+  await expect(page.getByText('કૃપા કરીને તમારું ઇન્ટરનેટ ચકાસો!!!')).toBeVisible();
   await expect.poll(async () => (await requests('registration_user')).length).toBe(1);
   await page.waitForTimeout(500);
   expect(await requests('registration_user')).toHaveLength(1);
@@ -273,4 +274,22 @@ test.describe('on a large browser window', () => {
     await page.goto('/');
     await coversScreen('LaunchScreen');
   });
+});
+
+test('a sign-in held past the request timeout shows the check-internet toast, and the next press sends again', async ({
+  page,
+}) => {
+  const approved = (await accounts()).find((a) => a.status === 2);
+  await page.goto('/');
+  await expectScreen(page, 'Login');
+  await page.getByTestId('Login.mobile').fill(approved?.mobile ?? '');
+  await page.getByTestId('Login.password').fill(approved?.password ?? '');
+  // Held longer than the web export's request timeout (EXPO_PUBLIC_REQUEST_TIMEOUT_MS, see scripts/run-tests.ts).
+  await control('delay', { path: 'login_user', ms: 15_000 });
+  await page.getByTestId('Login.login').click();
+  await expect(page.getByText('કૃપા કરીને તમારું ઇન્ટરનેટ ચકાસો!!!')).toBeVisible({ timeout: 12_000 });
+  await expect(page.getByTestId('Login.login.loader')).toHaveCount(0);
+  await control('delay', { path: 'login_user', ms: 0 });
+  await page.getByTestId('Login.login').click();
+  await expectScreen(page, 'Tabs');
 });

@@ -51,6 +51,8 @@ const built = run('web export', 'npx', ['expo', 'export', '--platform', 'web', '
   EXPO_PUBLIC_SERVER_URL: `http://127.0.0.1:${e2ePort}/`,
   // Without a store listing the app asks for no update; the browser tests check the dialog.
   EXPO_PUBLIC_STORE_URL: process.env.EXPO_PUBLIC_STORE_URL ?? 'https://store.example/tarnavi',
+  // Short enough for a browser test to wait out a hung request.
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ?? '5000',
 });
 check('web export', built);
 if (built) {
