@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { ScreenBackground } from '../../components/ScreenBackground';
 import { logger } from '../../services/logger';
 import { KeyParams, storage } from '../../services/storage';
 import type { StackScreenProps } from '../navigation/types';
@@ -22,25 +23,16 @@ export default function SplashScreen({ navigation }: StackScreenProps<'SplashScr
   }, [navigation]);
 
   return (
-    <ImageBackground
-      testID="SplashScreen"
-      source={require('../../../assets/splashscreen.png')}
-      style={styles.root}
-      // Without a size of its own the picture keeps its file size in the browser: fill the screen.
-      imageStyle={styles.fill}
-      resizeMode="cover"
-    >
+    <ScreenBackground testID="SplashScreen" source={require('../../../assets/splashscreen.png')}>
       <View style={styles.column}>
         <Image source={require('../../../assets/main_logo.png')} style={styles.logo} cachePolicy="memory-disk" />
         <Text style={styles.name}>તરનાવી</Text>
       </View>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  fill: { width: '100%', height: '100%' },
   column: { marginTop: 120, alignItems: 'center' },
   logo: { width: 170, height: 170 },
   name: { color: 'white', fontFamily: 'Lexend-Bold', fontSize: 25, textAlign: 'center' },

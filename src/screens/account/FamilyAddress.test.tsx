@@ -6,7 +6,7 @@ import { text } from '../../i18n';
 import { getUserDetails, KeyParams, setUserDetails, storage } from '../../services/storage';
 import { requestsTo, setupStandIn } from '../../test/standIn';
 import FamilyAddress from './FamilyAddress';
-import { watchLookups } from './testLookups';
+import { memberProfile as profile, pickPlace, watchLookups } from './testHelpers';
 import { currentRoute, instantAnimations, renderStack } from '../../test/render';
 
 const server = setupStandIn();
@@ -17,23 +17,6 @@ beforeEach(() => storage.clearAll());
 
 const formShown = () => screen.findByTestId('LocationField.district', {}, { timeout: 4000 });
 const paths = async () => (await requestsTo(server.url())).map((r) => r.path);
-
-const profile = {
-  id: '1004',
-  district_id: '2',
-  district_name: 'ખેડા',
-  taluka_id: '21',
-  taluka_name: 'નડિયાદ',
-  village_id: '211',
-  village_name: 'તરનાવી',
-  country_id: '1',
-  country_name: 'ભારત',
-  state_id: '1',
-  state_name: 'ગુજરાત',
-  city_id: '1',
-  city_name: 'અમદાવાદ',
-  address: 'મણિનગર',
-};
 
 it('opened with the id alone asks for the first lists only and guards the lower sheets', async () => {
   renderStack('FamilyAddress', { page: '1005' }, { FamilyAddress });
@@ -133,20 +116,12 @@ it.each([
     await formShown();
     await waitFor(async () => expect(await paths()).toContain('get_village'));
     // District 1 > taluka 12 > village 121, city kept.
-    await chooseRow('district', 0);
-    await chooseRow('taluka', 1);
-    await chooseRow('village', 0);
+    await pickPlace('district', 0);
+    await pickPlace('taluka', 1);
+    await pickPlace('village', 0);
     fireEvent.press(screen.getByTestId('FamilyAddress.update'));
     await waitFor(() => expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Tabs']));
     await waitFor(async () => expect((await paths()).filter((p) => p === 'get_user')).toHaveLength(asked));
     await waitFor(() => expect(getUserDetails().village_name).toBe(storedVillage));
   },
 );
-
-async function chooseRow(level: string, row: number) {
-  fireEvent.press(screen.getByTestId(`LocationField.${level}`));
-  fireEvent.press(await screen.findByTestId(`LocationPickerSheet.${level}.row.${row}`));
-  await waitFor(() =>
-    expect(screen.queryByTestId(`LocationPickerSheet.${level}`, { includeHiddenElements: true })).toBeNull(),
-  );
-}

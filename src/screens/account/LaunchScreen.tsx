@@ -1,9 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StackScreenProps } from '../../app/navigation/types';
+import { ScreenBackground } from '../../components/ScreenBackground';
 import { useText } from '../../i18n';
 import { showPressFailure } from '../../platform/pressFailure';
 import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
@@ -40,14 +41,7 @@ export default function LaunchScreen({ navigation }: StackScreenProps<'LaunchScr
   };
 
   return (
-    <ImageBackground
-      testID="LaunchScreen"
-      source={require('../../../assets/launchscreen.png')}
-      style={styles.root}
-      // Without a size of its own the picture keeps its file size in the browser: fill the screen.
-      imageStyle={styles.fill}
-      resizeMode="cover"
-    >
+    <ScreenBackground testID="LaunchScreen" source={require('../../../assets/launchscreen.png')}>
       <View style={styles.column}>
         <Image source={require('../../../assets/main_logo.png')} style={styles.logo} cachePolicy="memory-disk" />
         <Text style={styles.welcome}>તરનાવી</Text>
@@ -64,13 +58,11 @@ export default function LaunchScreen({ navigation }: StackScreenProps<'LaunchScr
           </Pressable>
         )}
       </View>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  fill: { width: '100%', height: '100%' },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   logo: { width: 160, height: 160 },
   welcome: { textAlign: 'center', fontWeight: 'bold', fontSize: 20, color: colors.primaryText },

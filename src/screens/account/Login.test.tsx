@@ -5,6 +5,7 @@ import { text } from '../../i18n';
 import { KeyParams, storage } from '../../services/storage';
 import { requestsTo, setupStandIn } from '../../test/standIn';
 import Login from './Login';
+import { muteConsole } from './testHelpers';
 import { currentRoute, renderStack } from '../../test/render';
 
 const server = setupStandIn();
@@ -12,17 +13,8 @@ const server = setupStandIn();
 // Seeded accounts: mobile 98250000NN has UserStatus NN (ids 1002..1006).
 const mobileFor = (status: number) => `98250000${String(status).padStart(2, '0')}`;
 
-let logs: jest.SpyInstance[] = [];
-beforeEach(() => {
-  storage.clearAll();
-  logs = [
-    jest.spyOn(console, 'log').mockImplementation(() => {}),
-    jest.spyOn(console, 'error').mockImplementation(() => {}),
-  ];
-});
-afterEach(() => logs.forEach((l) => l.mockRestore()));
-
-const printed = () => logs.flatMap((l) => l.mock.calls.map((c) => JSON.stringify(c))).join('\n');
+beforeEach(() => storage.clearAll());
+const printed = muteConsole();
 
 function signIn(mobile: string, password: string) {
   fireEvent.changeText(screen.getByTestId('Login.mobile'), mobile);

@@ -4,7 +4,7 @@ import { text } from '../../i18n';
 import { KeyParams, storage } from '../../services/storage';
 import { requestsTo, setupStandIn } from '../../test/standIn';
 import MyAddress, { ADDRESS_SPINNER_MS } from './MyAddress';
-import { watchLookups } from './testLookups';
+import { pickPlace as pick, watchLookups } from './testHelpers';
 import { currentRoute, instantAnimations, renderStack } from '../../test/render';
 import type { LocationLevel } from './types';
 
@@ -15,16 +15,6 @@ jest.setTimeout(20_000);
 beforeEach(() => storage.clearAll());
 
 const formShown = () => screen.findByTestId('LocationField.district', {}, { timeout: ADDRESS_SPINNER_MS + 2000 });
-
-async function pick(level: LocationLevel, row: number) {
-  fireEvent.press(screen.getByTestId(`LocationField.${level}`));
-  const cell = await screen.findByTestId(`LocationPickerSheet.${level}.row.${row}`);
-  fireEvent.press(cell);
-  // As a person would: the next tap comes once the sheet has faded out.
-  await waitFor(() =>
-    expect(screen.queryByTestId(`LocationPickerSheet.${level}`, { includeHiddenElements: true })).toBeNull(),
-  );
-}
 
 const fieldValue = (level: LocationLevel) =>
   screen.getByTestId(`LocationField.${level}`, { includeHiddenElements: true }).findByProps({ editable: false }).props

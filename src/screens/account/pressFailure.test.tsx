@@ -12,45 +12,14 @@ import ForgotPassword from './ForgotPassword';
 import LaunchScreen from './LaunchScreen';
 import Login from './Login';
 import MyAddress, { ADDRESS_SPINNER_MS } from './MyAddress';
-import type { LocationLevel } from './types';
+import { memberProfile as profile, muteConsole, pickPlace as pick } from './testHelpers';
 
 const server = setupStandIn();
 instantAnimations();
 jest.setTimeout(20_000);
 
-let logs: jest.SpyInstance[] = [];
-beforeEach(() => {
-  storage.clearAll();
-  logs = [
-    jest.spyOn(console, 'log').mockImplementation(() => {}),
-    jest.spyOn(console, 'error').mockImplementation(() => {}),
-  ];
-});
-afterEach(() => logs.forEach((l) => l.mockRestore()));
-
-async function pick(level: LocationLevel, row: number) {
-  fireEvent.press(screen.getByTestId(`LocationField.${level}`));
-  fireEvent.press(await screen.findByTestId(`LocationPickerSheet.${level}.row.${row}`));
-  await waitFor(() =>
-    expect(screen.queryByTestId(`LocationPickerSheet.${level}`, { includeHiddenElements: true })).toBeNull(),
-  );
-}
-
-const profile = {
-  id: '1004',
-  district_id: '2',
-  district_name: 'ખેડા',
-  taluka_id: '21',
-  taluka_name: 'નડિયાદ',
-  village_id: '211',
-  village_name: 'તરનાવી',
-  country_id: '1',
-  country_name: 'ભારત',
-  state_id: '1',
-  state_name: 'ગુજરાત',
-  city_id: '1',
-  city_name: 'અમદાવાદ',
-};
+muteConsole();
+beforeEach(() => storage.clearAll());
 
 type Press = {
   route: RouteName;
