@@ -1,6 +1,7 @@
 import { accountArea } from './account';
 import { announcementsArea } from './announcements';
 import { businessArea } from './business';
+import { communityArea } from './community';
 import { buildStandIn, type StandIn } from './core';
 import { donationArea } from './donation';
 import { familyArea } from './family';
@@ -26,6 +27,7 @@ export const areas: readonly Area[] = [
   familyArea,
   businessArea,
   seedControlArea,
+  communityArea,
 ];
 
 /** Starts the stand-in server on 127.0.0.1; port 0 picks a free one (tests). */

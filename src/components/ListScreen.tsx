@@ -31,8 +31,10 @@ export type ListScreenProps<T> = {
   emptyPullable?: boolean;
   /** Above the rows, scrolling with them; it stays for an empty list. */
   header?: ReactElement;
-  /** End-reached paging: called within 0.4 of the visible length from the end. */
+  /** End-reached paging: called within `endReachedThreshold` of the visible length from the end. */
   onEndReached?: () => void;
+  /** Default 0.4. */
+  endReachedThreshold?: number;
   /** Below the rows (e.g. a page spinner). */
   footer?: ReactElement | null;
   numColumns?: number;
@@ -60,6 +62,7 @@ export function ListScreen<T>({
   emptyPullable = false,
   header,
   onEndReached,
+  endReachedThreshold = 0.4,
   footer,
   numColumns,
   contentStyle,
@@ -103,7 +106,7 @@ export function ListScreen<T>({
         ListEmptyComponent={emptyView}
         ListFooterComponent={footer}
         onEndReached={onEndReached}
-        onEndReachedThreshold={0.4}
+        onEndReachedThreshold={endReachedThreshold}
         initialNumToRender={8}
         maxToRenderPerBatch={8}
         windowSize={windowSize}

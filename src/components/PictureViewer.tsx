@@ -36,14 +36,27 @@ export type PhotoGridProps = {
   /** The frame around each picture (margin, border); default 3 points of space. */
   cellStyle?: StyleProp<ViewStyle>;
   onOpen: (uri: string) => void;
+  /** The cells of a short last row share its whole width (default: they keep a column's width). */
+  stretchLastRow?: boolean;
 };
 
 /** Photos in equal columns, each cropped to fill its cell with rounded corners; a tap opens one. */
-export function PhotoGrid({ testID, uris, columns, cellHeight = 200, cellStyle, onOpen }: PhotoGridProps) {
+export function PhotoGrid({
+  testID,
+  uris,
+  columns,
+  cellHeight = 200,
+  cellStyle,
+  onOpen,
+  stretchLastRow = false,
+}: PhotoGridProps) {
+  const lastRowStart = uris.length - (uris.length % columns || columns);
+  const widthOf = (i: number) =>
+    stretchLastRow && i >= lastRowStart ? 100 / (uris.length - lastRowStart) : 100 / columns;
   return (
     <View testID={testID} style={styles.grid}>
       {uris.map((uri, i) => (
-        <View key={`${i}:${uri}`} style={{ width: `${100 / columns}%`, height: cellHeight }}>
+        <View key={`${i}:${uri}`} style={{ width: `${widthOf(i)}%`, height: cellHeight }}>
           <Pressable testID={`${testID}.${i}`} style={[styles.cell, cellStyle]} onPress={() => onOpen(uri)}>
             <Image testID={`${testID}.${i}.picture`} source={{ uri }} style={styles.photo} contentFit="cover" />
           </Pressable>

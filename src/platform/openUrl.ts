@@ -2,12 +2,17 @@ import { Linking } from 'react-native';
 
 import { logger } from '../services/logger';
 
-/** Opens an address with the system (dialer, WhatsApp, browser); a failure is logged, never thrown. */
-export async function openUrl(url: string): Promise<void> {
+/**
+ * Opens an address with the system (dialer, WhatsApp, browser). A failure is logged, never thrown; the result
+ * says whether the address was handed over, for callers that tell the member.
+ */
+export async function openUrl(url: string): Promise<boolean> {
   try {
     await Linking.openURL(url);
+    return true;
   } catch (error) {
     logger.error('openUrl failed', url, error);
+    return false;
   }
 }
 
@@ -16,10 +21,10 @@ export function isWebAddress(url: unknown): url is string {
 }
 
 /** Opens a web address from server data; anything but http and https is ignored. */
-export async function openWebAddress(url: unknown): Promise<void> {
+export async function openWebAddress(url: unknown): Promise<boolean> {
   if (!isWebAddress(url)) {
     logger.log('openWebAddress: not a web address', url);
-    return;
+    return false;
   }
-  await openUrl(url.trim());
+  return openUrl(url.trim());
 }

@@ -10,6 +10,14 @@ import BusinessCategorySecond from '../../screens/business/BusinessCategorySecon
 import BusinessDetail from '../../screens/business/BusinessDetail';
 import BusinessField from '../../screens/business/BusinessField';
 import MyBusiness from '../../screens/business/MyBusiness';
+import BloodGroup from '../../screens/community/BloodGroup';
+import BloodPerson from '../../screens/community/BloodPerson';
+import Committee from '../../screens/community/Committee';
+import CommitteeContent from '../../screens/community/CommitteeContent';
+import CommunityHall from '../../screens/community/CommunityHall';
+import CommunityHallList from '../../screens/community/CommunityHallList';
+import SchoolDetails from '../../screens/community/SchoolDetails';
+import SchoolList from '../../screens/community/SchoolList';
 import AddPost from '../../screens/feed/AddPost';
 import DonationDetails from '../../screens/donation/DonationDetails';
 import AddLoanRequest from '../../screens/donation/AddLoanRequest';
@@ -64,12 +72,12 @@ export const routeTable: readonly RouteEntry[] = [
   shown('DonationTransaction', DonationTransaction),
   shown('PersonalDetails'),
   shown('JobDetails'),
-  shown('BloodGroup'),
-  shown('SchoolDetails'),
-  shown('SchoolList'),
+  shown('BloodGroup', BloodGroup),
+  shown('SchoolDetails', SchoolDetails),
+  shown('SchoolList', SchoolList),
   shown('ViewNotice', ViewNotice),
   shown('ViewNews', ViewNews),
-  shown('CommitteeContent'),
+  shown('CommitteeContent', CommitteeContent),
   shown('SamuhLagan'),
   shown('BusinessCategory', BusinessCategory),
   shown('MyBusiness', MyBusiness),
@@ -80,8 +88,8 @@ export const routeTable: readonly RouteEntry[] = [
   hidden('BusinessField', BusinessField),
   hidden('BusinessDetail', BusinessDetail),
   hidden('UpgradeAccount'),
-  shown('CommunityHall'),
-  shown('Committee'),
+  shown('CommunityHall', CommunityHall),
+  shown('Committee', Committee),
   hidden('NoInternet', NoInternet),
   hidden('LaunchScreen', LaunchScreen),
   hidden('Tabs', Tabs),
@@ -93,11 +101,11 @@ export const routeTable: readonly RouteEntry[] = [
   shown('BusinessAddForm'),
   shown('AddSamuhLagan'),
   shown('PollList', PollList),
-  shown('CommunityHallList'),
+  shown('CommunityHallList', CommunityHallList),
   shown('AllNotice', AllNotice),
   shown('Settings', Settings),
   shown('Weburl', Weburl),
   shown('MyAddress', MyAddress),
   shown('CreditSociety', CreditSociety),
-  shown('BloodPerson'),
+  shown('BloodPerson', BloodPerson),
 ];

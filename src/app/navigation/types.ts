@@ -3,6 +3,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { BusinessRecord } from '../../screens/business/types';
+import type { CommitteeRecord, HallRecord, PortfolioInfo, TeacherRecord } from '../../screens/community/types';
 import type { MemberRecord } from '../../services/storage';
 
 type AnyRecord = Record<string, unknown>;
@@ -41,11 +42,11 @@ export type RootStackParamList = {
   PersonalDetails: { profile?: MemberRecord } | undefined;
   JobDetails: { profile?: MemberRecord } | undefined;
   BloodGroup: undefined;
-  SchoolDetails: { portfolio_info?: AnyRecord; teacher_info?: AnyRecord[]; photos?: unknown[] };
+  SchoolDetails: { portfolio_info: PortfolioInfo; teacher_info: TeacherRecord[]; photos: string[] };
   SchoolList: undefined;
   ViewNotice: { noticeboard_id?: string | number; title?: string } | undefined;
   ViewNews: { item?: AnyRecord; title?: string } | undefined;
-  CommitteeContent: { item: AnyRecord };
+  CommitteeContent: { item: CommitteeRecord };
   SamuhLagan: undefined;
   BusinessCategory: undefined;
   MyBusiness: undefined;
@@ -56,7 +57,7 @@ export type RootStackParamList = {
   BusinessField: { id: string | number; name?: string };
   BusinessDetail: { id: string | number };
   UpgradeAccount: { business_id: string | number };
-  CommunityHall: { item: AnyRecord };
+  CommunityHall: { item: HallRecord };
   Committee: undefined;
   NoInternet: undefined;
   LaunchScreen: undefined;
@@ -75,7 +76,7 @@ export type RootStackParamList = {
   Weburl: { stage?: number | string } | undefined;
   MyAddress: undefined;
   CreditSociety: undefined;
-  BloodPerson: { bloodType?: string; id: string | number };
+  BloodPerson: { bloodType: string; id: string | number };
 };
 
 export type RouteName = keyof RootStackParamList;

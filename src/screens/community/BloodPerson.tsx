@@ -1,0 +1,40 @@
+import { useCallback } from 'react';
+
+import { useHeader } from '../../app/navigation/useHeader';
+import type { StackScreenProps } from '../../app/navigation/types';
+import { ListScreen } from '../../components/ListScreen';
+import { usePagedList } from '../../hooks/usePagedList';
+import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
+import { serverText } from '../../services/serverText';
+import { getBloodDonors } from './api';
+import { MatchBloodPerson } from './MatchBloodPerson';
+import type { BloodDonorRecord } from './types';
+
+/** Pages of the donors of one group; the server picks the page size, an empty later page ends the paging. */
+export default function BloodPerson({ navigation, route }: StackScreenProps<'BloodPerson'>) {
+  const { bloodType, id } = route.params ?? {};
+  useHeader(serverText(bloodType));
+  useConnectivityWatch('mount');
+  const fetchPage = useCallback((offset: number) => getBloodDonors(id, offset), [id]);
+  const donors = usePagedList<BloodDonorRecord>({
+    fetchPage,
+    label: 'get_bloodgroupuser',
+    // A refused page is asked again at the next end, so no donor is skipped.
+    refusedAdvances: false,
+    isLastPage: (rows) => rows !== null && rows.length === 0,
+  });
+  const refresh = useCallback(() => donors.reset({ spinner: true, pull: true }), [donors]);
+  return (
+    <ListScreen
+      testID="BloodPerson"
+      items={donors.items}
+      loading={donors.loading}
+      refreshing={donors.refreshing}
+      onRefresh={refresh}
+      onEndReached={donors.loadMore}
+      endReachedThreshold={0.8}
+      keyExtractor={(item, i) => `${serverText(item.id)}:${i}`}
+      renderItem={({ item }) => <MatchBloodPerson item={item} navigation={navigation} />}
+    />
+  );
+}
