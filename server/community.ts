@@ -42,7 +42,8 @@ declare module './db' {
 export const DONOR_PAGE_SIZE = 20;
 
 // Group ids by what they hold, for tests: one page, three pages (the last one short), a thousand, none.
-export const BLOOD_GROUPS = { onePage: '1', threePages: '2', thousand: '3', empty: '4' } as const;
+// The ids are the member records' own blood-group ids.
+export const BLOOD_GROUPS = { onePage: '1', threePages: '3', thousand: '5', empty: '8' } as const;
 
 const groupSeed: readonly [string, string, string, string, number][] = [
   // id, title, badge, colour, donors
@@ -72,7 +73,7 @@ function seedBlood(db: Db) {
   }));
   db.bloodDonors = [];
   // The small group's donors are the seeded members, so a name opens a real profile.
-  const members = db.members.filter((m) => m.id !== '1');
+  const members = db.members.filter((m) => m.seedAccount === true).slice(0, 5);
   for (const [groupId, , , colour, count] of groupSeed) {
     for (let n = 0; n < count; n++) {
       const member = groupId === BLOOD_GROUPS.onePage ? members[n] : undefined;
@@ -104,7 +105,10 @@ const picture = (key: string, w: number, h: number, from: Rgba, to: Rgba) =>
 function seedSchools(db: Db) {
   db.files.set('schools/cover1.png', picture('school-cover1', 360, 170, [30, 136, 229, 255], [203, 247, 217, 255]));
   db.files.set('schools/cover2.png', picture('school-cover2', 360, 170, [142, 36, 170, 255], [247, 247, 247, 255]));
-  db.files.set('schools/principal.png', png(once('principal', () => disc(120, [238, 211, 135, 255], [255, 255, 255, 255]))));
+  db.files.set(
+    'schools/principal.png',
+    png(once('principal', () => disc(120, [238, 211, 135, 255], [255, 255, 255, 255]))),
+  );
   // The logo is looked up under the uploads root on the card and under the school folder on the page.
   for (const path of ['school_logo1.png', 'portfolio_photos/school_logo1.png']) {
     db.files.set(path, png(once('school-logo', () => disc(100, [76, 161, 16, 255], [255, 255, 255, 255]))));

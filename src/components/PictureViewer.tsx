@@ -56,7 +56,11 @@ export function PhotoGrid({
   return (
     <View testID={testID} style={styles.grid}>
       {uris.map((uri, i) => (
-        <View key={`${i}:${uri}`} style={{ width: `${widthOf(i)}%`, height: cellHeight }}>
+        <View
+          key={`${i}:${uri}`}
+          testID={`${testID}.${i}.slot`}
+          style={{ width: `${widthOf(i)}%`, height: cellHeight }}
+        >
           <Pressable testID={`${testID}.${i}`} style={[styles.cell, cellStyle]} onPress={() => onOpen(uri)}>
             <Image testID={`${testID}.${i}.picture`} source={{ uri }} style={styles.photo} contentFit="cover" />
           </Pressable>

@@ -6,6 +6,7 @@ import { IMAGE_URL } from '../../services/api';
 import { KeyParams, storage } from '../../services/storage';
 import { currentRoute, renderStack } from '../../test/render';
 import { requestsTo, setupStandIn } from '../../test/standIn';
+import { getBloodDonors } from './api';
 import BloodPerson from './BloodPerson';
 
 const server = setupStandIn();
@@ -141,37 +142,41 @@ describe('MatchBloodPerson', () => {
     });
   });
 
-  it.each([
-    // member id, number as sent, first name
-    ['1002', '9825010000', 'રમેશ & સુરેશ'],
-    ['1003', '9825010001', 'જય#શ્રી'],
-    ['1004', '098250 12345', 'કેમ?છો'],
-    ['1005', '9825010003', 'હરિ+ઓમ'],
-  ])('donor %s: the glyphs hand over addresses that decode to the plain texts', async (id, number, first) => {
+  // The one-page group's seed: names with "&", "#", "?", "+" and a number with a blank and a leading zero.
+  it.each([0, 1, 2, 3, 4])('donor %i: the glyphs hand over addresses that decode to the plain texts', async (n) => {
+    const donor = (await getBloodDonors(BLOOD_GROUPS.onePage, 0))?.[n] as Record<string, string>;
     open(BLOOD_GROUPS.onePage);
-    fireEvent.press(await screen.findByTestId(`MatchBloodPerson.${id}.call`));
-    fireEvent.press(screen.getByTestId(`MatchBloodPerson.${id}.message`));
+    fireEvent.press(await screen.findByTestId(`MatchBloodPerson.${donor.id}.call`));
+    fireEvent.press(screen.getByTestId(`MatchBloodPerson.${donor.id}.message`));
     await waitFor(() => expect(opened).toHaveLength(2));
     const [dialer = '', message = ''] = opened;
-    expect(dialer).toBe(`tel:${encodeURIComponent(number)}`);
+    expect(dialer).toBe(`tel:${encodeURIComponent(donor.mobile_no!)}`);
     const params = new URLSearchParams(message.slice('whatsapp://send?'.length));
-    expect(params.getAll('phone')).toEqual([`+91 ${number}`]);
+    expect(params.getAll('phone')).toEqual([`+91 ${donor.mobile_no}`]);
     expect(params.getAll('text')).toEqual([
-      `I show ${first}\`s profile on Tarnavi app in Blood Donation.I am in need of your kind of Blood Group.`,
+      `I show ${donor.first_name}\`s profile on Tarnavi app in Blood Donation.I am in need of your kind of Blood Group.`,
     ]);
   });
 
+  it('the seed holds the awkward names and number the links must carry', async () => {
+    const donors = (await getBloodDonors(BLOOD_GROUPS.onePage, 0)) as Record<string, string>[];
+    const firsts = donors.map((d) => d.first_name).join('|');
+    for (const ch of ['&', '#', '?', '+', ' ']) expect(firsts).toContain(ch);
+    expect(donors.map((d) => d.mobile_no)).toContain('098250 12345');
+  });
+
   it('shows the names with two blanks for a missing middle name, and the name opens the profile by id', async () => {
+    const second = (await getBloodDonors(BLOOD_GROUPS.onePage, 0))?.[1] as Record<string, string>;
     const view = open(BLOOD_GROUPS.onePage);
     const asShown = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
     expect(await screen.findByText('જય#શ્રી  શાહ', asShown)).toBeTruthy();
     expect(screen.getByText('ગામ : વડગામ')).toBeTruthy();
-    expect(screen.getByTestId('MatchBloodPerson.1003.picture').props.source).toEqual([
+    expect(screen.getByTestId(`MatchBloodPerson.${second.id}.picture`).props.source).toEqual([
       { uri: `${IMAGE_URL}users/female.png` },
     ]);
-    fireEvent.press(screen.getByTestId('MatchBloodPerson.1003.profile'));
+    fireEvent.press(screen.getByTestId(`MatchBloodPerson.${second.id}.profile`));
     await waitFor(() => expect(currentRoute(view.navigation)).toBe('UserProfile'));
-    expect(view.navigation.getCurrentRoute()?.params).toEqual({ user_id: '1003' });
+    expect(view.navigation.getCurrentRoute()?.params).toEqual({ user_id: second.id });
     expect(opened).toEqual([]);
   });
 });

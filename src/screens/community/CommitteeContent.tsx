@@ -67,11 +67,7 @@ export default function CommitteeContent({ route }: StackScreenProps<'CommitteeC
     <View testID="CommitteeContent" style={styles.screen}>
       <ScrollView testID="CommitteeContent.scroll" stickyHeaderIndices={[1]}>
         <View>
-          <Image
-            source={{ uri: imageUrl(serverText(info.schoollogo)) }}
-            style={styles.picture}
-            contentFit="contain"
-          />
+          <Image source={{ uri: imageUrl(serverText(info.schoollogo)) }} style={styles.picture} contentFit="contain" />
           <View style={styles.block}>
             <Text style={styles.name}>{serverText(info.name)}</Text>
             <Text style={styles.short}>{serverText(info.short_content)}</Text>

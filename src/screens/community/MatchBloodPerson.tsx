@@ -46,7 +46,11 @@ export const MatchBloodPerson = memo(function MatchBloodPerson({ item, navigatio
         </View>
       </Pressable>
       <View style={styles.right}>
-        <Pressable testID={`MatchBloodPerson.${id}.call`} hitSlop={6} onPress={() => void openUrl(dialerAddress(number))}>
+        <Pressable
+          testID={`MatchBloodPerson.${id}.call`}
+          hitSlop={6}
+          onPress={() => void openUrl(dialerAddress(number))}
+        >
           <MaterialIcons name="call" size={20} color={colors.primary} />
         </Pressable>
         <Pressable
@@ -77,6 +81,11 @@ const styles = StyleSheet.create({
   picture: { width: 70, height: 70, borderRadius: 5 },
   texts: { flex: 1, marginLeft: 10 },
   name: { fontFamily: 'Lexend-SemiBold', fontSize: fontSizes.subject_head, color: colors.primaryText },
-  village: { fontFamily: 'Lexend-Regular', fontSize: fontSizes.subject_desc, color: colors.secondaryText, marginTop: 4 },
+  village: {
+    fontFamily: 'Lexend-Regular',
+    fontSize: fontSizes.subject_desc,
+    color: colors.secondaryText,
+    marginTop: 4,
+  },
   right: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 15 },
 });

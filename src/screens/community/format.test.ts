@@ -77,7 +77,10 @@ describe('photo addresses', () => {
   });
 
   it.each([
-    [['g1.png', 'g2.png'], [`${SCHOOL_URL}g1.png`, `${SCHOOL_URL}g2.png`]],
+    [
+      ['g1.png', 'g2.png'],
+      [`${SCHOOL_URL}g1.png`, `${SCHOOL_URL}g2.png`],
+    ],
     [['g1.png', null, 3], [`${SCHOOL_URL}g1.png`]],
     [[], []],
     ['g1.png', []],

@@ -25,7 +25,13 @@ type ListCase = {
 };
 
 const lists: ListCase[] = [
-  { route: 'BloodGroup', component: BloodGroup, path: 'get_blood_grouplist', card: 'BloodGroupItem.1', emptyPullable: false },
+  {
+    route: 'BloodGroup',
+    component: BloodGroup,
+    path: 'get_blood_grouplist',
+    card: 'BloodGroupItem.1',
+    emptyPullable: false,
+  },
   {
     route: 'BloodPerson',
     component: BloodPerson,
@@ -34,9 +40,27 @@ const lists: ListCase[] = [
     emptyPullable: false,
     params: { bloodType: 'A+', id: '1' },
   },
-  { route: 'SchoolList', component: SchoolList, path: 'get_portfolio_with_photos', card: 'SchoolItem.1', emptyPullable: false },
-  { route: 'Committee', component: Committee, path: 'get_committee_with_photos', card: 'CommitteeCard.1', emptyPullable: true },
-  { route: 'CommunityHallList', component: CommunityHallList, path: 'get_comunity', card: 'HallItem.1', emptyPullable: true },
+  {
+    route: 'SchoolList',
+    component: SchoolList,
+    path: 'get_portfolio_with_photos',
+    card: 'SchoolItem.1',
+    emptyPullable: false,
+  },
+  {
+    route: 'Committee',
+    component: Committee,
+    path: 'get_committee_with_photos',
+    card: 'CommitteeCard.1',
+    emptyPullable: true,
+  },
+  {
+    route: 'CommunityHallList',
+    component: CommunityHallList,
+    path: 'get_comunity',
+    card: 'HallItem.1',
+    emptyPullable: true,
+  },
 ];
 
 function open({ route, component, params }: ListCase) {
@@ -113,9 +137,9 @@ it('the blood groups are asked for with no body, and a group opens its donors un
   expect(screen.getByTestId('BloodGroupItem.1.badge')).toHaveStyle({ backgroundColor: '#e53935' });
   expect(group).toBeTruthy();
   // The group without donors opens like any other.
-  fireEvent.press(screen.getByTestId('BloodGroupItem.4'));
+  fireEvent.press(screen.getByTestId('BloodGroupItem.8'));
   await waitFor(() => expect(currentRoute(view.navigation)).toBe('BloodPerson'));
-  expect(view.navigation.getCurrentRoute()?.params).toEqual({ bloodType: 'AB- (એબી નેગેટિવ)', id: '4' });
+  expect(view.navigation.getCurrentRoute()?.params).toEqual({ bloodType: 'AB- (એબી નેગેટિવ)', id: '8' });
   expect((await requestsTo(server.url(), 'get_blood_grouplist'))[0]?.body).toBeNull();
   expect(await screen.findByTestId('BloodPerson.empty')).toBeTruthy();
 });

@@ -1,0 +1,313 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { BLOOD_GROUPS, DONOR_PAGE_SIZE } from '../server/community';
+import { control, expectScreen, requests, resetServer, SERVER, signedInAsApproved } from './support';
+
+type Body = Record<string, unknown>;
+type CommunityRoute = 'BloodGroup' | 'SchoolList' | 'Committee' | 'CommunityHallList';
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+/** Records the addresses the app hands to the browser: "tel:" ones set the location, the others open a tab. */
+async function recordOpenedAddresses(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __opened: string[]; open: (url?: string) => null; URL: typeof URL };
+    w.__opened = [];
+    w.open = (url?: string) => {
+      w.__opened.push(String(url));
+      return null;
+    };
+    const NativeURL = w.URL;
+    w.URL = class extends NativeURL {
+      constructor(url: string | URL, base?: string | URL) {
+        super(url, base);
+        if (String(url).startsWith('tel:')) w.__opened.push(this.toString());
+      }
+    };
+  });
+}
+const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+async function openMenu(page: Page) {
+  await signedInAsApproved(page);
+  await page.goto('/');
+  await expectScreen(page, 'Home');
+  await page.getByTestId('tab.Menu').click();
+  await expectScreen(page, 'Menu');
+}
+
+async function openTile(page: Page, route: CommunityRoute) {
+  await page.getByTestId(`Menu.tile.${route}`).click();
+  await expectScreen(page, route);
+}
+
+const back = (page: Page) => page.getByLabel(/back/i).last().click();
+
+const offsets = async () => (await requests('get_bloodgroupuser')).map((r) => (r.body as Body).offset);
+
+/** Donor ids in the order they were mounted while scrolling the list down to its last page. */
+async function scrollDonorsToEnd(page: Page, lastOffset: number): Promise<string[]> {
+  const seen: string[] = [];
+  const list = page.getByTestId('BloodPerson.list');
+  for (let i = 0; i < 80; i++) {
+    const ids = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="MatchBloodPerson."]')]
+        .map((el) => el.getAttribute('data-testid') ?? '')
+        .filter((id) => /^MatchBloodPerson\.\d+$/.test(id))
+        .map((id) => id.slice('MatchBloodPerson.'.length)),
+    );
+    for (const id of ids) if (!seen.includes(id)) seen.push(id);
+    if ((await offsets()).includes(lastOffset)) {
+      const atEnd = await list.evaluate((el) => {
+        const scroller = el as HTMLElement;
+        return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+      });
+      if (atEnd) break;
+    }
+    await list.evaluate((el) => {
+      (el as HTMLElement).scrollTop += 400;
+    });
+    await page.waitForTimeout(120);
+  }
+  return seen;
+}
+
+const donorIds = (group: string, count: number) =>
+  Array.from({ length: count }, (_, n) => `${group}${String(n + 1).padStart(4, '0')}`);
+
+test('blood groups show badges and counts; a group pages its donors to the last, each once, in order', async ({
+  page,
+}) => {
+  await openMenu(page);
+  await openTile(page, 'BloodGroup');
+  await expect(page.getByTestId(`BloodGroupItem.${BLOOD_GROUPS.threePages}`)).toContainText('B+ (બી પોઝિટિવ)');
+  await expect(page.getByTestId(`BloodGroupItem.${BLOOD_GROUPS.threePages}`)).toContainText('પુરુષ: 24');
+  await expect(page.getByTestId(`BloodGroupItem.${BLOOD_GROUPS.threePages}`)).toContainText('સ્ત્રી: 23');
+  await expect(page.getByTestId(`BloodGroupItem.${BLOOD_GROUPS.threePages}.badge`)).toHaveText('B+');
+  await page.getByTestId(`BloodGroupItem.${BLOOD_GROUPS.threePages}`).click();
+  await expectScreen(page, 'BloodPerson');
+  await expect(page.getByRole('heading', { name: 'B+ (બી પોઝિટિવ)' })).toBeVisible();
+  const seen = await scrollDonorsToEnd(page, 3);
+  expect(seen).toEqual(donorIds(BLOOD_GROUPS.threePages, DONOR_PAGE_SIZE * 2 + 7));
+  expect(await offsets()).toEqual([0, 1, 2, 3]);
+  expect((await requests('get_bloodgroupuser'))[0]?.body).toEqual({ bloodgroup: BLOOD_GROUPS.threePages, offset: 0 });
+});
+
+test('a donor page that failed once is asked again at the next end, its donors in place', async ({ page }) => {
+  await openMenu(page);
+  await openTile(page, 'BloodGroup');
+  // Page 0 loads at once; the next request (page 1) fails.
+  await control('delay', { path: 'get_bloodgroupuser', ms: 0 });
+  await page.getByTestId(`BloodGroupItem.${BLOOD_GROUPS.threePages}`).click();
+  await expect(page.getByTestId(`MatchBloodPerson.${BLOOD_GROUPS.threePages}0001`)).toBeVisible();
+  await control('fault', { path: 'get_bloodgroupuser', mode: 'http500', count: 1 });
+  const seen = await scrollDonorsToEnd(page, 3);
+  expect(seen).toEqual(donorIds(BLOOD_GROUPS.threePages, DONOR_PAGE_SIZE * 2 + 7));
+  const sent = await offsets();
+  expect(sent.slice(0, 3)).toEqual([0, 1, 1]);
+  expect(sent.slice(3)).toEqual([2, 3]);
+});
+
+test('the call and message glyphs hand over addresses of the plain texts; a name opens the profile', async ({
+  page,
+}) => {
+  await recordOpenedAddresses(page);
+  await openMenu(page);
+  await openTile(page, 'BloodGroup');
+  await page.getByTestId(`BloodGroupItem.${BLOOD_GROUPS.onePage}`).click();
+  await expectScreen(page, 'BloodPerson');
+  // The first donor's name has "&"; the third's number a blank and a leading zero.
+  const first = await fetch(`${SERVER}api/Api/get_bloodgroupuser`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ bloodgroup: BLOOD_GROUPS.onePage, offset: 0 }),
+  });
+  const donors = ((await first.json()) as { data: { id: string; first_name: string; mobile_no: string }[] }).data;
+  for (const donor of [donors[0]!, donors[2]!]) {
+    await page.getByTestId(`MatchBloodPerson.${donor.id}.call`).click();
+    await page.getByTestId(`MatchBloodPerson.${donor.id}.message`).click();
+  }
+  await expect.poll(() => opened(page).then((o) => o.length)).toBe(4);
+  const addresses = await opened(page);
+  [donors[0]!, donors[2]!].forEach((donor, i) => {
+    const dialer = addresses[i * 2]!;
+    const message = addresses[i * 2 + 1]!;
+    expect(decodeURIComponent(dialer)).toBe(`tel:${donor.mobile_no}`);
+    const params = new URLSearchParams(message.slice('whatsapp://send?'.length));
+    expect(params.getAll('phone')).toEqual([`+91 ${donor.mobile_no}`]);
+    expect(params.getAll('text')).toEqual([
+      `I show ${donor.first_name}\`s profile on Tarnavi app in Blood Donation.I am in need of your kind of Blood Group.`,
+    ]);
+  });
+  await expectScreen(page, 'BloodPerson');
+  await page.getByTestId(`MatchBloodPerson.${donors[0]!.id}.profile`).click();
+  await expectScreen(page, 'UserProfile');
+});
+
+test('a group without donors shows the empty view', async ({ page }) => {
+  await openMenu(page);
+  await openTile(page, 'BloodGroup');
+  await page.getByTestId(`BloodGroupItem.${BLOOD_GROUPS.empty}`).click();
+  await expect(page.getByTestId('BloodPerson.empty')).toBeVisible();
+  expect(await offsets()).toEqual([0]);
+});
+
+test('a school card shows its students and opens its details; the viewer closes alone', async ({ page }) => {
+  await openMenu(page);
+  await openTile(page, 'SchoolList');
+  await expect(page.getByTestId('SchoolItem.1.students')).toHaveText('વિદ્યાર્થીઓ : 27');
+  await expect(page.getByTestId('SchoolItem.2.students')).toHaveText('વિદ્યાર્થીઓ : 15');
+  await page.getByTestId('SchoolItem.1').click();
+  await expectScreen(page, 'SchoolDetails');
+  await expect(page.getByTestId('SchoolDetails.counter.boys')).toContainText('12');
+  await expect(page.getByTestId('SchoolDetails.counter.girls')).toContainText('15');
+  await expect(page.getByTestId('SchoolDetails.counter.teachers')).toContainText('3');
+  const principal = await page.getByTestId('SchoolDetails.principal').boundingBox();
+  const teacher = await page.getByTestId('FacultyItem.11').boundingBox();
+  expect(principal!.y).toBeLessThan(teacher!.y);
+  await page.getByTestId('SchoolDetails.tabs.photos').click();
+  await page.getByTestId('SchoolDetails.photos.0').click();
+  await expect(page.getByTestId('SchoolDetails.viewer')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('SchoolDetails.viewer')).toHaveCount(0);
+  await expectScreen(page, 'SchoolDetails');
+  await back(page);
+  await expectScreen(page, 'SchoolList');
+  expect(await requests('get_portfolio_with_photos')).toHaveLength(1);
+});
+
+test('a committee page starts on the overview, pins its tabs, opens photos and hands the document over', async ({
+  page,
+}) => {
+  await recordOpenedAddresses(page);
+  await openMenu(page);
+  await openTile(page, 'Committee');
+  await page.getByTestId('CommitteeCard.1').click();
+  await expectScreen(page, 'CommitteeContent');
+  await expect(page.getByRole('heading', { name: 'શિક્ષણ સમિતિ' })).toBeVisible();
+  await expect(page.getByTestId('CommitteeContent.overview')).toBeVisible();
+  await page.getByTestId('CommitteeContent.tabs.members').click();
+  const tabs = page.getByTestId('CommitteeContent.tabRow');
+  const before = await tabs.boundingBox();
+  await page.getByTestId('CommitteeContent.scroll').evaluate((el) => {
+    (el as HTMLElement).scrollTop = 1500;
+  });
+  await page.waitForTimeout(200);
+  const after = await tabs.boundingBox();
+  const scrollTop = await page.getByTestId('CommitteeContent.scroll').boundingBox();
+  expect(after!.y).toBeLessThan(before!.y);
+  expect(Math.abs(after!.y - scrollTop!.y)).toBeLessThan(2);
+  await expect(page.getByTestId('CommitteeMemCard.120')).toBeInViewport();
+  await page.getByTestId('CommitteeContent.tabs.photos').click();
+  await page.getByTestId('CommitteeContent.photos.1').click();
+  await expect(page.getByTestId('CommitteeContent.viewer.picture')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('CommitteeContent.viewer')).toHaveCount(0);
+  await page.getByTestId('CommitteeContent.scroll').evaluate((el) => {
+    (el as HTMLElement).scrollTop = 0;
+  });
+  await page.getByTestId('CommitteeContent.download').click();
+  await expect.poll(() => opened(page)).toEqual([`${SERVER}public/uploads/committee/logo1.png`]);
+});
+
+test('a hall opens on its bookings; the photos tab has a cell per path; reopening starts on bookings', async ({
+  page,
+}) => {
+  await openMenu(page);
+  await openTile(page, 'CommunityHallList');
+  await expect(page.getByTestId('HallItem.2.count')).toHaveText('0 આ મહિનાના બુકિંગ');
+  await page.getByTestId('HallItem.1').click();
+  await expectScreen(page, 'CommunityHall');
+  await expect(page.getByTestId('BookingItem.0.date')).toHaveText('05 March 2027');
+  await expect(page.getByTestId('BookingItem.0.time')).toHaveText('6:00 PM થી 10:30 PM');
+  await page.getByTestId('CommunityHall.tabs.photos').click();
+  await expect(page.getByTestId(/^CommunityHall\.photos\.\d+$/)).toHaveCount(2);
+  await page.getByTestId('CommunityHall.photos.1').click();
+  await expect(page.getByTestId('CommunityHall.viewer')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('CommunityHall.viewer')).toHaveCount(0);
+  await page.getByTestId('CommunityHall.back').click();
+  await expectScreen(page, 'CommunityHallList');
+  await page.getByTestId('HallItem.1.details').click();
+  await expect(page.getByTestId('BookingItem.0')).toBeVisible();
+  await page.getByTestId('CommunityHall.back').click();
+  await page.getByTestId('HallItem.2').click();
+  await expect(page.getByTestId('CommunityHall').last().getByTestId('NoDataFound')).toBeVisible();
+  await page.getByTestId('CommunityHall.tabs.photos').last().click();
+  await expect(page.getByTestId('CommunityHall').last().getByTestId('NoDataFound')).toBeVisible();
+  expect(await requests('get_comunity')).toHaveLength(1);
+});
+
+test('offline, the watching community screens open NoInternet and come back without a new request', async ({
+  page,
+  context,
+}) => {
+  await openMenu(page);
+  const watched: [CommunityRoute | 'BloodPerson', string][] = [
+    ['BloodGroup', 'get_blood_grouplist'],
+    ['BloodPerson', 'get_bloodgroupuser'],
+    ['CommunityHallList', 'get_comunity'],
+  ];
+  for (const [route, path] of watched) {
+    if (route === 'BloodPerson') {
+      await openTile(page, 'BloodGroup');
+      await page.getByTestId(`BloodGroupItem.${BLOOD_GROUPS.onePage}`).click();
+    } else {
+      await openTile(page, route);
+    }
+    await expectScreen(page, route);
+    const sent = (await requests(path)).length;
+    await context.setOffline(true);
+    await expectScreen(page, 'NoInternet');
+    await context.setOffline(false);
+    await expectScreen(page, route);
+    await page.waitForTimeout(300);
+    expect(await requests(path)).toHaveLength(sent);
+    while (!(await page.getByTestId('Menu.tile.BloodGroup').isVisible())) await back(page);
+  }
+  for (const route of ['SchoolList', 'Committee'] as const) {
+    await openTile(page, route);
+    await context.setOffline(true);
+    await page.waitForTimeout(800);
+    await expectScreen(page, route);
+    await expect(page.getByTestId('NoInternet')).toHaveCount(0);
+    await context.setOffline(false);
+    await back(page);
+  }
+});
+
+const listPaths: [CommunityRoute, string][] = [
+  ['BloodGroup', 'get_blood_grouplist'],
+  ['SchoolList', 'get_portfolio_with_photos'],
+  ['Committee', 'get_committee_with_photos'],
+  ['CommunityHallList', 'get_comunity'],
+];
+
+for (const [route, path] of listPaths) {
+  test(`${route}: every fault of its list ends the spinner on the empty view`, async ({ page }) => {
+    await openMenu(page);
+    for (const mode of ['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing']) {
+      await control('fault', { path, mode, count: 1 });
+      await openTile(page, route);
+      await expect(page.getByTestId(`${route}.empty`)).toBeVisible();
+      await expect(page.getByTestId(`${route}.loading`)).toHaveCount(0);
+      await back(page);
+      await expectScreen(page, 'Menu');
+    }
+  });
+}
+
+test('BloodPerson: every fault of its first page ends the spinner on the empty view', async ({ page }) => {
+  await openMenu(page);
+  await openTile(page, 'BloodGroup');
+  for (const mode of ['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing']) {
+    await control('fault', { path: 'get_bloodgroupuser', mode, count: 1 });
+    await page.getByTestId(`BloodGroupItem.${BLOOD_GROUPS.onePage}`).click();
+    await expect(page.getByTestId('BloodPerson.empty')).toBeVisible();
+    await expect(page.getByTestId('BloodPerson.loading')).toHaveCount(0);
+    await back(page);
+    await expectScreen(page, 'BloodGroup');
+  }
+});

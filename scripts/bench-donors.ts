@@ -1,0 +1,126 @@
+// Donor list benchmark in the browser: scrolls the 1,000-donor blood group to its end on the web
+// export and reports the most donor cards mounted at once (goal: at most 100) and that every page
+// was asked for once.
+//
+// Needs a web export built against the stand-in server on E2E_STANDIN_PORT (the e2e build):
+//   EXPO_PUBLIC_SERVER_URL=http://127.0.0.1:$E2E_STANDIN_PORT/ npm run build:web -- --clear &&
+//     npx tsx scripts/bench-donors.ts
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+
+import { startStandIn } from '../server';
+import { BLOOD_GROUPS, DONOR_PAGE_SIZE } from '../server/community';
+
+const SERVER_PORT = Number(process.env.E2E_STANDIN_PORT ?? 18797);
+const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 18089);
+const DONORS = 1000;
+const PAGES = DONORS / DONOR_PAGE_SIZE;
+const MAX_STEPS = 1500;
+const GOAL = 100;
+
+async function waitForHttp(url: string, ms: number) {
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+async function main() {
+  const dist = join(__dirname, '..', 'dist', 'index.html');
+  if (!existsSync(dist)) throw new Error('dist/ has no web export: build it first (see the header)');
+
+  const server = await startStandIn(SERVER_PORT);
+  const web = spawn('npx', ['tsx', join(__dirname, 'serve-dist.ts')], {
+    env: { ...process.env, WEB_PORT: String(WEB_PORT) },
+    stdio: 'ignore',
+    // Its own process group, so that stopping it also stops the server under npx.
+    detached: true,
+  });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    await waitForHttp(`http://127.0.0.1:${WEB_PORT}/`, 20_000);
+    const page = await browser.newPage({ viewport: { width: 420, height: 780 } });
+    await page.addInitScript(() => {
+      localStorage.setItem('mmkv.default\\user_id', '1004');
+      localStorage.setItem('mmkv.default\\register_tracker', '3');
+    });
+    await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
+    await page.getByTestId('tab.Menu').click({ timeout: 20_000 });
+    await page.getByTestId('Menu.tile.BloodGroup').click();
+    await page.getByTestId(`BloodGroupItem.${BLOOD_GROUPS.thousand}`).click();
+    const list = page.getByTestId('BloodPerson.list');
+    await list.waitFor({ timeout: 20_000 });
+    await list.hover();
+
+    const mountedCards = () =>
+      page.evaluate(
+        () =>
+          [...document.querySelectorAll('[data-testid^="MatchBloodPerson."]')].filter((el) =>
+            /^MatchBloodPerson\.\d+$/.test(el.getAttribute('data-testid') ?? ''),
+          ).length,
+      );
+    const offsets = async () => {
+      const all = (await fetch(`${server.url}__control/requests`, { method: 'POST' }).then((r) => r.json())) as {
+        path: string;
+        body: { offset?: number };
+      }[];
+      return all.filter((r) => r.path === 'get_bloodgroupuser').map((r) => Number(r.body?.offset ?? -1));
+    };
+
+    const started = Date.now();
+    let most = 0;
+    let steps = 0;
+    for (; steps < MAX_STEPS; steps++) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(30);
+      if (steps % 5 === 0) {
+        most = Math.max(most, await mountedCards());
+        // The page after the last one comes back empty and ends the paging.
+        if ((await offsets()).includes(PAGES)) {
+          const atEnd = await list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 5);
+          if (atEnd) break;
+        }
+      }
+    }
+    most = Math.max(most, await mountedCards());
+    const seconds = (Date.now() - started) / 1000;
+    const sent = await offsets();
+    const once = sent.length === new Set(sent).size;
+    const last = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="MatchBloodPerson."]')]
+        .map((el) => el.getAttribute('data-testid') ?? '')
+        .filter((id) => /^MatchBloodPerson\.\d+$/.test(id))
+        .pop(),
+    );
+
+    console.log(`donors in the group:            ${DONORS} (${PAGES} pages of ${DONOR_PAGE_SIZE})`);
+    console.log(
+      `pages asked for:                ${sent.length} (each once: ${once}; ${steps} steps, ${seconds.toFixed(1)} s)`,
+    );
+    console.log(`last card mounted:              ${last ?? '-'}`);
+    console.log(`most donor cards mounted:       ${most} (goal <= ${GOAL})`);
+    const ok = most <= GOAL && once && sent.includes(PAGES - 1);
+    console.log(ok ? 'bench: within its goals' : 'bench: OUTSIDE its goals');
+    process.exitCode = ok ? 0 : 1;
+  } finally {
+    await browser.close();
+    if (web.pid !== undefined) process.kill(-web.pid, 'SIGTERM');
+    await server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
