@@ -45,6 +45,25 @@ async function openTile(page: Page, route: CommunityRoute) {
 
 const back = (page: Page) => page.getByLabel(/back/i).last().click();
 
+/** Back to the menu tab from a stack of community screens. */
+async function backToMenu(page: Page) {
+  for (let i = 0; i < 5 && !(await page.getByTestId('Menu.tile.BloodGroup').isVisible()); i++) {
+    if (await page.getByTestId('tab.Menu').isVisible()) await page.getByTestId('tab.Menu').click();
+    else await back(page);
+  }
+  await expectScreen(page, 'Menu');
+}
+
+/** The back key: Escape reaches the viewer once its dialog is up; the viewer alone closes. */
+async function escapeViewer(page: Page, viewer: string) {
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId(viewer)).toHaveCount(0);
+}
+
+// Faults every request of a path until cleared: chromium sends a dropped POST again by itself.
+const fault = (path: string, mode: string | null) => control('fault', { path, mode });
+
 const offsets = async () => (await requests('get_bloodgroupuser')).map((r) => (r.body as Body).offset);
 
 /** Donor ids in the order they were mounted while scrolling the list down to its last page. */
@@ -59,16 +78,16 @@ async function scrollDonorsToEnd(page: Page, lastOffset: number): Promise<string
         .map((id) => id.slice('MatchBloodPerson.'.length)),
     );
     for (const id of ids) if (!seen.includes(id)) seen.push(id);
-    if ((await offsets()).includes(lastOffset)) {
-      const atEnd = await list.evaluate((el) => {
-        const scroller = el as HTMLElement;
-        return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-      });
-      if (atEnd) break;
-    }
-    await list.evaluate((el) => {
-      (el as HTMLElement).scrollTop += 400;
+    const atEnd = await list.evaluate((el) => {
+      const scroller = el as HTMLElement;
+      return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
     });
+    if (atEnd && (await offsets()).includes(lastOffset)) break;
+    // At the end with no page on its way (a failed one): leave the end and come back, as a member would.
+    const step = atEnd ? -1200 : 400;
+    await list.evaluate((el, by) => {
+      (el as HTMLElement).scrollTop += by;
+    }, step);
     await page.waitForTimeout(120);
   }
   return seen;
@@ -170,8 +189,7 @@ test('a school card shows its students and opens its details; the viewer closes 
   await page.getByTestId('SchoolDetails.tabs.photos').click();
   await page.getByTestId('SchoolDetails.photos.0').click();
   await expect(page.getByTestId('SchoolDetails.viewer')).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(page.getByTestId('SchoolDetails.viewer')).toHaveCount(0);
+  await escapeViewer(page, 'SchoolDetails.viewer');
   await expectScreen(page, 'SchoolDetails');
   await back(page);
   await expectScreen(page, 'SchoolList');
@@ -203,8 +221,7 @@ test('a committee page starts on the overview, pins its tabs, opens photos and h
   await page.getByTestId('CommitteeContent.tabs.photos').click();
   await page.getByTestId('CommitteeContent.photos.1').click();
   await expect(page.getByTestId('CommitteeContent.viewer.picture')).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(page.getByTestId('CommitteeContent.viewer')).toHaveCount(0);
+  await escapeViewer(page, 'CommitteeContent.viewer');
   await page.getByTestId('CommitteeContent.scroll').evaluate((el) => {
     (el as HTMLElement).scrollTop = 0;
   });
@@ -226,8 +243,7 @@ test('a hall opens on its bookings; the photos tab has a cell per path; reopenin
   await expect(page.getByTestId(/^CommunityHall\.photos\.\d+$/)).toHaveCount(2);
   await page.getByTestId('CommunityHall.photos.1').click();
   await expect(page.getByTestId('CommunityHall.viewer')).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(page.getByTestId('CommunityHall.viewer')).toHaveCount(0);
+  await escapeViewer(page, 'CommunityHall.viewer');
   await page.getByTestId('CommunityHall.back').click();
   await expectScreen(page, 'CommunityHallList');
   await page.getByTestId('HallItem.1.details').click();
@@ -265,7 +281,7 @@ test('offline, the watching community screens open NoInternet and come back with
     await expectScreen(page, route);
     await page.waitForTimeout(300);
     expect(await requests(path)).toHaveLength(sent);
-    while (!(await page.getByTestId('Menu.tile.BloodGroup').isVisible())) await back(page);
+    await backToMenu(page);
   }
   for (const route of ['SchoolList', 'Committee'] as const) {
     await openTile(page, route);
@@ -274,7 +290,7 @@ test('offline, the watching community screens open NoInternet and come back with
     await expectScreen(page, route);
     await expect(page.getByTestId('NoInternet')).toHaveCount(0);
     await context.setOffline(false);
-    await back(page);
+    await backToMenu(page);
   }
 });
 
@@ -289,12 +305,12 @@ for (const [route, path] of listPaths) {
   test(`${route}: every fault of its list ends the spinner on the empty view`, async ({ page }) => {
     await openMenu(page);
     for (const mode of ['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing']) {
-      await control('fault', { path, mode, count: 1 });
+      await fault(path, mode);
       await openTile(page, route);
-      await expect(page.getByTestId(`${route}.empty`)).toBeVisible();
+      await expect(page.getByTestId(`${route}.empty`), mode).toBeVisible();
       await expect(page.getByTestId(`${route}.loading`)).toHaveCount(0);
-      await back(page);
-      await expectScreen(page, 'Menu');
+      await fault(path, null);
+      await backToMenu(page);
     }
   });
 }
@@ -303,10 +319,11 @@ test('BloodPerson: every fault of its first page ends the spinner on the empty v
   await openMenu(page);
   await openTile(page, 'BloodGroup');
   for (const mode of ['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing']) {
-    await control('fault', { path: 'get_bloodgroupuser', mode, count: 1 });
+    await fault('get_bloodgroupuser', mode);
     await page.getByTestId(`BloodGroupItem.${BLOOD_GROUPS.onePage}`).click();
-    await expect(page.getByTestId('BloodPerson.empty')).toBeVisible();
+    await expect(page.getByTestId('BloodPerson.empty'), mode).toBeVisible();
     await expect(page.getByTestId('BloodPerson.loading')).toHaveCount(0);
+    await fault('get_bloodgroupuser', null);
     await back(page);
     await expectScreen(page, 'BloodGroup');
   }
