@@ -65,8 +65,8 @@ describe('studentsCount', () => {
 describe('photo addresses', () => {
   it.each([
     ['a.jpg,b.jpg', [`${IMAGE_URL}a.jpg`, `${IMAGE_URL}b.jpg`]],
-    // the blank after "," stays part of the second path
-    ['a.jpg, b.jpg', [`${IMAGE_URL}a.jpg`, `${IMAGE_URL} b.jpg`]],
+    // the blank after "," stays part of the second path (encoded in the address)
+    ['a.jpg, b.jpg', [`${IMAGE_URL}a.jpg`, `${IMAGE_URL}%20b.jpg`]],
     ['one.png', [`${IMAGE_URL}one.png`]],
     ['', []],
     [undefined, []],

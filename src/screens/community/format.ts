@@ -1,4 +1,4 @@
-import { imageUrl, SCHOOL_URL } from '../../services/api';
+import { imageUrl, schoolUrl } from '../../services/api';
 import { formatDate } from '../../services/dates';
 import { serverText } from '../../services/serverText';
 
@@ -51,12 +51,12 @@ export function hallPhotoUrls(images: unknown): string[] {
 
 /** A school's gallery addresses, under the school folder. */
 export function schoolPhotoUrls(photos: unknown): string[] {
-  return textsOf(photos).map((path) => SCHOOL_URL + path);
+  return textsOf(photos).map(schoolUrl);
 }
 
 /** A file under the school folder (logo on the details page, teacher photos). */
 export function schoolFileUrl(path: unknown): string {
-  return SCHOOL_URL + serverText(path);
+  return schoolUrl(serverText(path));
 }
 
 /** The donor's name: first, middle and last joined by single blanks, a missing one left empty. */
