@@ -45,11 +45,13 @@ async function openTile(page: Page, route: CommunityRoute) {
 
 const back = (page: Page) => page.getByLabel(/back/i).last().click();
 
-/** Back to the menu tab from a stack of community screens. */
+/** Back to the menu tab from a stack of community screens (a back link may go away while it is pressed). */
 async function backToMenu(page: Page) {
-  for (let i = 0; i < 5 && !(await page.getByTestId('Menu.tile.BloodGroup').isVisible()); i++) {
-    if (await page.getByTestId('tab.Menu').isVisible()) await page.getByTestId('tab.Menu').click();
-    else await back(page);
+  for (let i = 0; i < 8 && !(await page.getByTestId('Menu.tile.BloodGroup').isVisible()); i++) {
+    const link = page.getByLabel(/back/i).last();
+    if (await link.isVisible()) await link.click({ timeout: 3000 }).catch(() => undefined);
+    else if (await page.getByTestId('tab.Menu').isVisible()) await page.getByTestId('tab.Menu').click();
+    await page.waitForTimeout(300);
   }
   await expectScreen(page, 'Menu');
 }
