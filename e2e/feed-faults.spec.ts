@@ -1,7 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { demoPicture } from '../server/png';
-import { accounts, control, expectScreen, requests, resetServer, SERVER, signedInAsApproved } from './support';
+import {
+  accounts,
+  control,
+  expectScreen,
+  mountedPostIds,
+  openHome,
+  requests,
+  resetServer,
+  SERVER,
+  signedInAsApproved,
+} from './support';
 
 // The feed, the notices and the post form while the server changes, fails or answers late.
 
@@ -32,23 +42,6 @@ async function serverFeed(userId: string): Promise<Post[]> {
     if (reply.status === 0) break;
   }
   return all;
-}
-
-async function openHome(page: Page) {
-  const member = await signedInAsApproved(page);
-  await page.goto('/');
-  await expectScreen(page, 'Home');
-  await expect(page.getByTestId('Home.list')).toBeVisible({ timeout: 15_000 });
-  return member;
-}
-
-async function mountedPostIds(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="HomePost."]')]
-      .map((el) => el.getAttribute('data-testid') ?? '')
-      .filter((id) => /^HomePost\.[^.]+$/.test(id))
-      .map((id) => id.slice('HomePost.'.length)),
-  );
 }
 
 const offsets = async () => (await requests('get_all_posts')).map((r) => (r.body as Body).offset);
@@ -204,7 +197,11 @@ test('a notice list that fails to load ends its spinner with the empty view', as
 test('a notice page whose record fails to load ends its spinner with the empty view', async ({ page }) => {
   await openHome(page);
   await control('fault', { path: 'update_noticeboard_watch_tracker', mode: 'http500', count: 1 });
-  await page.getByTestId('Home.notices').getByTestId(/^NoticeCard\.\d+$/).first().click();
+  await page
+    .getByTestId('Home.notices')
+    .getByTestId(/^NoticeCard\.\d+$/)
+    .first()
+    .click();
   await expectScreen(page, 'ViewNotice');
   await expect(page.getByTestId('NoDataFound').last()).toBeVisible();
   await expect(page.getByTestId('ViewNotice.loading')).toHaveCount(0);

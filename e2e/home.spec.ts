@@ -1,9 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import {
   control,
   expectScreen,
+  mountedPostIds,
   openedAddresses,
+  openHome,
   recordOpenedAddresses,
   requests,
   resetServer,
@@ -15,24 +17,6 @@ type Body = Record<string, unknown>;
 test.beforeEach(async () => {
   await resetServer();
 });
-
-async function openHome(page: Page) {
-  const member = await signedInAsApproved(page);
-  await page.goto('/');
-  await expectScreen(page, 'Home');
-  await expect(page.getByTestId('Home.list')).toBeVisible({ timeout: 15_000 });
-  return member;
-}
-
-/** The post ids of the cards mounted now, in order; each at most once. */
-async function mountedPostIds(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="HomePost."]')]
-      .map((el) => el.getAttribute('data-testid') ?? '')
-      .filter((id) => /^HomePost\.[^.]+$/.test(id))
-      .map((id) => id.slice('HomePost.'.length)),
-  );
-}
 
 async function firstPagePosts(): Promise<{ post_id: string; user_id: string; photo: string[] }[]> {
   const reply = await fetch(`http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 18797}/api/Api/get_all_posts`, {
@@ -161,9 +145,7 @@ test('a slider picture of type "1" opens its web address', async ({ page }) => {
   await recordOpenedAddresses(page);
   await openHome(page);
   await page.locator('[data-testid="Home.slider.item.0"]').first().click();
-  await expect
-    .poll(() => openedAddresses(page))
-    .toContain('https://tarnavi.example/home/1');
+  await expect.poll(() => openedAddresses(page)).toContain('https://tarnavi.example/home/1');
 });
 
 const tiles = [

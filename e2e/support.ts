@@ -103,3 +103,22 @@ export async function recordOpenedAddresses(page: Page): Promise<void> {
 export function openedAddresses(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 }
+
+/** A signed-in member on the home tab, its first page of posts shown. */
+export async function openHome(page: Page): Promise<Account & { userId: string }> {
+  const member = await signedInAsApproved(page);
+  await page.goto('/');
+  await expectScreen(page, 'Home');
+  await expect(page.getByTestId('Home.list')).toBeVisible({ timeout: 15_000 });
+  return member;
+}
+
+/** The post ids of the home tab's cards mounted now, in order; each at most once. */
+export async function mountedPostIds(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="HomePost."]')]
+      .map((el) => el.getAttribute('data-testid') ?? '')
+      .filter((id) => /^HomePost\.[^.]+$/.test(id))
+      .map((id) => id.slice('HomePost.'.length)),
+  );
+}
