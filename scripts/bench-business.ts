@@ -90,14 +90,17 @@ async function main() {
     await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
     await page.getByTestId('tab.Menu').click();
     await page.getByTestId('Menu.tile.BusinessCategory').click();
+    await page.getByTestId('BusinessCatCard.101').hover();
+    const grid = await scrollToEnd(page, 'BusinessCatCard', String(101 + COUNT - 1));
+
+    // Back to the top of the grid for the first category.
+    await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
+    await page.getByTestId('tab.Menu').click();
+    await page.getByTestId('Menu.tile.BusinessCategory').click();
     await page.getByTestId('BusinessCatCard.101').click();
     await page.getByTestId('FieldCard.10000').waitFor({ timeout: 20_000 });
     await page.getByTestId('FieldCard.10000').hover();
     const businesses = await scrollToEnd(page, 'FieldCard', String(10000 + COUNT - 1));
-
-    await page.getByTestId('BusinessCategorySecond.back').click();
-    await page.getByTestId('BusinessCatCard.101').hover();
-    const grid = await scrollToEnd(page, 'BusinessCatCard', String(101 + COUNT - 1));
 
     const log = (await control('requests', {})) as { path: string }[];
     const pages = (path: string) => log.filter((r) => r.path === path).length;

@@ -107,8 +107,9 @@ export function ListScreen<T>({
         ListFooterComponent={footer}
         onEndReached={onEndReached}
         onEndReachedThreshold={endReachedThreshold}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
+        // Counted in rows; the first ones stay mounted for a jump to the top, so about 8 cards whatever the columns.
+        initialNumToRender={Math.ceil(8 / (numColumns ?? 1))}
+        maxToRenderPerBatch={Math.ceil(8 / (numColumns ?? 1))}
         windowSize={windowSize}
       />
     );

@@ -41,6 +41,8 @@ export default function BusinessCategory({ navigation }: StackScreenProps<'Busin
       onRefresh={() => list.reset({ pull: true, spinner: true })}
       onEndReached={list.loadMore}
       numColumns={2}
+      // Two cards a row: three screens of rows keep under 40 cards mounted.
+      windowSize={3}
       empty={null}
       keyExtractor={(item, i) => `${serverText(item.id)}:${i}`}
       header={
