@@ -179,6 +179,15 @@ describe('CreditSociety', () => {
       (r) => r.item.village_id,
     );
     expect(new Set(shown)).toEqual(new Set(['213']));
+    // The same row again changes nothing; the other village of that name loads its own members.
+    const before = (await sentTo('get_credit_society_wisemember')).length;
+    fireEvent.press(screen.getByTestId('CreditSociety.village'));
+    fireEvent.press(screen.getByTestId('CreditSociety.villages.row.5'));
+    await wait(50);
+    expect(await sentTo('get_credit_society_wisemember')).toHaveLength(before);
+    fireEvent.press(screen.getByTestId('CreditSociety.village'));
+    fireEvent.press(screen.getByTestId('CreditSociety.villages.row.4'));
+    await waitFor(async () => expect((await sentTo('get_credit_society_wisemember')).at(-1)?.village_id).toBe('212'));
   });
 
   it.each(['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing'])(
