@@ -1,5 +1,5 @@
 import { Fontisto } from '@expo/vector-icons';
-import { useRef, type ReactElement } from 'react';
+import { useMemo, useRef, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Searchbar } from 'react-native-paper';
 
@@ -35,20 +35,22 @@ export default function CreditSociety({ navigation }: StackScreenProps<'CreditSo
     ...(credit.canRequest ? [{ key: 'history' as const, label: t('history') }] : []),
   ];
 
-  let rows: Row[];
+  // Rows keep their identity between renders, so the memoised cards redraw only when their records change.
+  const { tab, news, members, loans, membersLoading } = credit;
+  const rows = useMemo<Row[]>(() => {
+    if (tab === 'news') return news.map((item) => ({ kind: 'news', item }));
+    if (tab === 'members') return membersLoading ? [] : members.map((item) => ({ kind: 'member', item }));
+    return loans.map((item) => ({ kind: 'loan', item }));
+  }, [tab, news, members, loans, membersLoading]);
   let empty: ReactElement | null;
-  if (credit.tab === 'news') {
-    rows = credit.news.map((item) => ({ kind: 'news', item }));
-    empty = null;
-  } else if (credit.tab === 'members') {
-    rows = credit.membersLoading ? [] : credit.members.map((item) => ({ kind: 'member', item }));
-    empty = credit.membersLoading ? (
+  if (tab === 'news') empty = null;
+  else if (tab === 'members') {
+    empty = membersLoading ? (
       <ActivityIndicator testID="CreditSociety.members.loading" size="large" color={colors.primary} style={styles.spinner} />
     ) : (
       <NoDataFound />
     );
   } else {
-    rows = credit.loans.map((item) => ({ kind: 'loan', item }));
     empty = (
       <View style={styles.historyEmpty}>
         <NoDataFound />
@@ -106,6 +108,7 @@ export default function CreditSociety({ navigation }: StackScreenProps<'CreditSo
       refreshing={credit.refreshing}
       onRefresh={credit.tab === 'members' ? credit.onRefresh : undefined}
       onEndReached={credit.tab === 'members' ? credit.onEndReached : undefined}
+      endReachedThreshold={0.8}
       keyExtractor={(row, i) => `${row.kind}:${serverText(row.item.id)}:${i}`}
       renderItem={({ item: row }) =>
         row.kind === 'news' ? (

@@ -48,6 +48,7 @@ export default function DonationList({ navigation }: StackScreenProps<'DonationL
         onRefresh={appeals.onRefresh}
         emptyPullable
         onEndReached={appeals.onEndReached}
+        endReachedThreshold={0.8}
         keyExtractor={(item, i) => `${serverText(item.id)}:${i}`}
         renderItem={({ item }) => <DonationItem2 item={item} navigation={navigation} />}
       />
