@@ -1,26 +1,21 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { demoPicture } from '../server/png';
-import { control, expectScreen, requests, resetServer, signedInAsApproved } from './support';
+import {
+  control,
+  expectScreen,
+  openedAddresses,
+  recordOpenedAddresses,
+  requests,
+  resetServer,
+  signedInAsApproved,
+} from './support';
 
 type Body = Record<string, unknown>;
 
 test.beforeEach(async () => {
   await resetServer();
 });
-
-/** Records the addresses the app hands to the browser (documents, receipts) instead of following them. */
-async function recordOpened(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __opened: string[]; open: (url?: string) => null };
-    w.__opened = [];
-    w.open = (url?: string) => {
-      w.__opened.push(String(url));
-      return null;
-    };
-  });
-}
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 async function openAppeals(page: Page) {
   const member = await signedInAsApproved(page);
@@ -55,7 +50,7 @@ async function pickReceipt(page: Page, entry: 'gallery' | 'camera', name: string
 }
 
 test('the appeal list pages, greys closed appeals, searches and opens a document', async ({ page }) => {
-  await recordOpened(page);
+  await recordOpenedAddresses(page);
   await control('delay', { path: 'get_donation_list', ms: 400 });
   await openAppeals(page);
   await expect(page.getByTestId('DonationList.appeals.loading')).toBeVisible();
@@ -92,13 +87,13 @@ test('the appeal list pages, greys closed appeals, searches and opens a document
   await expect.poll(async () => (await cardIds(page)).length).toBeGreaterThan(1);
 
   await page.getByTestId('DonationItem2.301.download').click();
-  await expect.poll(() => opened(page)).toEqual([expect.stringMatching(/public\/uploads\/donations\/school_plan\.pdf$/)]);
+  await expect.poll(() => openedAddresses(page)).toEqual([expect.stringMatching(/public\/uploads\/donations\/school_plan\.pdf$/)]);
 });
 
 test('a payment: checks, receipt pick and delete, one upload for a double tap, then the list and the new pending payment', async ({
   page,
 }) => {
-  await recordOpened(page);
+  await recordOpenedAddresses(page);
   const member = await openAppeals(page);
   await page.getByTestId('DonationItem2.301.donate').click();
   await expectScreen(page, 'DonationDetails');
@@ -139,7 +134,7 @@ test('a payment: checks, receipt pick and delete, one upload for a double tap, t
   await expect(newest).toContainText('₹ 1100');
   await expect(newest.getByTestId(/\.status$/)).toHaveText('બાકી');
   await newest.getByTestId(/\.receipt$/).click();
-  await expect.poll(() => opened(page)).toEqual([expect.stringMatching(/public\/uploads\/receipts\/receipt_\d+\.png$/)]);
+  await expect.poll(() => openedAddresses(page)).toEqual([expect.stringMatching(/public\/uploads\/receipts\/receipt_\d+\.png$/)]);
 });
 
 test('from the home strip a payment opens the list above; back shows the payment with its entries', async ({ page }) => {
