@@ -8,14 +8,27 @@ if (!process.env.STANDIN_JEST_PORT_BASE) {
   process.env.STANDIN_JEST_PORT_BASE = String(21000 + slot * 40);
 }
 
+const expoPreset = require('jest-expo/jest-preset');
+
+// Screens load through import(); the app's bundler resolves it, Jest needs it turned into require().
+const scripts = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[scripts];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  transform: {
+    ...expoPreset.transform,
+    [scripts]: [
+      babelJest,
+      { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), require.resolve('@babel/plugin-transform-dynamic-import')] },
+    ],
+  },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.tsx'],
   cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   // Only *.test.ts(x): the default pattern would also pick up scripts named test.ts.
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/server/**/*.test.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-android/'],
   moduleNameMapper: {
     // Under jest-expo axios would pick its browser build, whose requests never settle in Node.
     '^axios$': require.resolve('axios'),

@@ -1,4 +1,4 @@
-// Runs every check: type check, lint, Jest, the web export and the browser tests.
+// Runs every check: type check, lint, Jest, the web and Android exports and the browser tests.
 // Ends with one plain line "N passed, N failed" summed over all of them; exits non-zero on any failure.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -39,13 +39,17 @@ check(
 check('lint', run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']));
 
 const jestOut = join(results, 'jest.json');
-const jestOk = run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`]);
+// Four workers: the machine is shared, and each worker's stand-in listens on its own port.
+const jestOk = run('jest', 'npx', ['jest', '--ci', '--maxWorkers=4', '--json', `--outputFile=${jestOut}`]);
 if (existsSync(jestOut)) {
   const j = JSON.parse(readFileSync(jestOut, 'utf8')) as JestJson;
   passed += j.numPassedTests;
   failed += j.numFailedTests + (j.numRuntimeErrorTestSuites ?? 0);
   if (!jestOk && j.numFailedTests === 0 && !j.numRuntimeErrorTestSuites) failed += 1;
 } else check('jest', false);
+
+// The Hermes bundle fails on code only the browser build accepts, or a lazy screen native cannot bundle.
+check('android export', run('android export', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android']));
 
 const built = run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--clear'], {
   EXPO_PUBLIC_SERVER_URL: `http://127.0.0.1:${e2ePort}/`,

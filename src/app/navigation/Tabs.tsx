@@ -7,8 +7,8 @@ import { useText, type TextKey } from '../../i18n';
 import Home from '../../screens/feed/Home';
 import { getProfileData } from '../../services/profile';
 import { colors, fontSizes } from '../../theme';
-import Menu from '../screens/Menu';
 import { makePlaceholder } from '../screens/Placeholder';
+import { lazyScreen } from './lazyScreen';
 import { screenBoundary } from './screenBoundary';
 import type { StackScreenProps, TabParamList } from './types';
 
@@ -24,6 +24,7 @@ type TabEntry = {
   label: TextKey;
 };
 
+// Home is what a start shows; the other tabs load their modules the first time they are opened.
 const tabs: readonly TabEntry[] = [
   { name: 'Home', component: Home, icon: 'home', iconOutline: 'home-outline', label: 'Home' },
   {
@@ -33,7 +34,13 @@ const tabs: readonly TabEntry[] = [
     iconOutline: 'people-outline',
     label: 'My_Family',
   },
-  { name: 'Menu', component: Menu, icon: 'grid', iconOutline: 'grid-outline', label: 'Menu' },
+  {
+    name: 'Menu',
+    component: lazyScreen('Menu', () => import('../screens/Menu'), 'white'),
+    icon: 'grid',
+    iconOutline: 'grid-outline',
+    label: 'Menu',
+  },
   {
     name: 'Matrimony',
     component: makePlaceholder('Matrimony'),

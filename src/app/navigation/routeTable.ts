@@ -1,40 +1,11 @@
 import type { ComponentType } from 'react';
 
-import FamilyAddress from '../../screens/account/FamilyAddress';
-import ForgotPassword from '../../screens/account/ForgotPassword';
-import LaunchScreen from '../../screens/account/LaunchScreen';
 import Login from '../../screens/account/Login';
-import MyAddress from '../../screens/account/MyAddress';
-import BusinessCategory from '../../screens/business/BusinessCategory';
-import BusinessCategorySecond from '../../screens/business/BusinessCategorySecond';
-import BusinessDetail from '../../screens/business/BusinessDetail';
-import BusinessField from '../../screens/business/BusinessField';
-import MyBusiness from '../../screens/business/MyBusiness';
-import BloodGroup from '../../screens/community/BloodGroup';
-import BloodPerson from '../../screens/community/BloodPerson';
-import Committee from '../../screens/community/Committee';
-import CommitteeContent from '../../screens/community/CommitteeContent';
-import CommunityHall from '../../screens/community/CommunityHall';
-import CommunityHallList from '../../screens/community/CommunityHallList';
-import SchoolDetails from '../../screens/community/SchoolDetails';
-import SchoolList from '../../screens/community/SchoolList';
-import AddPost from '../../screens/feed/AddPost';
-import DonationDetails from '../../screens/donation/DonationDetails';
-import AddLoanRequest from '../../screens/donation/AddLoanRequest';
-import CreditSociety from '../../screens/donation/CreditSociety';
-import DonationList from '../../screens/donation/DonationList';
-import DonationTransaction from '../../screens/donation/DonationTransaction';
-import DonorList from '../../screens/donation/DonorList';
-import ViewNews from '../../screens/donation/ViewNews';
-import AllNotice from '../../screens/feed/AllNotice';
-import PollList from '../../screens/feed/PollList';
-import ViewNotice from '../../screens/feed/ViewNotice';
+import { colors } from '../../theme';
 import NoInternet from '../screens/NoInternet';
 import { makePlaceholder } from '../screens/Placeholder';
-import Policy from '../screens/Policy';
-import Settings from '../screens/Settings';
 import SplashScreen from '../screens/SplashScreen';
-import Weburl from '../screens/Weburl';
+import { lazyScreen, type ScreenLoader } from './lazyScreen';
 import Tabs from './Tabs';
 import type { RouteName } from './types';
 
@@ -45,67 +16,70 @@ export type RouteEntry = {
   headerShown: boolean;
 };
 
-const shown = (name: RouteName, component: RouteEntry['component'] = makePlaceholder(name)): RouteEntry => ({
-  name,
-  component,
-  headerShown: true,
-});
-const hidden = (name: RouteName, component: RouteEntry['component'] = makePlaceholder(name)): RouteEntry => ({
-  name,
-  component,
-  headerShown: false,
-});
+// What a start can show first (splash, sign-in, the tabs with Home) and the no-connection page
+// (shown offline, when no module could be fetched) are imported above and registered by `first`.
+// Every other screen is one line with an `import()` of its module, fetched on its first open;
+// the optional colour is the screen's background (white if none), drawn while its module loads.
+function entry(name: RouteName, headerShown: boolean, load?: ScreenLoader, background?: string): RouteEntry {
+  const component = load ? lazyScreen(name, load, background) : makePlaceholder(name);
+  return { name, component, headerShown };
+}
+
+const shown = (name: RouteName, load?: ScreenLoader, background?: string) => entry(name, true, load, background);
+const hidden = (name: RouteName, load?: ScreenLoader, background?: string) => entry(name, false, load, background);
+// The screens of the first file all draw the whole window.
+const first = (name: RouteName, component: ComponentType<any>): RouteEntry => ({ name, component, headerShown: false });
 
 /** Every stack route in registration order; the five tab screens live inside "Tabs". */
 export const routeTable: readonly RouteEntry[] = [
-  hidden('SplashScreen', SplashScreen),
-  hidden('Login', Login),
-  shown('DonationDetails', DonationDetails),
-  shown('DonorList', DonorList),
-  shown('AddPost', AddPost),
-  shown('AddLoanRequest', AddLoanRequest),
+  first('SplashScreen', SplashScreen),
+  first('Login', Login),
+  shown('DonationDetails', () => import('../../screens/donation/DonationDetails')),
+  shown('DonorList', () => import('../../screens/donation/DonorList')),
+  shown('AddPost', () => import('../../screens/feed/AddPost')),
+  shown('AddLoanRequest', () => import('../../screens/donation/AddLoanRequest')),
   shown('EditMemberProfile'),
   shown('UserProfile'),
-  shown('DonationList', DonationList),
+  shown('DonationList', () => import('../../screens/donation/DonationList')),
   hidden('AddMatrimonyFamily'),
   shown('FamilyDetails'),
-  shown('DonationTransaction', DonationTransaction),
+  shown('DonationTransaction', () => import('../../screens/donation/DonationTransaction')),
   shown('PersonalDetails'),
   shown('JobDetails'),
-  shown('BloodGroup', BloodGroup),
-  shown('SchoolDetails', SchoolDetails),
-  shown('SchoolList', SchoolList),
-  shown('ViewNotice', ViewNotice),
-  shown('ViewNews', ViewNews),
-  shown('CommitteeContent', CommitteeContent),
+  shown('BloodGroup', () => import('../../screens/community/BloodGroup')),
+  shown('SchoolDetails', () => import('../../screens/community/SchoolDetails')),
+  shown('SchoolList', () => import('../../screens/community/SchoolList')),
+  shown('ViewNotice', () => import('../../screens/feed/ViewNotice')),
+  shown('ViewNews', () => import('../../screens/donation/ViewNews')),
+  shown('CommitteeContent', () => import('../../screens/community/CommitteeContent')),
   shown('SamuhLagan'),
-  shown('BusinessCategory', BusinessCategory),
-  shown('MyBusiness', MyBusiness),
+  shown('BusinessCategory', () => import('../../screens/business/BusinessCategory')),
+  shown('MyBusiness', () => import('../../screens/business/MyBusiness')),
   shown('PlanTransaction'),
-  shown('FamilyAddress', FamilyAddress),
-  shown('BusinessCategorySecond', BusinessCategorySecond),
+  shown('FamilyAddress', () => import('../../screens/account/FamilyAddress')),
+  shown('BusinessCategorySecond', () => import('../../screens/business/BusinessCategorySecond')),
   shown('FamilyMemberDetails'),
-  hidden('BusinessField', BusinessField),
-  hidden('BusinessDetail', BusinessDetail),
+  hidden('BusinessField', () => import('../../screens/business/BusinessField')),
+  hidden('BusinessDetail', () => import('../../screens/business/BusinessDetail')),
   hidden('UpgradeAccount'),
-  shown('CommunityHall', CommunityHall),
-  shown('Committee', Committee),
-  hidden('NoInternet', NoInternet),
-  hidden('LaunchScreen', LaunchScreen),
-  hidden('Tabs', Tabs),
-  hidden('ForgotPassword', ForgotPassword),
-  hidden('Policy', Policy),
+  shown('CommunityHall', () => import('../../screens/community/CommunityHall')),
+  shown('Committee', () => import('../../screens/community/Committee')),
+  first('NoInternet', NoInternet),
+  hidden('LaunchScreen', () => import('../../screens/account/LaunchScreen')),
+  first('Tabs', Tabs),
+  hidden('ForgotPassword', () => import('../../screens/account/ForgotPassword')),
+  hidden('Policy', () => import('../screens/Policy')),
   shown('MyFamily'),
   shown('AddFamilyMember'),
   shown('UpgradeAccountNext'),
   shown('BusinessAddForm'),
   shown('AddSamuhLagan'),
-  shown('PollList', PollList),
-  shown('CommunityHallList', CommunityHallList),
-  shown('AllNotice', AllNotice),
-  shown('Settings', Settings),
-  shown('Weburl', Weburl),
-  shown('MyAddress', MyAddress),
-  shown('CreditSociety', CreditSociety),
-  shown('BloodPerson', BloodPerson),
+  shown('PollList', () => import('../../screens/feed/PollList'), colors.bgColor),
+  shown('CommunityHallList', () => import('../../screens/community/CommunityHallList')),
+  shown('AllNotice', () => import('../../screens/feed/AllNotice'), colors.bgColor),
+  shown('Settings', () => import('../screens/Settings'), colors.bgColor),
+  shown('Weburl', () => import('../screens/Weburl')),
+  shown('MyAddress', () => import('../../screens/account/MyAddress')),
+  shown('CreditSociety', () => import('../../screens/donation/CreditSociety')),
+  shown('BloodPerson', () => import('../../screens/community/BloodPerson')),
 ];
