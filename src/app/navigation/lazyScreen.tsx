@@ -15,7 +15,7 @@ export type ScreenLoader = () => Promise<ScreenModule>;
  * is in, the window shows the screen's background; a failed load (server gone) shows a retry
  * message, and the module is asked for again on retry or the next open.
  */
-export function lazyScreen(name: string, load: ScreenLoader, background: string = colors.bgColor): ComponentType<any> {
+export function lazyScreen(name: string, load: ScreenLoader, background: string = 'white'): ComponentType<any> {
   let loaded: ComponentType<any> | undefined;
   let pending: Promise<ComponentType<any>> | undefined;
 
