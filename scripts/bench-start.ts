@@ -135,9 +135,14 @@ async function load(browser: Browser, origin: string, selector: string, text: st
     check();
   })`)) as number;
   counting = false;
-  const fcp = await page.evaluate(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-  );
+  // The paint entry can arrive after the frame that showed the text: wait for it.
+  const fcp = (await page.evaluate(`new Promise((resolve) => {
+    new PerformanceObserver((list) => {
+      const entry = list.getEntriesByName('first-contentful-paint')[0];
+      if (entry) resolve(entry.startTime);
+    }).observe({ type: 'paint', buffered: true });
+    setTimeout(() => resolve(Number.NaN), 5000);
+  })`)) as number;
   await context.close();
   return { scripts: [...scripts], fcp, shown };
 }
