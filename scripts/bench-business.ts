@@ -11,24 +11,12 @@ import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 import { startStandIn } from '../server';
+import { waitForHttp } from './waitForHttp';
 
 const SERVER_PORT = Number(process.env.E2E_STANDIN_PORT ?? 18797);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 18090);
 const COUNT = 1000;
 const MAX_STEPS = 2000;
-
-async function waitForHttp(url: string, ms: number) {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
 
 /** Card ids of a kind mounted now (the cards' root testIDs are `${prefix}.${id}`). */
 function mounted(page: Page, prefix: string): Promise<string[]> {

@@ -11,6 +11,7 @@ import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 import { startStandIn } from '../server';
+import { waitForHttp } from './waitForHttp';
 
 const SERVER_PORT = Number(process.env.E2E_STANDIN_PORT ?? 18797);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 18089);
@@ -18,19 +19,6 @@ const APPEALS = 300;
 const MEMBERS = 500;
 const MAX_STEPS = 1500;
 const GOAL = 40;
-
-async function waitForHttp(url: string, ms: number) {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
 
 type Run = { pages: number; lastOffset: number; maxMounted: number; distinct: number; steps: number; seconds: number };
 

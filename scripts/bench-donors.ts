@@ -12,6 +12,7 @@ import { chromium } from 'playwright-core';
 
 import { startStandIn } from '../server';
 import { BLOOD_GROUPS, DONOR_PAGE_SIZE } from '../server/community';
+import { waitForHttp } from './waitForHttp';
 
 const SERVER_PORT = Number(process.env.E2E_STANDIN_PORT ?? 18797);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 18089);
@@ -19,19 +20,6 @@ const DONORS = 1000;
 const PAGES = DONORS / DONOR_PAGE_SIZE;
 const MAX_STEPS = 1500;
 const GOAL = 100;
-
-async function waitForHttp(url: string, ms: number) {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
 
 async function main() {
   const dist = join(__dirname, '..', 'dist', 'index.html');

@@ -16,25 +16,13 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { startStandIn } from '../server';
+import { waitForHttp } from './waitForHttp';
 
 const SERVER_PORT = Number(process.env.E2E_STANDIN_PORT ?? 18797);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 18089);
 const POSTS = 1000;
 const PAGES = POSTS / 10;
 const MAX_STEPS = 1500;
-
-async function waitForHttp(url: string, ms: number) {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
 
 /** Installed before the app: keeps the newest committed root for the page's probes. */
 function installProbe() {
