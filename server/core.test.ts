@@ -93,13 +93,28 @@ describe('stand-in server', () => {
     expect(res.status).toBe(400);
   });
 
-  it('keeps no connection open for reuse while a drop fault is set', async () => {
+  it.each([
+    ['the app in a browser (an Origin)', { Origin: 'http://127.0.0.1:1' }, true],
+    ['a test runner (no Origin)', {}, false],
+  ])('a drop fault closes the idle connections of %s: %s', async (_who, headers, closed) => {
+    const agent = new Agent({ keepAlive: true });
+    const get = () => http.post(`${server.url()}api/Api/get_district`, {}, { httpAgent: agent, headers });
+    await get();
+    const [socket] = Object.values(agent.freeSockets).flat();
+    const ended = new Promise<boolean>((r) => {
+      socket?.once('close', () => r(true));
+      setTimeout(() => r(false), 300);
+    });
+    await server.control('fault', { path: 'login_user', mode: 'drop' });
+    expect(await ended).toBe(closed);
+    agent.destroy();
+  });
+
+  it('keeps no connection for reuse while a drop fault is set', async () => {
     const agent = new Agent({ keepAlive: true });
     const get = () => http.post(`${server.url()}api/Api/get_district`, {}, { httpAgent: agent });
     expect((await get()).headers.connection).toBe('keep-alive');
     await server.control('fault', { path: 'login_user', mode: 'drop' });
-    // The idle connection was closed by the server; let the client see it before asking again.
-    await new Promise((r) => setTimeout(r, 50));
     expect((await get()).headers.connection).toBe('close');
     await server.control('fault', { path: 'login_user', mode: null });
     expect((await get()).headers.connection).toBe('keep-alive');
@@ -151,7 +166,8 @@ describe('handler context', () => {
   it('hands handlers the address the stand-in listens on', async () => {
     const probe = {
       seed: () => {},
-      register: (r: Registry) => r.api(BASE2, 'probe', (_body, _db, context) => ({ status: 1, origin: context.origin })),
+      register: (r: Registry) =>
+        r.api(BASE2, 'probe', (_body, _db, context) => ({ status: 1, origin: context.origin })),
     };
     const standIn = await buildStandIn([probe], {}).listen(0);
     try {

@@ -1,5 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 
 import type { Db } from './db';
 import { corsHeaders, parseMultipart, readBody, sendJson, sendText } from './http';
@@ -92,7 +92,7 @@ export function buildStandIn(areas: readonly Area[], pages: Record<string, (db: 
     faults.set(path, { mode, when, remaining: count });
     // A browser resends a POST whose reused keep-alive connection closes before any reply, so a
     // drop would reach the handler again: no connection is kept for reuse while a drop is set.
-    if (mode === 'drop') server.closeIdleConnections();
+    if (mode === 'drop') closeIdleBrowserConnections();
     return { ok: true };
   });
   controls.set('delay', (body) => {
@@ -225,8 +225,28 @@ export function buildStandIn(areas: readonly Area[], pages: Record<string, (db: 
     res.end(file.data);
   }
 
+  // Connections the app's browser opened (its requests carry an Origin), and whether one is
+  // answering a request now. Only those are closed when a drop is set: closing a test runner's
+  // idle connection would fail its next control request, which it does not resend.
+  const browserSockets = new Map<Socket, { busy: boolean }>();
+  function closeIdleBrowserConnections() {
+    for (const [socket, state] of browserSockets) if (!state.busy) socket.destroy();
+  }
+
   const server = createServer((req, res) => {
     if (dropSet()) res.shouldKeepAlive = false;
+    if (req.headers.origin !== undefined) {
+      const socket = req.socket;
+      let state = browserSockets.get(socket);
+      if (!state) {
+        state = { busy: true };
+        browserSockets.set(socket, state);
+        socket.once('close', () => browserSockets.delete(socket));
+      }
+      state.busy = true;
+      const done = state;
+      res.once('finish', () => (done.busy = false));
+    }
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = decodeURIComponent(url.pathname).replace(/^\/+/, '');
     if (req.method === 'OPTIONS') {
