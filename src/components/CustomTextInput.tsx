@@ -16,6 +16,8 @@ export type CustomTextInputProps = {
   /** A trailing control inside the field (e.g. `<TextInput.Icon />`). */
   right?: ReactNode;
   multiline?: boolean;
+  /** Lines a multi-line field shows. */
+  numberOfLines?: number;
   placeholder?: string;
 };
 

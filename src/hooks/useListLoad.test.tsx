@@ -10,7 +10,7 @@ const Other = () => null;
 
 type Answer = { resolve: (rows: string[] | null) => Promise<void>; fail: () => Promise<void> };
 
-function harness(on: 'mount' | 'focus', spinnerOnPull?: boolean) {
+function harness(on: 'mount' | 'focus', spinnerOnPull?: boolean, spinnerOnFocus?: boolean) {
   const answers: Answer[] = [];
   const fetch = () =>
     new Promise<string[] | null>((resolve, reject) => {
@@ -21,7 +21,7 @@ function harness(on: 'mount' | 'focus', spinnerOnPull?: boolean) {
     });
   const state: { current?: ListLoad<string> } = {};
   function Probe() {
-    const load = useListLoad<string>({ fetch, on, label: 'probe', spinnerOnPull });
+    const load = useListLoad<string>({ fetch, on, label: 'probe', spinnerOnPull, spinnerOnFocus });
     useEffect(() => {
       state.current = load;
     });
@@ -63,6 +63,17 @@ it.each([
   expect(h.answers).toHaveLength(total);
   // A later focus reloads in place: no spinner.
   expect(h.flags().loading).toBe(false);
+});
+
+it('with the spinner on every focus, a return shows it until its reply', async () => {
+  const h = harness('focus', true, true);
+  await h.answer(0).resolve(['a']);
+  await act(async () => h.navigation.navigate('Other' as never));
+  await act(async () => h.navigation.goBack());
+  expect(h.flags().loading).toBe(true);
+  await h.answer(1).fail();
+  expect(h.flags().loading).toBe(false);
+  expect(h.rows()).toBe('a');
 });
 
 it.each([

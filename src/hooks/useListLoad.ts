@@ -14,6 +14,8 @@ export type LoadOptions<V> = {
   label: string;
   /** Whether a pull-down shows the spinner again until its reply (default true). */
   spinnerOnPull?: boolean;
+  /** Whether every focus, not only the first, shows the spinner until its reply (default false). */
+  spinnerOnFocus?: boolean;
 };
 
 export type Load<V> = {
@@ -33,7 +35,14 @@ export type Load<V> = {
  * spinner and the pull-down indicator, a refused one and a thrown failure too; replies to requests older than
  * the latest one are dropped, so a slow earlier answer never overwrites a newer one.
  */
-export function useLoad<V>({ initial, fetch, on, label, spinnerOnPull = true }: LoadOptions<V>): Load<V> {
+export function useLoad<V>({
+  initial,
+  fetch,
+  on,
+  label,
+  spinnerOnPull = true,
+  spinnerOnFocus = false,
+}: LoadOptions<V>): Load<V> {
   const [value, setValue] = useState<V>(initial);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -75,8 +84,10 @@ export function useLoad<V>({ initial, fetch, on, label, spinnerOnPull = true }: 
 
   useFocusEffect(
     useCallback(() => {
-      if (on === 'focus') void load();
-    }, [on, load]),
+      if (on !== 'focus') return;
+      if (spinnerOnFocus) setLoading(true);
+      void load();
+    }, [on, load, spinnerOnFocus]),
   );
 
   const refresh = useCallback(() => {

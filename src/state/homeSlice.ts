@@ -128,6 +128,10 @@ const homeSlice = createSlice({
   name: 'home',
   initialState: initialHomeState,
   reducers: {
+    /** Logout: the next member starts from an empty feed, and replies still under way are dropped. */
+    resetHome() {
+      return initialHomeState;
+    },
     setPosts(state, action: PayloadAction<PostRecord[]>) {
       state.posts = action.payload;
     },
@@ -204,5 +208,5 @@ const homeSlice = createSlice({
   },
 });
 
-export const { setPosts, deletePostAction } = homeSlice.actions;
+export const { setPosts, deletePostAction, resetHome } = homeSlice.actions;
 export const homeReducer = homeSlice.reducer;

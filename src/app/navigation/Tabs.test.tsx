@@ -37,8 +37,9 @@ describe('bottom tabs', () => {
     await server.control('seed', { table: 'members', id: '1004', field: 'pass', value: 'Planted#2' });
     renderTabs();
     await waitFor(() => expect(getUserDetails().id).toBe('1004'));
+    // The profile tab loads the record it shows on each of its own focuses; the others ask nothing.
     fireEvent.press(screen.getByTestId('tab.Menu'));
-    fireEvent.press(screen.getByTestId('tab.Profile'));
+    fireEvent.press(screen.getByTestId('tab.Matrimony'));
     fireEvent.press(screen.getByTestId('tab.Home'));
     const sent = await requestsTo(server.url(), 'get_user');
     expect(sent.map((r) => r.body)).toEqual([{ user_id: '1004' }]);

@@ -7,7 +7,6 @@ import { useText, type TextKey } from '../../i18n';
 import Home from '../../screens/feed/Home';
 import { getProfileData } from '../../services/profile';
 import { colors, fontSizes } from '../../theme';
-import { makePlaceholder } from '../screens/Placeholder';
 import { lazyScreen } from './lazyScreen';
 import { screenBoundary } from './screenBoundary';
 import type { StackScreenProps, TabParamList } from './types';
@@ -29,7 +28,7 @@ const tabs: readonly TabEntry[] = [
   { name: 'Home', component: Home, icon: 'home', iconOutline: 'home-outline', label: 'Home' },
   {
     name: 'My Family',
-    component: makePlaceholder('MyFamily'),
+    component: lazyScreen('MyFamily', () => import('../../screens/family/MyFamily'), 'white'),
     icon: 'people',
     iconOutline: 'people-outline',
     label: 'My_Family',
@@ -43,14 +42,14 @@ const tabs: readonly TabEntry[] = [
   },
   {
     name: 'Matrimony',
-    component: makePlaceholder('Matrimony'),
+    component: lazyScreen('Matrimony', () => import('../../screens/family/Matrimony'), 'white'),
     icon: 'heart',
     iconOutline: 'heart-outline',
     label: 'Matrimony',
   },
   {
     name: 'Profile',
-    component: makePlaceholder('Profile'),
+    component: lazyScreen('Profile', () => import('../../screens/family/Profile'), 'white'),
     icon: 'person',
     iconOutline: 'person-outline',
     label: 'Profile',

@@ -53,7 +53,7 @@ export type RootStackParamList = {
   PlanTransaction: undefined;
   FamilyAddress: { page: string | number; profile?: MemberRecord };
   BusinessCategorySecond: { id: string | number; name?: string };
-  FamilyMemberDetails: { item?: AnyRecord; [key: string]: unknown } | undefined;
+  FamilyMemberDetails: { profile?: AnyRecord; userData?: AnyRecord; id?: string | number } | undefined;
   BusinessField: { id: string | number; name?: string };
   BusinessDetail: { id: string | number };
   UpgradeAccount: { business_id: string | number };

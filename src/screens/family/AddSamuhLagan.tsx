@@ -1,0 +1,139 @@
+import { AntDesign } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useHeader } from '../../app/navigation/useHeader';
+import type { StackScreenProps } from '../../app/navigation/types';
+import { ButtonComponent } from '../../components/ButtonComponent';
+import { CustomTextInput } from '../../components/CustomTextInput';
+import { DateField } from '../../components/DateField';
+import { PhotoSourceSheet } from '../../components/PhotoSourceSheet';
+import { showServerMessage } from '../../components/showServerMessage';
+import { usePickedUpload, type PickedUpload } from '../../hooks/usePickedUpload';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
+import { useText } from '../../i18n';
+import { showPressFailure } from '../../platform/pressFailure';
+import { showToast } from '../../platform/toast';
+import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
+import { imageUrl, isSuccessLoose } from '../../services/api';
+import { formatDayMonthYear } from '../../services/dates';
+import { logger } from '../../services/logger';
+import { getUserId } from '../../services/storage';
+import { colors } from '../../theme';
+import { applyForSamuhLagan } from './api';
+import {
+  DEFAULT_PICTURE,
+  emptySamuhLagan,
+  OTHER_SIDE,
+  samuhLaganBody,
+  samuhLaganProblem,
+  type SamuhLaganValues,
+} from './samuhLaganForm';
+
+function SidePhoto({ testID, upload, onOpen }: { testID: string; upload: PickedUpload; onOpen: () => void }) {
+  const shown = upload.preview ?? (upload.path ? imageUrl(upload.path) : null);
+  return (
+    <View style={styles.photoWrap}>
+      <View style={styles.photo}>
+        {shown ? <Image testID={`${testID}.picture`} source={{ uri: shown }} style={styles.photo} /> : null}
+      </View>
+      <Pressable testID={testID} style={styles.plus} onPress={onOpen}>
+        <AntDesign name="plus" size={14} color={colors.primaryText} />
+      </Pressable>
+    </View>
+  );
+}
+
+export default function AddSamuhLagan({ navigation }: StackScreenProps<'AddSamuhLagan'>) {
+  const t = useText();
+  useHeader(t('request_samuh_lagan'));
+  useConnectivityWatch('mount');
+  const [values, setValues] = useState<SamuhLaganValues>(() => emptySamuhLagan(formatDayMonthYear(new Date())));
+  const side1 = usePickedUpload({ key: 'users', initialPath: DEFAULT_PICTURE, clearOnNoPath: true });
+  const side2 = usePickedUpload({ key: 'users', initialPath: DEFAULT_PICTURE, clearOnNoPath: true });
+  const [dialog, setDialog] = useState<1 | 2 | null>(null);
+  const { run } = useSingleFlight();
+
+  const field = (key: keyof SamuhLaganValues, label: string, extra: { keyboardType?: 'number-pad'; length?: number } = {}) => (
+    <CustomTextInput
+      testID={`AddSamuhLagan.${key}`}
+      label={label}
+      value={values[key]}
+      onChangeText={(text) => setValues((v) => ({ ...v, [key]: text }))}
+      length={extra.length ?? 50}
+      keyboardType={extra.keyboardType}
+    />
+  );
+
+  // Presses while a send (or the uploads it waits for) runs are ignored.
+  const send = () =>
+    run(async () => {
+      const [pic1, pic2] = await Promise.all([side1.settledPath(), side2.settledPath()]);
+      const problem = samuhLaganProblem(values, pic1, pic2);
+      if (problem) return showToast(`${t(problem.key)}${problem.otherSide ? OTHER_SIDE : ''}`);
+      try {
+        const reply = await applyForSamuhLagan(samuhLaganBody(values, pic1 ?? '', pic2 ?? '', getUserId()));
+        if (isSuccessLoose(reply)) navigation.popTo('Tabs', { screen: 'Menu' });
+        else showServerMessage(reply.message);
+      } catch (error) {
+        logger.error('apply_for_samuhlagan failed', error);
+        showPressFailure(error);
+      }
+    });
+
+  return (
+    <View testID="AddSamuhLagan" style={styles.root}>
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <SidePhoto testID="AddSamuhLagan.photo1" upload={side1} onOpen={() => setDialog(1)} />
+        {field('side1_name', t('full_name'))}
+        {field('side1_mob_number', t('mobile_number'), { keyboardType: 'number-pad', length: 10 })}
+        {field('side1_address', t('address'))}
+        <DateField
+          testID="AddSamuhLagan.side1_dob"
+          label={t('birth_date')}
+          value={values.side1_dob}
+          onChange={(side1_dob) => setValues((v) => ({ ...v, side1_dob }))}
+        />
+        {field('side1_study', t('study'))}
+        {field('side1_occ', t('occupation'))}
+        {field('side1_fname', t('fathers_name'))}
+        {field('side1_mother', t('mothers_name'))}
+        <View style={styles.rule} />
+        <SidePhoto testID="AddSamuhLagan.photo2" upload={side2} onOpen={() => setDialog(2)} />
+        {field('side2_name', t('full_name') + OTHER_SIDE)}
+        {field('side2_fname', t('fathers_name') + OTHER_SIDE)}
+        {field('side2_address', t('address') + OTHER_SIDE)}
+      </ScrollView>
+      <View style={styles.bottom}>
+        <ButtonComponent testID="AddSamuhLagan.send" title={t('continue_btn')} onPress={() => void send()} />
+      </View>
+      <PhotoSourceSheet
+        testID="AddSamuhLagan.photoSheet"
+        visible={dialog !== null}
+        onClose={() => setDialog(null)}
+        onPicked={(file) => (dialog === 2 ? side2 : side1).pick(file)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.bgColor },
+  form: { padding: 16, gap: 10 },
+  photoWrap: { alignSelf: 'center', width: 100, height: 100 },
+  photo: { width: 100, height: 100, borderRadius: 50, backgroundColor: '#eee' },
+  plus: {
+    position: 'absolute',
+    right: 2,
+    bottom: 2,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rule: { height: 2, backgroundColor: colors.secondaryText, marginVertical: 10 },
+  bottom: { padding: 16 },
+});

@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useHeader } from '../../app/navigation/useHeader';
+import type { StackScreenProps } from '../../app/navigation/types';
+import { ButtonComponent } from '../../components/ButtonComponent';
+import { CustomTextInput } from '../../components/CustomTextInput';
+import { showServerMessage } from '../../components/showServerMessage';
+import { useText } from '../../i18n';
+import { showPressFailure } from '../../platform/pressFailure';
+import { isSuccessLoose } from '../../services/api';
+import { logger } from '../../services/logger';
+import { getProfileData } from '../../services/profile';
+import { getUserDetails, getUserId } from '../../services/storage';
+import { updateUserCompany } from './api';
+import { jobBody, jobMemberId, jobValues, type JobField, type JobValues } from './jobForm';
+
+export default function JobDetails({ navigation, route }: StackScreenProps<'JobDetails'>) {
+  const t = useText();
+  useHeader(t('job_details'));
+  const profile = route.params?.profile ?? null;
+  const [values, setValues] = useState<JobValues>(() => jobValues(profile ?? getUserDetails()));
+  const [memberId] = useState(() => jobMemberId(profile, getUserId()));
+  // The button stays pressable while a save runs; the spinner shows while any does.
+  const [saving, setSaving] = useState(0);
+
+  const field = (key: JobField) => ({
+    value: values[key] ?? '',
+    onChangeText: (text: string) => setValues((v) => ({ ...v, [key]: text })),
+    testID: `JobDetails.${key}`,
+  });
+
+  const save = async () => {
+    setSaving((n) => n + 1);
+    try {
+      const reply = await updateUserCompany(jobBody(memberId, values));
+      if (isSuccessLoose(reply)) {
+        navigation.popTo('Tabs');
+        void getProfileData();
+      } else showServerMessage(reply.message);
+    } catch (error) {
+      logger.error('update_user_company failed', error);
+      showPressFailure(error);
+    } finally {
+      setSaving((n) => n - 1);
+    }
+  };
+
+  return (
+    <View testID="JobDetails" style={styles.root}>
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <CustomTextInput label={t('company_name')} {...field('company_name')} />
+        <CustomTextInput label={t('position')} {...field('position')} />
+        <CustomTextInput label={t('salary')} keyboardType="number-pad" {...field('salary')} />
+        <CustomTextInput label={t('company_address')} multiline numberOfLines={6} {...field('company_address')} />
+        <ButtonComponent testID="JobDetails.save" title={t('save')} loader={saving > 0} onPress={() => void save()} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: 'white' },
+  form: { padding: 16, gap: 12 },
+});

@@ -1,0 +1,44 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { KeyParams, storage } from '../../services/storage';
+import { renderStack } from '../../test/render';
+import { requestsTo, setupStandIn } from '../../test/standIn';
+import Matrimony from './Matrimony';
+
+const server = setupStandIn();
+
+beforeEach(() => {
+  storage.clearAll();
+  storage.set(KeyParams.USER_ID, '1004');
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+const genders = async () =>
+  (await requestsTo(server.url(), 'get_matrimony_list')).map((r) => (r.body as { gender: number }).gender);
+const shownIds = () => (screen.getByTestId('Matrimony.rows.list').props.data as { id: string }[]).map((c) => c.id);
+
+describe('matrimony tab', () => {
+  it('asks for everyone first, then each filter press sends its gender, the same one twice too', async () => {
+    renderStack('Matrimony' as never, undefined as never, { Matrimony } as never);
+    await screen.findByTestId('Matrimony.filter.Female');
+    const all = shownIds();
+    fireEvent.press(screen.getByTestId('Matrimony.filter.Male'));
+    await waitFor(async () => expect(await genders()).toHaveLength(2));
+    fireEvent.press(screen.getByTestId('Matrimony.filter.Male'));
+    fireEvent.press(screen.getByTestId('Matrimony.filter.Female'));
+    await waitFor(async () => expect(await genders()).toEqual([-1, 1, 1, 0]));
+    await waitFor(() => expect(shownIds().length).toBeGreaterThan(0));
+    expect(shownIds().every((id) => all.includes(id))).toBe(true);
+  });
+
+  it.each(['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing'])(
+    'a list under %s ends the spinner, shows the empty view and no filter bar',
+    async (mode) => {
+      await server.control('fault', { path: 'get_matrimony_list', mode });
+      renderStack('Matrimony' as never, undefined as never, { Matrimony } as never);
+      await screen.findByTestId('Matrimony.rows.empty', {}, { timeout: 8000 });
+      expect(screen.queryByTestId('Matrimony.filter.All')).toBeNull();
+    },
+  );
+});

@@ -1,0 +1,91 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { getUserDetails, KeyParams, storage } from '../../services/storage';
+import { currentRoute, renderStack } from '../../test/render';
+import { requestsTo, setupStandIn } from '../../test/standIn';
+import JobDetails from './JobDetails';
+import PersonalDetails from './PersonalDetails';
+
+const server = setupStandIn();
+const HEAD = '1004';
+const record = {
+  id: HEAD,
+  first_name: 'મહેશ',
+  gender: '1',
+  mobile_no: '9825000002',
+  dob: '15-08-1985',
+  blood_group: '3',
+  zodiac: '5',
+  company_name: null,
+  position: 'મેનેજર',
+};
+
+beforeEach(() => {
+  storage.clearAll();
+  storage.set(KeyParams.USER_ID, HEAD);
+  storage.set(KeyParams.USER_DETAILS, JSON.stringify(record));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+const sent = async (path: string) => (await requestsTo(server.url(), path)).map((r) => r.body);
+
+describe('personal details', () => {
+  it('opens preselected; an untouched update stores the returned record without its password and returns', async () => {
+    const { navigation } = renderStack('PersonalDetails', undefined, { PersonalDetails });
+    await waitFor(() =>
+      expect(screen.getByTestId('PersonalDetails.bloodGroup').findByProps({ label: 'રક્ત ગ્રુપ' }).props.value).toBe('B+'),
+    );
+    fireEvent.press(screen.getByTestId('PersonalDetails.update'));
+    await waitFor(() => expect(currentRoute(navigation)).toBe('Tabs'));
+    expect((await sent('update_user_personal'))[0]).toMatchObject({ gender: '1', blood_group: '3', zodiac: '5', photo: null });
+    expect(storage.getString(KeyParams.USER_DETAILS)).not.toMatch(/password/i);
+    expect(getUserDetails()).toMatchObject({ id: HEAD, blood_group_long: 'B+' });
+  });
+
+  it.each(['drop', 'http500', 'badjson', 'nulldata', 'missing'])(
+    'with both lists failed (%s) the update sends the record own ids',
+    async (mode) => {
+      await server.control('fault', { path: 'get_blood_group', mode });
+      await server.control('fault', { path: 'get_zodiac_sign', mode });
+      renderStack('PersonalDetails', undefined, { PersonalDetails });
+      await waitFor(async () => expect(await sent('get_zodiac_sign')).toHaveLength(1));
+      fireEvent.press(screen.getByTestId('PersonalDetails.update'));
+      await waitFor(async () => expect(await sent('update_user_personal')).toHaveLength(1), { timeout: 8000 });
+      expect((await sent('update_user_personal'))[0]).toMatchObject({ blood_group: '3', zodiac: '5' });
+    },
+  );
+
+  it('a refused update keeps every typed entry', async () => {
+    renderStack('PersonalDetails', undefined, { PersonalDetails });
+    fireEvent.changeText(screen.getByTestId('PersonalDetails.mobile_no'), '12345');
+    fireEvent.changeText(screen.getByTestId('PersonalDetails.bio'), 'નવો બાયો');
+    fireEvent.press(screen.getByTestId('PersonalDetails.update'));
+    await waitFor(async () => expect(await sent('update_user_personal')).toHaveLength(1));
+    expect(screen.getByTestId('PersonalDetails.mobile_no').props.value).toBe('12345');
+    expect(screen.getByTestId('PersonalDetails.bio').props.value).toBe('નવો બાયો');
+    expect(getUserDetails()).toEqual(record);
+  });
+});
+
+describe('job details', () => {
+  it.each([
+    ['the own record', undefined, HEAD],
+    ['a family member passed in', { profile: { id: '1092', company_name: 'દુકાન' } }, '1092'],
+  ])('saves the job of %s and returns to the tabs', async (_case, params, id) => {
+    const { navigation } = renderStack('JobDetails', params, { JobDetails });
+    fireEvent.press(screen.getByTestId('JobDetails.save'));
+    await waitFor(() => expect(currentRoute(navigation)).toBe('Tabs'));
+    expect((await sent('update_user_company'))[0]).toMatchObject({ user_id: id });
+  });
+
+  it('a refused save shows its message and keeps the form', async () => {
+    await server.control('fault', { path: 'update_user_company', mode: 'status0' });
+    const { navigation } = renderStack('JobDetails', undefined, { JobDetails });
+    fireEvent.changeText(screen.getByTestId('JobDetails.company_name'), 'નવી કંપની');
+    fireEvent.press(screen.getByTestId('JobDetails.save'));
+    await waitFor(async () => expect(await sent('update_user_company')).toHaveLength(1));
+    expect(currentRoute(navigation)).toBe('JobDetails');
+    expect(screen.getByTestId('JobDetails.company_name').props.value).toBe('નવી કંપની');
+  });
+});

@@ -1,0 +1,146 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { useHeader } from '../../app/navigation/useHeader';
+import type { TabScreenProps } from '../../app/navigation/types';
+import { CardDialog, DialogButtons, DialogQuestion } from '../../components/CardDialog';
+import { usePagedList } from '../../hooks/usePagedList';
+import { useText } from '../../i18n';
+import { isJsonObject, isSuccessStrict, listOf } from '../../services/api';
+import { logger } from '../../services/logger';
+import { getUserDetails, getUserId, type MemberRecord } from '../../services/storage';
+import { fetchPosts } from '../../state/homeSlice';
+import { useAppDispatch } from '../../state/store';
+import type { PostRecord } from '../../state/types';
+import { getUser, getUserPosts, getUsersByHead } from './api';
+import { logout } from './logout';
+import { ProfileLayout } from './ProfileLayout';
+import type { ProfileSection } from './profileView';
+import type { FamilyMemberItem } from './types';
+
+/** How long the pull-down indicator shows at most, when the post reply is slower. */
+const PULL_MS = 1000;
+
+/** One page of a member's own posts: the rows, or null unless the status is exactly the number 1. */
+export async function ownPostsPage(userId: unknown, offset: number): Promise<PostRecord[] | null> {
+  const id = typeof userId === 'string' || typeof userId === 'number' ? userId : undefined;
+  const reply = await getUserPosts({ user_id: id, offset, limit: 10 });
+  return isSuccessStrict(reply) ? listOf<PostRecord>(reply.data) : null;
+}
+
+export default function Profile({ navigation }: TabScreenProps<'Profile'>) {
+  const t = useText();
+  useHeader(t('Profile'));
+  const dispatch = useAppDispatch();
+  const [record, setRecord] = useState<MemberRecord>(getUserDetails);
+  const recordRef = useRef(record);
+  useLayoutEffect(() => {
+    recordRef.current = record;
+  });
+  const [section, setSection] = useState<ProfileSection>('overview');
+  const [family, setFamily] = useState<FamilyMemberItem[]>([]);
+  const [loggingOut, setLoggingOut] = useState(false);
+  const [pullExpired, setPullExpired] = useState(false);
+  const pullTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const familyTicket = useRef(0);
+  const userTicket = useRef(0);
+
+  const posts = usePagedList<PostRecord>({
+    // The id of the record held when the page is asked for (before a newer "get_user" reply).
+    fetchPage: (offset) => ownPostsPage(recordRef.current.id, offset),
+    label: 'get_user_posts',
+    // The server ends a member's posts with an empty page (status 0): ends then ask for nothing until
+    // the next focus or pull-down, instead of one more empty page at every end.
+    refusedAdvances: true,
+    isLastPage: (rows, offset) => offset > 0 && (rows === null || rows.length === 0),
+    loadOnMount: false,
+  });
+
+  // The home feed's first page, once: the shared feed state is this tab's to refresh when it first shows.
+  useEffect(() => {
+    void dispatch(fetchPosts({ limit: 10, offset: 0, user_id: getUserId() }));
+  }, [dispatch]);
+
+  useEffect(
+    () => () => {
+      if (pullTimer.current) clearTimeout(pullTimer.current);
+    },
+    [],
+  );
+
+  const loadRecord = useCallback(() => {
+    const ticket = ++userTicket.current;
+    getUser({ user_id: getUserId() })
+      .then((reply) => {
+        if (ticket !== userTicket.current) return;
+        // The status is not read; a reply without a record shows an empty one.
+        setRecord(isJsonObject(reply.data) ? (reply.data as MemberRecord) : {});
+      })
+      .catch((error: unknown) => logger.error('get_user failed', error));
+  }, []);
+
+  const { reset } = posts;
+  useFocusEffect(
+    useCallback(() => {
+      loadRecord();
+      reset();
+    }, [loadRecord, reset]),
+  );
+
+  const onRefresh = () => {
+    setPullExpired(false);
+    if (pullTimer.current) clearTimeout(pullTimer.current);
+    pullTimer.current = setTimeout(() => setPullExpired(true), PULL_MS);
+    loadRecord();
+    reset({ pull: true });
+  };
+
+  const loadFamily = () => {
+    const ticket = ++familyTicket.current;
+    getUsersByHead({ user_id: getUserId(), tracker: 0 })
+      .then((reply) => {
+        if (ticket !== familyTicket.current) return;
+        if (isSuccessStrict(reply)) setFamily(listOf<FamilyMemberItem>(reply.data));
+        else logger.log('get_users_by_head refused', { status: reply.status });
+      })
+      .catch((error: unknown) => logger.error('get_users_by_head failed', error));
+  };
+
+  const onSection = (next: ProfileSection) => {
+    setSection(next);
+    if (next === 'family') loadFamily();
+  };
+
+  return (
+    <ProfileLayout
+      testID="Profile"
+      record={record}
+      section={section}
+      onSection={onSection}
+      onEditPersonal={() => navigation.navigate('PersonalDetails')}
+      onEditJob={() => navigation.navigate('JobDetails')}
+      onEditAddress={() => navigation.navigate('FamilyAddress', { page: getUserId(), profile: record })}
+      onLogout={() => setLoggingOut(true)}
+      family={family}
+      posts={posts.items}
+      onEndReached={posts.loadMore}
+      refreshing={posts.refreshing && !pullExpired}
+      onRefresh={onRefresh}
+    >
+      <CardDialog testID="Profile.logoutDialog" visible={loggingOut} onClose={() => setLoggingOut(false)}>
+        <DialogQuestion>{t('confirm_logout')}</DialogQuestion>
+        <DialogButtons
+          left={{ testID: 'Profile.logoutClose', label: t('close'), onPress: () => setLoggingOut(false) }}
+          right={{
+            testID: 'Profile.logoutConfirm',
+            label: t('logout'),
+            onPress: () => {
+              setLoggingOut(false);
+              logout(navigation, dispatch);
+            },
+          }}
+        />
+      </CardDialog>
+    </ProfileLayout>
+  );
+}

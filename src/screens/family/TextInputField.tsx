@@ -1,0 +1,19 @@
+import type { ComponentProps } from 'react';
+import { TextInput } from 'react-native-paper';
+
+import { colors } from '../../theme';
+
+export type TextInputFieldProps = { label?: string } & Omit<ComponentProps<typeof TextInput>, 'label' | 'mode'>;
+
+/** An outlined field in the primary colour on white; kept for forms of this area, none draws it yet. */
+export function TextInputField({ label, style, ...rest }: TextInputFieldProps) {
+  return (
+    <TextInput
+      mode="outlined"
+      label={label}
+      activeOutlineColor={colors.primary}
+      style={[{ backgroundColor: 'white' }, style]}
+      {...rest}
+    />
+  );
+}

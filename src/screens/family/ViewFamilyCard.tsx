@@ -1,0 +1,148 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { memo, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '../../app/navigation/types';
+import { showServerMessage } from '../../components/showServerMessage';
+import { useText } from '../../i18n';
+import { showAlert } from '../../platform/alert';
+import { showPressFailure } from '../../platform/pressFailure';
+import { imageUrl, isSuccessLoose, isSuccessStrict, listOf } from '../../services/api';
+import { logger } from '../../services/logger';
+import { serverText } from '../../services/serverText';
+import { colors } from '../../theme';
+import { getRelation, updateMatrimonyStatus } from './api';
+import { cardTarget, fullName, isPending, matrimonyStrip, showsAge } from './familyCard';
+import type { FamilyMemberItem } from './types';
+
+export type ViewFamilyCardProps = {
+  item: FamilyMemberItem;
+  /** Set by read-only hosts (another member's profile): no matrimony strip, taps open that member's profile. */
+  profile?: boolean;
+  /** The host's reload of its family list after a matrimony change. */
+  fun?: () => void;
+  /** Starts dragging this row (the draggable list of the my-family tab only). */
+  drag?: () => void;
+};
+
+/** One family member: picture, age, name, relation, pending line, marital status and the matrimony strip. */
+export const ViewFamilyCard = memo(function ViewFamilyCard({ item, profile = false, fun, drag }: ViewFamilyCardProps) {
+  const t = useText();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const [, setRelations] = useState<unknown[]>([]);
+  const id = String(item.id);
+  const strip = matrimonyStrip(item, profile);
+
+  // Each shown card asks for the relation list once; nothing shows it.
+  useEffect(() => {
+    let live = true;
+    getRelation()
+      .then((reply) => {
+        if (live && isSuccessStrict(reply)) setRelations(listOf(reply.data));
+      })
+      .catch((error: unknown) => logger.error('get_relation failed', error));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const open = () => {
+    const target = cardTarget(item, profile);
+    if (target.route === 'UserProfile') navigation.push('UserProfile', target.params);
+    else if (target.route === 'FamilyAddress') navigation.navigate('FamilyAddress', target.params);
+    else navigation.navigate('EditMemberProfile', target.params);
+  };
+
+  const change = (value: 0 | 1) => {
+    showAlert(t('confirmation'), t('apply_for_matrimony_confirmation'), [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: t('ok'),
+        onPress: () => {
+          updateMatrimonyStatus({ user_id: item.id, matrimony_status: value })
+            .then((reply) => {
+              if (!isSuccessLoose(reply)) return showServerMessage(reply.message);
+              fun?.();
+              navigation.popTo('Tabs');
+            })
+            .catch((error: unknown) => {
+              logger.error('update_matrimony_status failed', error);
+              showPressFailure(error);
+            });
+        },
+      },
+    ]);
+  };
+
+  return (
+    <View testID={`FamilyCard.${id}`} style={styles.wrap}>
+      <Pressable testID={`FamilyCard.${id}.open`} onPress={open} onLongPress={drag} delayLongPress={300}>
+        <View style={styles.card}>
+          <View style={[styles.pictureBox, { backgroundColor: serverText(item.imgtxtcolor) || 'white' }]}>
+            <Image source={{ uri: imageUrl(serverText(item.image)) }} style={styles.picture} />
+            {showsAge(item) ? (
+              <Text testID={`FamilyCard.${id}.age`} style={styles.age} numberOfLines={1}>
+                {`${t('age')}: `}
+                <Text style={styles.value}>{serverText(item.age)}</Text>
+              </Text>
+            ) : null}
+          </View>
+          <View style={styles.lines}>
+            <Text style={styles.name} numberOfLines={1}>
+              {fullName(item)}
+            </Text>
+            <Text style={styles.line} numberOfLines={1}>
+              {`${t('relation')}: `}
+              <Text style={styles.value}>{serverText(item.relation_type)}</Text>
+            </Text>
+            {isPending(item) ? (
+              <Text testID={`FamilyCard.${id}.pending`} style={styles.line} numberOfLines={1}>
+                {`${t('status')}: `}
+                <Text style={styles.pending}>{t('pending_fill_information')}</Text>
+              </Text>
+            ) : null}
+            <Text style={styles.line} numberOfLines={1}>
+              {`${t('relationship')}: `}
+              <Text style={styles.value}>{serverText(item.relationship)}</Text>
+            </Text>
+          </View>
+        </View>
+      </Pressable>
+      {strip === 'apply' ? (
+        <Pressable testID={`FamilyCard.${id}.apply`} style={[styles.strip, styles.applyStrip]} onPress={() => change(1)}>
+          <Text style={styles.stripText} numberOfLines={1}>
+            <Text style={styles.bold}>{serverText(item.first_name)}</Text>
+            {t('eligible_for_matrimony')}
+          </Text>
+          <Text style={styles.action}>{t('apply')}</Text>
+        </Pressable>
+      ) : null}
+      {strip === 'remove' ? (
+        <Pressable testID={`FamilyCard.${id}.remove`} style={styles.strip} onPress={() => change(0)}>
+          <Text style={[styles.action, styles.centred]}>{t('remove_from_matrimony')}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  wrap: { marginHorizontal: 10, marginVertical: 5, borderRadius: 8, overflow: 'hidden', backgroundColor: 'white' },
+  card: { flexDirection: 'row', padding: 10, backgroundColor: 'white' },
+  pictureBox: { width: 70, height: 70, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 60, height: 60 },
+  age: { fontSize: 10, fontFamily: 'Lexend-Regular', color: colors.primaryText },
+  lines: { flex: 1, marginLeft: 10, justifyContent: 'center' },
+  name: { fontFamily: 'Lexend-Bold', fontSize: 14, color: colors.primaryText },
+  line: { fontFamily: 'Lexend-Regular', fontSize: 12, color: colors.primaryText, marginTop: 2 },
+  value: { color: colors.primary },
+  pending: { color: colors.secondaryText },
+  strip: { backgroundColor: '#ffe8e8', paddingHorizontal: 10, paddingVertical: 8, flexDirection: 'row' },
+  applyStrip: { justifyContent: 'space-between' },
+  stripText: { flex: 1, fontFamily: 'Lexend-Regular', fontSize: 13, color: colors.primaryText },
+  bold: { fontFamily: 'Lexend-Bold' },
+  action: { color: '#FF5757', fontWeight: 'bold', fontSize: 13 },
+  centred: { flex: 1, textAlign: 'center' },
+});
