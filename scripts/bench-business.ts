@@ -5,13 +5,9 @@
 // Needs a web export built against the stand-in server's port (E2E_STANDIN_PORT, the e2e build):
 //   EXPO_PUBLIC_SERVER_URL=http://127.0.0.1:$E2E_STANDIN_PORT/ npx expo export --platform web --clear &&
 //     npx tsx scripts/bench-business.ts
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startStandIn } from '../server';
-import { waitForHttp } from './waitForHttp';
+import { withBench } from './benchHarness';
 
 const SERVER_PORT = Number(process.env.E2E_STANDIN_PORT ?? 18797);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 18090);
@@ -46,28 +42,7 @@ async function scrollToEnd(page: Page, prefix: string, last: string) {
 }
 
 async function main() {
-  if (!existsSync(join(__dirname, '..', 'dist', 'index.html'))) {
-    throw new Error('dist/ has no web export: build it first (see the header)');
-  }
-  const server = await startStandIn(SERVER_PORT);
-  const web = spawn('npx', ['tsx', join(__dirname, 'serve-dist.ts')], {
-    env: { ...process.env, WEB_PORT: String(WEB_PORT) },
-    stdio: 'ignore',
-    // Its own process group, so that stopping it also stops the server under npx.
-    detached: true,
-  });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  try {
-    await waitForHttp(`http://127.0.0.1:${WEB_PORT}/`, 20_000);
-    const control = (name: string, body: unknown) =>
-      fetch(`${server.url}__control/${name}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      }).then((r) => r.json());
+  await withBench({ serverPort: SERVER_PORT, webPort: WEB_PORT }, async ({ browser, control }) => {
     await control('seedBusinesses', { count: COUNT, subcat_id: '201', categories: COUNT });
 
     const page = await browser.newPage({ viewport: { width: 420, height: 780 } });
@@ -100,11 +75,7 @@ async function main() {
     const ok = businesses.reachedEnd && grid.reachedEnd && businesses.most <= 40 && grid.most <= 40;
     console.log(ok ? 'bench-business: within goals' : 'bench-business: OUTSIDE GOALS');
     process.exitCode = ok ? 0 : 1;
-  } finally {
-    await browser.close();
-    if (web.pid) process.kill(-web.pid);
-    await server.close();
-  }
+  });
 }
 
 void main();

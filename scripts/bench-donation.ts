@@ -5,13 +5,9 @@
 // Needs a web export built against the stand-in server on E2E_STANDIN_PORT (the e2e build):
 //   EXPO_PUBLIC_SERVER_URL=http://127.0.0.1:$E2E_STANDIN_PORT/ npm run build:web -- --clear &&
 //     npx tsx scripts/bench-donation.ts
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startStandIn } from '../server';
-import { waitForHttp } from './waitForHttp';
+import { withBench } from './benchHarness';
 
 const SERVER_PORT = Number(process.env.E2E_STANDIN_PORT ?? 18797);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 18089);
@@ -54,7 +50,9 @@ async function scrollThrough(
       await sample();
       reached = await lastOffset();
       if (reached >= pages - 1) {
-        const atEnd = await page.getByTestId(list).evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 5);
+        const atEnd = await page
+          .getByTestId(list)
+          .evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 5);
         if (atEnd) break;
       }
     }
@@ -64,28 +62,7 @@ async function scrollThrough(
 }
 
 async function main() {
-  const dist = join(__dirname, '..', 'dist', 'index.html');
-  if (!existsSync(dist)) throw new Error('dist/ has no web export: build it first (see the header)');
-
-  const server = await startStandIn(SERVER_PORT);
-  const web = spawn('npx', ['tsx', join(__dirname, 'serve-dist.ts')], {
-    env: { ...process.env, WEB_PORT: String(WEB_PORT) },
-    stdio: 'ignore',
-    // Its own process group, so that stopping it also stops the server under npx.
-    detached: true,
-  });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  try {
-    await waitForHttp(`http://127.0.0.1:${WEB_PORT}/`, 20_000);
-    const control = (name: string, body: unknown) =>
-      fetch(`${server.url}__control/${name}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      }).then((r) => r.json());
+  await withBench({ serverPort: SERVER_PORT, webPort: WEB_PORT }, async ({ browser, control }) => {
     await control('seedDonationVolume', { appeals: APPEALS, members: MEMBERS });
     const lastOffset = (path: string) => async () => {
       const all = (await control('requests', {})) as { path: string; body: { offset?: number } }[];
@@ -113,7 +90,10 @@ async function main() {
     await page.getByTestId('tab.Menu').click({ timeout: 20_000 });
     await page.getByTestId('Menu.tile.CreditSociety').click();
     await page.getByTestId('CreditSociety.tabs.members').click();
-    await page.getByTestId(/^CreditMemberCard\./).first().waitFor({ timeout: 20_000 });
+    await page
+      .getByTestId(/^CreditMemberCard\./)
+      .first()
+      .waitFor({ timeout: 20_000 });
     const members = await scrollThrough(
       page,
       'CreditSociety.list',
@@ -132,11 +112,7 @@ async function main() {
     const ok = [appeals, members].every((r) => r.maxMounted <= GOAL && r.lastOffset >= r.pages - 1);
     console.log(ok ? 'bench: within its goals' : 'bench: OUTSIDE its goals');
     process.exitCode = ok ? 0 : 1;
-  } finally {
-    await browser.close();
-    if (web.pid !== undefined) process.kill(-web.pid, 'SIGTERM');
-    await server.close();
-  }
+  });
 }
 
 main().catch((error: unknown) => {

@@ -5,14 +5,9 @@
 // Needs a web export built against the stand-in server on E2E_STANDIN_PORT (the e2e build):
 //   EXPO_PUBLIC_SERVER_URL=http://127.0.0.1:$E2E_STANDIN_PORT/ npm run build:web -- --clear &&
 //     npx tsx scripts/bench-donors.ts
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
 
-import { startStandIn } from '../server';
 import { BLOOD_GROUPS, DONOR_PAGE_SIZE } from '../server/community';
-import { waitForHttp } from './waitForHttp';
+import { withBench } from './benchHarness';
 
 const SERVER_PORT = Number(process.env.E2E_STANDIN_PORT ?? 18797);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 18089);
@@ -22,22 +17,7 @@ const MAX_STEPS = 1500;
 const GOAL = 100;
 
 async function main() {
-  const dist = join(__dirname, '..', 'dist', 'index.html');
-  if (!existsSync(dist)) throw new Error('dist/ has no web export: build it first (see the header)');
-
-  const server = await startStandIn(SERVER_PORT);
-  const web = spawn('npx', ['tsx', join(__dirname, 'serve-dist.ts')], {
-    env: { ...process.env, WEB_PORT: String(WEB_PORT) },
-    stdio: 'ignore',
-    // Its own process group, so that stopping it also stops the server under npx.
-    detached: true,
-  });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  try {
-    await waitForHttp(`http://127.0.0.1:${WEB_PORT}/`, 20_000);
+  await withBench({ serverPort: SERVER_PORT, webPort: WEB_PORT }, async ({ browser, serverUrl }) => {
     const page = await browser.newPage({ viewport: { width: 420, height: 780 } });
     await page.addInitScript(() => {
       localStorage.setItem('mmkv.default\\user_id', '1004');
@@ -59,7 +39,7 @@ async function main() {
           ).length,
       );
     const offsets = async () => {
-      const all = (await fetch(`${server.url}__control/requests`, { method: 'POST' }).then((r) => r.json())) as {
+      const all = (await fetch(`${serverUrl}__control/requests`, { method: 'POST' }).then((r) => r.json())) as {
         path: string;
         body: { offset?: number };
       }[];
@@ -101,11 +81,7 @@ async function main() {
     const ok = most <= GOAL && once && sent.includes(PAGES - 1);
     console.log(ok ? 'bench: within its goals' : 'bench: OUTSIDE its goals');
     process.exitCode = ok ? 0 : 1;
-  } finally {
-    await browser.close();
-    if (web.pid !== undefined) process.kill(-web.pid, 'SIGTERM');
-    await server.close();
-  }
+  });
 }
 
 main().catch((error: unknown) => {

@@ -5,13 +5,9 @@
 // Needs a web export built against the stand-in server on E2E_STANDIN_PORT (the e2e build):
 //   EXPO_PUBLIC_SERVER_URL=http://127.0.0.1:$E2E_STANDIN_PORT/ npm run build:web -- --clear &&
 //     npx tsx scripts/bench-family.ts
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startStandIn } from '../server';
-import { waitForHttp } from './waitForHttp';
+import { withBench } from './benchHarness';
 
 const SERVER_PORT = Number(process.env.E2E_STANDIN_PORT ?? 18797);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 18089);
@@ -48,27 +44,7 @@ async function scrollThrough(page: Page, count: () => Promise<number>, done: () 
 }
 
 async function main() {
-  const dist = join(__dirname, '..', 'dist', 'index.html');
-  if (!existsSync(dist)) throw new Error('dist/ has no web export: build it first (see the header)');
-
-  const server = await startStandIn(SERVER_PORT);
-  const web = spawn('npx', ['tsx', join(__dirname, 'serve-dist.ts')], {
-    env: { ...process.env, WEB_PORT: String(WEB_PORT) },
-    stdio: 'ignore',
-    detached: true,
-  });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  try {
-    await waitForHttp(`http://127.0.0.1:${WEB_PORT}/`, 20_000);
-    const control = (name: string, body: unknown) =>
-      fetch(`${server.url}__control/${name}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      }).then((r) => r.json());
+  await withBench({ serverPort: SERVER_PORT, webPort: WEB_PORT }, async ({ browser, control }) => {
     const lastOffset = async (path: string) => {
       const all = (await control('requests', {})) as { path: string; body: { offset?: number } }[];
       return Math.max(0, ...all.filter((r) => r.path === path).map((r) => Number(r.body?.offset ?? 0)));
@@ -114,19 +90,22 @@ async function main() {
     const postsReached = await lastOffset('get_user_posts');
 
     console.log(`directory families:             ${FAMILIES} (${DIRECTORY_PAGES} pages of 10)`);
-    console.log(`directory last page requested:  ${directoryReached} (${directory.steps} steps, ${directorySeconds.toFixed(1)} s)`);
+    console.log(
+      `directory last page requested:  ${directoryReached} (${directory.steps} steps, ${directorySeconds.toFixed(1)} s)`,
+    );
     console.log(`most directory rows mounted:    ${directory.most} (goal <= 40)`);
-    console.log(`profile post pages requested:   up to offset ${postsReached} (${posts.steps} steps, ${postSeconds.toFixed(1)} s)`);
+    console.log(
+      `profile post pages requested:   up to offset ${postsReached} (${posts.steps} steps, ${postSeconds.toFixed(1)} s)`,
+    );
     console.log(`most profile post cards mounted: ${posts.most} (goal <= 40)`);
     const ok =
-      directory.most <= 40 && posts.most <= 40 && directoryReached >= DIRECTORY_PAGES - 1 && postsReached >= POST_PAGES - 1;
+      directory.most <= 40 &&
+      posts.most <= 40 &&
+      directoryReached >= DIRECTORY_PAGES - 1 &&
+      postsReached >= POST_PAGES - 1;
     console.log(ok ? 'bench: within its goals' : 'bench: OUTSIDE its goals');
     process.exitCode = ok ? 0 : 1;
-  } finally {
-    await browser.close();
-    if (web.pid !== undefined) process.kill(-web.pid, 'SIGTERM');
-    await server.close();
-  }
+  });
 }
 
 main().catch((error: unknown) => {

@@ -10,13 +10,8 @@
 // Renders are counted through React's devtools hook (installed by the page before the app
 // loads): a card has rendered when its hook state object changed between two snapshots. The app
 // ships nothing for this.
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
 
-import { startStandIn } from '../server';
-import { waitForHttp } from './waitForHttp';
+import { withBench } from './benchHarness';
 
 const SERVER_PORT = Number(process.env.E2E_STANDIN_PORT ?? 18797);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 18089);
@@ -70,28 +65,7 @@ function installProbe() {
 }
 
 async function main() {
-  const dist = join(__dirname, '..', 'dist', 'index.html');
-  if (!existsSync(dist)) throw new Error('dist/ has no web export: build it first (see the header)');
-
-  const server = await startStandIn(SERVER_PORT);
-  const web = spawn('npx', ['tsx', join(__dirname, 'serve-dist.ts')], {
-    env: { ...process.env, WEB_PORT: String(WEB_PORT) },
-    stdio: 'ignore',
-    // Its own process group, so that stopping it also stops the server under npx.
-    detached: true,
-  });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  try {
-    await waitForHttp(`http://127.0.0.1:${WEB_PORT}/`, 20_000);
-    const control = (name: string, body: unknown) =>
-      fetch(`${server.url}__control/${name}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      }).then((r) => r.json());
+  await withBench({ serverPort: SERVER_PORT, webPort: WEB_PORT }, async ({ browser, control }) => {
     await control('seedPosts', { count: POSTS });
 
     const page = await browser.newPage({ viewport: { width: 420, height: 780 } });
@@ -171,11 +145,7 @@ async function main() {
     const ok = maxMounted <= 40 && rerendered.length === 1 && reached >= PAGES - 1;
     console.log(ok ? 'bench: within its goals' : 'bench: OUTSIDE its goals');
     process.exitCode = ok ? 0 : 1;
-  } finally {
-    await browser.close();
-    if (web.pid !== undefined) process.kill(-web.pid, 'SIGTERM');
-    await server.close();
-  }
+  });
 }
 
 main().catch((error: unknown) => {

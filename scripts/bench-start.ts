@@ -11,7 +11,16 @@
 // BENCH_WEB_PORT, the app under 127.0.0.1 and the template under localhost (two origins, two caches).
 import { execFileSync, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { cpSync, createReadStream, existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  createReadStream,
+  existsSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, relative } from 'node:path';
@@ -82,8 +91,12 @@ function serve(roots: Record<string, string>): Promise<Server> {
     }
     const url = new URL(req.url ?? '/', 'http://localhost');
     const wanted = normalize(join(root, decodeURIComponent(url.pathname)));
-    const file = wanted.startsWith(root) && existsSync(wanted) && statSync(wanted).isFile() ? wanted : join(root, 'index.html');
-    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
+    const file =
+      wanted.startsWith(root) && existsSync(wanted) && statSync(wanted).isFile() ? wanted : join(root, 'index.html');
+    res.writeHead(200, {
+      'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-store',
+    });
     createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => server.listen(WEB_PORT, '127.0.0.1', () => resolve(server)));
@@ -197,7 +210,9 @@ async function main() {
   console.log(
     `first-load JS gzip -9:          ${kb(appFirst.gzip)} | ${kb(bareFirst.gzip)}  ratio ${ratio(appFirst.gzip, bareFirst.gzip)} (target <= 4x)`,
   );
-  console.log(`all JS raw:                     ${kb(appAll.raw)} | ${kb(bareAll.raw)}  ratio ${ratio(appAll.raw, bareAll.raw)}`);
+  console.log(
+    `all JS raw:                     ${kb(appAll.raw)} | ${kb(bareAll.raw)}  ratio ${ratio(appAll.raw, bareAll.raw)}`,
+  );
   console.log(
     `all JS gzip -9:                 ${kb(appAll.gzip)} | ${kb(bareAll.gzip)}  ratio ${ratio(appAll.gzip, bareAll.gzip)} (target <= 6x)`,
   );
