@@ -1,7 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { BLOOD_GROUPS, DONOR_PAGE_SIZE } from '../server/community';
-import { control, expectScreen, requests, resetServer, SERVER, signedInAsApproved } from './support';
+import {
+  control,
+  expectScreen,
+  openedAddresses,
+  recordOpenedAddresses,
+  requests,
+  resetServer,
+  SERVER,
+  signedInAsApproved,
+} from './support';
 
 type Body = Record<string, unknown>;
 type CommunityRoute = 'BloodGroup' | 'SchoolList' | 'Committee' | 'CommunityHallList';
@@ -10,25 +19,7 @@ test.beforeEach(async () => {
   await resetServer();
 });
 
-/** Records the addresses the app hands to the browser: "tel:" ones set the location, the others open a tab. */
-async function recordOpenedAddresses(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __opened: string[]; open: (url?: string) => null; URL: typeof URL };
-    w.__opened = [];
-    w.open = (url?: string) => {
-      w.__opened.push(String(url));
-      return null;
-    };
-    const NativeURL = w.URL;
-    w.URL = class extends NativeURL {
-      constructor(url: string | URL, base?: string | URL) {
-        super(url, base);
-        if (String(url).startsWith('tel:')) w.__opened.push(this.toString());
-      }
-    };
-  });
-}
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+const opened = openedAddresses;
 
 async function openMenu(page: Page) {
   await signedInAsApproved(page);
@@ -258,6 +249,17 @@ test('a hall opens on its bookings; the photos tab has a cell per path; reopenin
   expect(await requests('get_comunity')).toHaveLength(1);
 });
 
+/** The number of requests to `path`, once two reads 400 ms apart agree. */
+async function settledCount(path: string): Promise<number> {
+  let last = (await requests(path)).length;
+  for (;;) {
+    await new Promise((r) => setTimeout(r, 400));
+    const now = (await requests(path)).length;
+    if (now === last) return now;
+    last = now;
+  }
+}
+
 test('offline, the watching community screens open NoInternet and come back without a new request', async ({
   page,
   context,
@@ -276,7 +278,8 @@ test('offline, the watching community screens open NoInternet and come back with
       await openTile(page, route);
     }
     await expectScreen(page, route);
-    const sent = (await requests(path)).length;
+    // A short first page makes the list ask for the next one at once: count once that has settled.
+    const sent = await settledCount(path);
     await context.setOffline(true);
     await expectScreen(page, 'NoInternet');
     await context.setOffline(false);

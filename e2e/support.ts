@@ -86,14 +86,16 @@ export async function recordOpenedAddresses(page: Page): Promise<void> {
     const w = window as unknown as { __opened: string[]; open: (url?: string) => null; URL: typeof URL };
     w.__opened = [];
     w.open = (url?: string) => {
-      w.__opened.push(String(url));
+      w.__opened.push(String(url).replace(/^recorded-/, ''));
       return null;
     };
+    // react-native-web sends a "tel:" address to window.location, which would start a navigation that
+    // swallows the next taps: disguised, it goes to window.open like every other address.
     const Native = w.URL;
     w.URL = class extends Native {
-      constructor(url: string | URL, base?: string | URL) {
-        super(url, base);
-        if (String(url).startsWith('tel:')) w.__opened.push(this.toString());
+      toString(): string {
+        const href = super.toString();
+        return href.startsWith('tel:') ? `recorded-${href}` : href;
       }
     };
   });
