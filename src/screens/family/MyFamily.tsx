@@ -1,9 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import ReorderableList, { reorderItems, useReorderableDrag } from 'react-native-reorderable-list';
 
+import { FloatingAddButton } from '../../components/FloatingAddButton';
 import { useHeader } from '../../app/navigation/useHeader';
 import type { TabScreenProps } from '../../app/navigation/types';
 import { useListLoad } from '../../hooks/useListLoad';
@@ -76,13 +77,12 @@ export default function MyFamily({ navigation }: TabScreenProps<'My Family'>) {
           }
         />
       )}
-      <Pressable
+      <FloatingAddButton
         testID="MyFamily.add"
-        style={styles.add}
         onPress={() => navigation.navigate('AddFamilyMember', { page: 2, title: t('add_family_member') })}
       >
         <Ionicons name="add" size={28} color="white" />
-      </Pressable>
+      </FloatingAddButton>
     </GestureHandlerRootView>
   );
 }
@@ -91,15 +91,4 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bgColor },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
   list: { paddingVertical: 10, paddingBottom: 80 },
-  add: {
-    position: 'absolute',
-    right: 20,
-    bottom: 20,
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

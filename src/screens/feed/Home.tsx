@@ -15,6 +15,7 @@ import {
 
 import { useHeader } from '../../app/navigation/useHeader';
 import type { TabScreenProps } from '../../app/navigation/types';
+import { FloatingAddButton } from '../../components/FloatingAddButton';
 import { NoDataFound } from '../../components/NoDataFound';
 import { PictureSlider } from '../../components/PictureSlider';
 import { useText } from '../../i18n';
@@ -162,9 +163,9 @@ export default function Home({ navigation }: TabScreenProps<'Home'>) {
           removeClippedSubviews
         />
       )}
-      <Pressable testID="Home.add" style={styles.add} onPress={() => navigation.navigate('AddPost')}>
+      <FloatingAddButton testID="Home.add" onPress={() => navigation.navigate('AddPost')}>
         <Entypo name="plus" size={22} color="white" />
-      </Pressable>
+      </FloatingAddButton>
       {feed.updateShown ? <UpdateDialog /> : null}
     </View>
   );
@@ -228,17 +229,6 @@ const styles = StyleSheet.create({
   heading: { fontFamily: 'Lexend-Bold', color: colors.primaryText, fontSize: fontSizes.head_text },
   postHeading: { paddingHorizontal: 10, marginVertical: 10 },
   more: { fontFamily: 'Lexend-Bold', color: colors.primary, fontSize: 11 },
-  add: {
-    position: 'absolute',
-    right: 20,
-    bottom: 20,
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   updateVeil: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.5)',
