@@ -77,6 +77,56 @@ export async function signedInAsApproved(page: Page): Promise<Account & { userId
   return { ...approved, userId };
 }
 
+async function api<T>(path: string, body: unknown): Promise<T> {
+  const reply = await fetch(`${SERVER}api/Api/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await reply.json()) as T;
+}
+
+let newMembers = 0;
+
+/**
+ * A member who signed up just now (both steps, through the server), was approved, and is signed in on
+ * this page as the app leaves it after the approval. The password is the test's own, never a seeded one.
+ */
+export async function signedInAsNewMember(
+  page: Page,
+  names: { first?: string; middle?: string; last?: string } = {},
+): Promise<{ mobile: string; password: string; userId: string }> {
+  newMembers += 1;
+  const mobile = `97${String(Date.now() % 1e6).padStart(6, '0')}${String(newMembers % 100).padStart(2, '0')}`;
+  const password = `New#${mobile.slice(-4)}`;
+  const signUp = await api<{ user_data?: { id?: string } }>('registration_user', {
+    user_id: 0,
+    first_name: names.first ?? 'કિરણ',
+    middle_name: names.middle ?? 'જયંતિભાઈ',
+    last_name: names.last ?? 'પટેલ',
+    email: `new${mobile}@example.org`,
+    password,
+    mobile_no: mobile,
+    gender: '1',
+    relationship: 'Single',
+  });
+  const userId = String(signUp.user_data?.id ?? '');
+  if (!userId) throw new Error('the sign-up was refused');
+  await api('registration_user_step2', {
+    user_id: userId,
+    district_id: '2',
+    taluka_id: '21',
+    village_id: '211',
+    country_id: '1',
+    state_id: '1',
+    city_id: '1',
+    address: 'સમાજ વાડી પાસે',
+  });
+  await control('approve', { user_id: userId });
+  await seedStore(page, { user_id: userId, register_tracker: 3 });
+  return { mobile, password, userId };
+}
+
 /**
  * Records the addresses the app hands to the browser instead of following them: web and message links
  * (window.open) and dialer links, which react-native-web assigns to window.location once built with URL.
