@@ -283,11 +283,45 @@ function seedFamily(db: Db): void {
   );
 }
 
+
+/** Applications of the seeded approved member, one per review state (and one the app has no colour for). */
+function seedSamuhLagan(db: Db): void {
+  const head = db.members.find((m) => m.seedAccount === true && m.status === 2);
+  if (!head) return;
+  const people: readonly [string, string, string][] = [
+    ['0', 'હાર્દિક મહેશભાઈ પટેલ', 'કૃપા દિનેશભાઈ શાહ'],
+    ['1', 'પ્રિયા મહેશભાઈ પટેલ', 'નિલેશ રમણભાઈ દેસાઈ'],
+    ['2', 'રોહન મહેશભાઈ પટેલ', 'હેમા કમલેશભાઈ જોશી'],
+    ['3', 'કિશન મહેશભાઈ પટેલ', 'દીપિકા જયેશભાઈ મહેતા'],
+  ];
+  people.forEach(([status, side1, side2], i) =>
+    db.samuhLagan.push({
+      id: newId(db),
+      status,
+      side1_pic: i % 2 === 0 ? 'users/male.png' : 'users/female.png',
+      side1_name: side1,
+      side1_mob_number: `94270000${String(i).padStart(2, '0')}`,
+      side1_address: 'મુખ્ય બજાર પાસે, તરનાવી',
+      side1_dob: `1${i}-0${i + 3}-199${i + 5}`,
+      side1_study: 'બી.એસસી',
+      side1_occ: 'નોકરી',
+      side1_fname: 'મહેશભાઈ',
+      side1_mother: 'ગીતાબેન',
+      side2_pic: i % 2 === 0 ? 'users/female.png' : 'users/male.png',
+      side2_name: side2,
+      side2_fname: side2.split(' ')[1] ?? '',
+      side2_address: 'સ્ટેશન રોડ, વાસદ',
+      user_id: head.id,
+    }),
+  );
+}
+
 export const familyArea: Area = {
   seed(db) {
     db.familyOrder = new Map();
     db.samuhLagan = [];
     seedFamily(db);
+    seedSamuhLagan(db);
     for (let i = 0; i < DIRECTORY_FAMILIES; i++) addFamily(db, i);
   },
   register(r) {
@@ -422,6 +456,59 @@ export const familyArea: Area = {
       for (const [key, value] of Object.entries(body ?? {})) application[key] = String(value ?? '');
       db.samuhLagan.push(application);
       return { status: 1, message: 'સમૂહ લગ્ન માટેની અરજી મોકલવામાં આવી.' };
+    });
+
+    r.api(BASE1, 'registration_userfamily', (body, db) => {
+      const mobile = field(body, 'mobile_no');
+      const editing = field(body, 'member_id');
+      const member = editing === '' ? undefined : db.members.find((m) => m.id === editing);
+      if (editing !== '' && !member) return { status: 0, message: 'સભ્ય મળ્યો નથી.' };
+      if (!/^\d{10}$/.test(mobile)) return { status: 0, message: 'માન્ય મોબાઇલ નંબર દાખલ કરો.' };
+      if (db.members.some((m) => m.mobile_no === mobile && m !== member)) {
+        return { status: 0, message: 'આ મોબાઇલ નંબર પહેલેથી નોંધાયેલ છે.' };
+      }
+      const password = field(body, 'password');
+      const fields: Partial<Member> = {
+        first_name: field(body, 'first_name'),
+        middle_name: field(body, 'middle_name'),
+        last_name: field(body, 'last_name'),
+        gender: field(body, 'gender') === '0' ? '0' : '1',
+        mobile_no: mobile,
+        email: field(body, 'email'),
+        dob: field(body, 'dob'),
+        relationship: field(body, 'relationship'),
+        image: field(body, 'photo') || 'users/male.png',
+      };
+      // A family head has no relation to a head (it sends 0); the others keep the relation's name.
+      const relation = RELATIONS[Number(field(body, 'relation_type')) - 1];
+      if (relation) fields.relation_type = relation;
+      if (member) {
+        // An edit names the family as the app sees it; the member stays in the family on record.
+        Object.assign(member, fields, password === '' ? {} : { password });
+        return { status: 1, message: 'સભ્યની વિગતો અપડેટ થઈ.', user_id: Number(member.id) };
+      }
+      const named = db.members.find((m) => m.id === field(body, 'family_head'));
+      if (!named) return { status: 0, message: 'પરિવાર મળ્યો નથી.' };
+      if (password === '') return { status: 0, message: 'પાસવર્ડ દાખલ કરો.' };
+      if (!relation) return { status: 0, message: 'સંબંધ પસંદ કરો.' };
+      const added = makeMember(db, { ...fields, password, status: 0, family_head: headOf(db, named.id) });
+      db.members.push(added);
+      return { status: 1, message: 'સભ્ય ઉમેરવામાં આવ્યો.', user_id: Number(added.id) };
+    });
+
+    r.api(BASE1, 'get_samuhlagan_data', (body, db) => {
+      const userId = field(body, 'user_id');
+      if (userId === '' || !db.members.some((m) => m.id === userId)) {
+        return { status: 0, message: 'સભ્ય મળ્યો નથી.', data: [] };
+      }
+      if (body && 'id' in body) {
+        // Only the member's own application can go.
+        const i = db.samuhLagan.findIndex((a) => a.id === field(body, 'id') && a.user_id === userId);
+        if (i < 0) return { status: 0, message: 'અરજી મળી નથી.' };
+        db.samuhLagan.splice(i, 1);
+        return { status: 1, message: 'અરજી રદ કરવામાં આવી.' };
+      }
+      return { status: 1, message: 'success', data: db.samuhLagan.filter((a) => a.user_id === userId) };
     });
 
     r.control('samuhLagan', (_body, db) => db.samuhLagan);

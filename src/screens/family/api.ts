@@ -8,10 +8,12 @@ import type {
   BloodGroupEntry,
   DirectoryReply,
   FamilyMemberItem,
+  FamilyMemberRequest,
   Id,
   JobBody,
   MatrimonyReply,
   PersonalBody,
+  SamuhLaganRecord,
   SamuhLaganRequest,
   ZodiacEntry,
 } from './types';
@@ -54,3 +56,12 @@ export const getMatrimonyList = async (body: { user_id: string; offset: number; 
   clean<MatrimonyReply>(await call(ApiList.MATRIMONY_LIST, body));
 
 export const applyForSamuhLagan = (body: SamuhLaganRequest) => call(ApiList.APPLY_FOR_MATRIMONY, body);
+
+export const registrationUserFamily = (body: FamilyMemberRequest) =>
+  call<unknown>(ApiList.REGISTRATION_USERMEMBER, body) as Promise<ServiceReply & { user_id?: unknown }>;
+
+export const getSamuhLaganData = (body: { user_id: string }) =>
+  call<SamuhLaganRecord[]>(ApiList.GET_SAMUHLAGANDATA, body);
+
+/** The list's own path deletes one application when it names its `id`. */
+export const deleteSamuhLagan = (body: { user_id: string; id: Id }) => call(ApiList.GET_SAMUHLAGANDATA, body);

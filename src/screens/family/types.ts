@@ -111,3 +111,42 @@ export type PersonalBody = {
   user_id: string;
   photo: string | null;
 };
+
+/** One relation of "get_relation": its id goes back as `relation_type`, its name is shown. */
+export type RelationOption = { id: Id; relation_type?: string };
+
+/** The body of "registration_userfamily": an add, or with `member_id` an edit of that member. */
+export type FamilyMemberRequest = {
+  first_name: string;
+  middle_name: string;
+  last_name: string;
+  gender: string;
+  mobile_no: string;
+  email: string;
+  password?: string;
+  dob: string;
+  relation_type: Id | undefined;
+  relationship: string;
+  family_head: unknown;
+  photo: string;
+  member_id?: Id;
+};
+
+/** One mass-wedding application as "get_samuhlagan_data" lists it; shown as the server sends it. */
+export type SamuhLaganRecord = {
+  id: Id;
+  status?: string | number;
+  side1_pic?: string;
+  side1_name?: string;
+  side1_fname?: string;
+  side1_mother?: string;
+  side1_mob_number?: string;
+  side1_address?: string;
+  side1_dob?: string;
+  side1_study?: string;
+  side1_occ?: string;
+  side2_pic?: string;
+  side2_name?: string;
+  side2_fname?: string;
+  side2_address?: string;
+};

@@ -1,0 +1,199 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { RootStackParamList } from '../../app/navigation/types';
+import { text } from '../../i18n';
+import { pickMedia } from '../../platform/pickMedia';
+import { showToast } from '../../platform/toast';
+import { KeyParams, storage, type MemberRecord } from '../../services/storage';
+import { currentRoute, instantAnimations, renderStack } from '../../test/render';
+import { fetchFromNode, requestsTo, setupStandIn } from '../../test/standIn';
+import AddFamilyMember from './AddFamilyMember';
+
+jest.mock('../../platform/pickMedia', () => ({ pickMedia: jest.fn() }));
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+// Jest runs on Node, whose FormData wants real bytes: the browser's file part stands in.
+jest.mock('../../services/uploadPart', () => jest.requireActual('../../services/uploadPart.web'));
+
+const server = setupStandIn();
+instantAnimations();
+
+const HEAD = '1004';
+const HEAD_RECORD = { id: HEAD, family_head: '0', first_name: 'મહેશ' };
+
+beforeEach(() => {
+  storage.clearAll();
+  storage.set(KeyParams.USER_ID, HEAD);
+  storage.set(KeyParams.USER_DETAILS, JSON.stringify(HEAD_RECORD));
+  jest.mocked(showToast).mockReset();
+  jest.mocked(pickMedia).mockResolvedValue({
+    kind: 'picked',
+    file: {
+      uri: 'file:///cache/member.png',
+      fileName: 'member.png',
+      mimeType: 'image/png',
+      file: new Blob([Uint8Array.from([137, 80, 78, 71])], { type: 'image/png' }),
+    },
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+const ADD: RootStackParamList['AddFamilyMember'] = { page: 2, title: 'add' };
+const sent = async () => (await requestsTo(server.url(), 'registration_userfamily')).map((r) => r.body as Record<string, unknown>);
+const relationsLoaded = (opened = 1) =>
+  waitFor(async () => expect(await requestsTo(server.url(), 'get_relation')).toHaveLength(opened));
+const field = (key: string) => screen.getByTestId(`AddFamilyMember.${key}`);
+const press = (key: string) => fireEvent.press(field(key));
+
+/** Opens the form over a placeholder, so that a saved edit has somewhere to go back to. */
+function openForm(params: RootStackParamList['AddFamilyMember']) {
+  const view = renderStack('Tabs', undefined, { AddFamilyMember });
+  act(() => view.navigation.navigate('AddFamilyMember', params));
+  return view;
+}
+
+async function fillAdd(opened = 1) {
+  await relationsLoaded(opened);
+  press('relation');
+  press('relationSheet.row.3');
+  fireEvent.changeText(field('first_name'), 'કિશન');
+  fireEvent.changeText(field('middle_name'), 'મહેશભાઈ');
+  fireEvent.changeText(field('last_name'), 'પટેલ');
+  fireEvent.changeText(field('mobile_no'), '9426011111');
+  fireEvent.changeText(field('password'), 'Typed#2027');
+  press('relationship');
+  press('maritalSheet.row.0');
+}
+
+describe('adding a member', () => {
+  it('the empty form first asks for the relation, and sends nothing', async () => {
+    openForm(ADD);
+    await relationsLoaded();
+    press('save');
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(text('select_relation_toast')));
+    expect(await sent()).toHaveLength(0);
+  });
+
+  it('a save opens the address step; saving again from there updates the same member; a new form adds anew', async () => {
+    storage.set(KeyParams.MEMBER_ID, 1005); // left by an earlier edit: never sent by an add
+    const { navigation } = openForm(ADD);
+    await fillAdd();
+    press('save');
+    await waitFor(() => expect(currentRoute(navigation)).toBe('FamilyAddress'));
+    const [first] = await sent();
+    expect(first).toMatchObject({ relation_type: '4', relationship: 'Single', family_head: HEAD, photo: 'users/male.png' });
+    expect(first).not.toHaveProperty('member_id');
+    const created = Number((navigation.getCurrentRoute()?.params as { page: number }).page);
+    expect(storage.getNumber(KeyParams.MEMBER_ID)).toBe(created);
+    expect(storage.getNumber(KeyParams.CHECK_PAGE)).toBe(2);
+
+    act(() => navigation.goBack());
+    expect(field('first_name').props.value).toBe('કિશન');
+    fireEvent.changeText(field('first_name'), 'કિશોર');
+    press('save');
+    await waitFor(async () => expect(await sent()).toHaveLength(2));
+    expect((await sent())[1]).toMatchObject({ member_id: created, first_name: 'કિશોર' });
+
+    act(() => navigation.goBack());
+    act(() => navigation.goBack());
+    act(() => navigation.navigate('AddFamilyMember', ADD));
+    await fillAdd(2);
+    fireEvent.changeText(field('mobile_no'), '9426022222');
+    press('save');
+    await waitFor(async () => expect(await sent()).toHaveLength(3));
+    expect((await sent())[2]).not.toHaveProperty('member_id');
+  }, 20_000);
+
+  it('a double tap adds one member; a tap during the upload waits for it and sends the new picture', async () => {
+    await server.control('delay', { path: 'upload_image', ms: 400 });
+    openForm(ADD);
+    await fillAdd();
+    press('photo');
+    await act(async () => press('photoSheet.gallery'));
+    press('save');
+    press('save');
+    press('save');
+    await waitFor(async () => expect(await sent()).toHaveLength(1), { timeout: 5000 });
+    await new Promise((r) => setTimeout(r, 300));
+    expect(await sent()).toHaveLength(1);
+    expect((await sent())[0]).toMatchObject({ photo: expect.stringMatching(/^users\/upload_\d+\.png$/) });
+  }, 20_000);
+});
+
+describe('editing a member', () => {
+  let RECORD: MemberRecord;
+  beforeEach(async () => {
+    // A seeded daughter of the family, as the profile passes her (no password on records in the app).
+    const reply = (await fetchFromNode(`${server.url()}api/Api/get_users_by_head`, { user_id: HEAD })) as {
+      data: MemberRecord[];
+    };
+    const daughter = reply.data.find((m) => m.first_name === 'પ્રિયા');
+    RECORD = { ...daughter, password: undefined, relation_type: '5', family_head: HEAD };
+  });
+  const EDIT = (profile: MemberRecord): RootStackParamList['AddFamilyMember'] => ({
+    page: 1,
+    profile,
+    title: 'edit',
+    redirection: 1,
+  });
+
+  it('starts from the record with the relation preselected; an untouched save sends no password and goes back', async () => {
+    const { navigation } = openForm(EDIT(RECORD));
+    await waitFor(() => expect(field('relation').findByProps({ label: text('relation') }).props.value).toBe('પુત્રી'));
+    expect(field('password').props.value).toBe('');
+    press('save');
+    await waitFor(() => expect(currentRoute(navigation)).toBe('Tabs'));
+    const [body] = await sent();
+    expect(body).toMatchObject({ member_id: RECORD.id, relation_type: '5', family_head: RECORD.id, gender: '0', photo: 'users/female.png' });
+    expect(body).not.toHaveProperty('password');
+    expect(storage.getNumber(KeyParams.MEMBER_ID)).toBe(Number(RECORD.id));
+  });
+
+  it('a family head has no relation field and sends relation 0; a record without a picture asks for one', async () => {
+    openForm(EDIT({ ...RECORD, family_head: '0', image: undefined }));
+    await relationsLoaded();
+    expect(screen.queryByTestId('AddFamilyMember.relation')).toBeNull();
+    press('save');
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(text('select_img_toast')));
+    press('photo');
+    await act(async () => press('photoSheet.gallery'));
+    press('save');
+    await waitFor(async () => expect(await sent()).toHaveLength(1));
+    expect((await sent())[0]).toMatchObject({ relation_type: 0, photo: expect.stringMatching(/^users\/upload_/) });
+  });
+});
+
+describe('failures', () => {
+  it.each(['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing'])(
+    'a save under %s stores nothing, stays and keeps every entry',
+    async (mode) => {
+      await server.control('fault', { path: 'registration_userfamily', mode });
+      const { navigation } = openForm(ADD);
+      await fillAdd();
+      press('save');
+      await waitFor(async () => expect(await sent()).toHaveLength(1));
+      await waitFor(() => expect(showToast).toHaveBeenCalled(), { timeout: 8000 });
+      expect(currentRoute(navigation)).toBe('AddFamilyMember');
+      expect(storage.getNumber(KeyParams.MEMBER_ID)).toBeUndefined();
+      expect(field('first_name').props.value).toBe('કિશન');
+      expect(field('password').props.value).toBe('Typed#2027');
+      expect(field('relation').findByProps({ label: text('relation') }).props.value).toBe('પુત્ર');
+    },
+    15_000,
+  );
+
+  it.each(['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing'])(
+    'with the relation list failed (%s) the sheet is empty and a save asks for the relation',
+    async (mode) => {
+      await server.control('fault', { path: 'get_relation', mode });
+      openForm(ADD);
+      await relationsLoaded();
+      press('relation');
+      await waitFor(() => expect(screen.getByText(text('no_data_found'))).toBeTruthy(), { timeout: 8000 });
+      press('relationSheet.back');
+      press('save');
+      await waitFor(() => expect(showToast).toHaveBeenCalledWith(text('select_relation_toast')));
+    },
+    15_000,
+  );
+});

@@ -1,0 +1,149 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '../../app/navigation/types';
+import { CardDialog, DialogButtons, DialogQuestion } from '../../components/CardDialog';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
+import { useText, type TextKey } from '../../i18n';
+import { imageUrl, isSuccessLoose } from '../../services/api';
+import { logger } from '../../services/logger';
+import { serverText } from '../../services/serverText';
+import { getUserId } from '../../services/storage';
+import { colors } from '../../theme';
+import { deleteSamuhLagan } from './api';
+import { EXPAND_MS, EXPANDED_HEIGHT, samuhLaganColour } from './samuhLagan';
+import type { SamuhLaganRecord } from './types';
+
+export type ViewSamuhLaganCardProps = {
+  item: SamuhLaganRecord;
+  navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'popTo'>;
+};
+
+function Row({ label, value }: { label: TextKey; value: unknown }) {
+  const t = useText();
+  return (
+    <Text style={styles.row} numberOfLines={1}>
+      {`${t(label)}: `}
+      <Text style={styles.value}>{serverText(value)}</Text>
+    </Text>
+  );
+}
+
+/** One mass-wedding application: both sides, the first one's details expanding, and its delete. */
+export function ViewSamuhLaganCard({ item, navigation }: ViewSamuhLaganCardProps) {
+  const t = useText();
+  const testID = `SamuhLagan.card.${serverText(item.id)}`;
+  const [expanded, setExpanded] = useState(false);
+  const [progress] = useState(() => new Animated.Value(0));
+  const [height] = useState(() => progress.interpolate({ inputRange: [0, 1], outputRange: [0, EXPANDED_HEIGHT] }));
+  const [dialog, setDialog] = useState(false);
+  const { run } = useSingleFlight();
+  const strip = { backgroundColor: samuhLaganColour(item.status) };
+
+  const toggle = () => {
+    Animated.timing(progress, { toValue: expanded ? 0 : 1, duration: EXPAND_MS, useNativeDriver: false }).start();
+    setExpanded((e) => !e);
+  };
+
+  // A failed delete leaves the dialog open for another try or a close; only the log hears of it.
+  const remove = () =>
+    run(async () => {
+      try {
+        const reply = await deleteSamuhLagan({ user_id: getUserId(), id: item.id });
+        if (isSuccessLoose(reply)) navigation.popTo('Tabs', { screen: 'Menu' });
+        else logger.log('samuh lagan delete refused', reply.status);
+      } catch (error) {
+        logger.error('samuh lagan delete failed', error);
+      }
+    });
+
+  return (
+    <View testID={testID} style={styles.card}>
+      <View testID={`${testID}.strip1`} style={[styles.strip, strip]}>
+        <Text style={styles.stripText}>એક તરફ</Text>
+        <Pressable testID={`${testID}.delete`} hitSlop={8} onPress={() => setDialog(true)}>
+          <MaterialIcons name="delete" size={23} color={colors.redColor} />
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        <View style={styles.side}>
+          <Image source={{ uri: imageUrl(serverText(item.side1_pic)) }} style={styles.picture} />
+          <Pressable testID={`${testID}.expand`} hitSlop={8} onPress={toggle}>
+            <MaterialIcons name="keyboard-arrow-down" size={25} color={colors.primary} />
+          </Pressable>
+        </View>
+        <View style={styles.details}>
+          <Text style={styles.name} numberOfLines={1}>
+            {serverText(item.side1_name)}
+          </Text>
+          <Row label="fathers_name" value={item.side1_fname} />
+          <Row label="mothers_name" value={item.side1_mother} />
+          <Row label="mobile_numberr" value={item.side1_mob_number} />
+          <Row label="address" value={item.side1_address} />
+          <Animated.View
+            testID={`${testID}.more`}
+            style={[styles.more, { height }]}
+          >
+            <Row label="birth_date" value={item.side1_dob} />
+            <Row label="study" value={item.side1_study} />
+            <Row label="occupation" value={item.side1_occ} />
+          </Animated.View>
+        </View>
+      </View>
+      <View style={styles.line} />
+      <View testID={`${testID}.strip2`} style={[styles.strip, strip]}>
+        <Text style={styles.stripText}>સામા પક્ષ</Text>
+      </View>
+      <View style={styles.body}>
+        <View style={styles.side}>
+          <Image source={{ uri: imageUrl(serverText(item.side2_pic)) }} style={styles.picture} />
+        </View>
+        <View style={styles.details}>
+          <Text style={styles.name} numberOfLines={1}>
+            {serverText(item.side2_name)}
+          </Text>
+          <Row label="fathers_name" value={item.side2_fname} />
+          <Row label="address" value={item.side2_address} />
+        </View>
+      </View>
+      <CardDialog testID={`${testID}.dialog`} visible={dialog} onClose={() => setDialog(false)}>
+        <DialogQuestion>{t('confirm_delete')}</DialogQuestion>
+        <DialogButtons
+          left={{ testID: `${testID}.dialog.close`, label: t('close'), onPress: () => setDialog(false) }}
+          right={{ testID: `${testID}.dialog.delete`, label: t('delete'), onPress: () => void remove() }}
+        />
+      </CardDialog>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderWidth: 1,
+    borderColor: colors.borderColor,
+    borderRadius: 5,
+    overflow: 'hidden',
+    backgroundColor: 'white',
+    marginBottom: 10,
+  },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  stripText: { fontWeight: 'bold', fontSize: 16, color: colors.primaryText },
+  body: { flexDirection: 'row', padding: 10 },
+  side: { width: '25%', alignItems: 'center' },
+  picture: { width: 70, height: 70, borderRadius: 5 },
+  details: { flex: 1, paddingLeft: 8 },
+  name: { fontSize: 17, fontFamily: 'Lexend-SemiBold', color: colors.primaryText },
+  row: { fontFamily: 'Lexend-Regular', color: colors.primaryText, fontSize: 13 },
+  value: { color: colors.primary },
+  more: { overflow: 'hidden' },
+  line: { height: 1, backgroundColor: colors.borderColor },
+});
