@@ -11,13 +11,15 @@ const http = create({ validateStatus: () => true, transformResponse: [(d: unknow
 const postsPage = () => http.post(`${server.url()}api/Api/get_all_posts`, { limit: 10, offset: 0, user_id: '1004' });
 
 describe('stand-in server', () => {
-  it('answers in the envelope: status a number, ids as text, no passwords', async () => {
+  it('answers in the envelope: status a number, ids as text, a password only inside a member record', async () => {
     const res = await postsPage();
     const body = JSON.parse(res.data as string);
     expect(body.status).toBe(1);
     expect(typeof body.data[0].post_id).toBe('string');
+    expect(res.data).not.toContain('password');
+    // The member record comes whole, as the server keeps it: the app drops the password itself.
     const user = await http.post(`${server.url()}api/Api/get_user`, { user_id: '1004' });
-    expect(user.data).not.toContain('password');
+    expect(JSON.parse(user.data as string).data).toHaveProperty('password');
   });
 
   it.each([

@@ -44,7 +44,8 @@ export const ZODIAC_SIGNS: readonly [string, string][] = [
   ['12', 'મીન'],
 ];
 
-const RELATIONS = ['પિતા', 'માતા', 'પત્ની', 'પુત્ર', 'પુત્રી', 'ભાઈ', 'બહેન', 'પૌત્ર'];
+/** The relation list; a relation's id is its place in it, from "1". */
+export const RELATIONS = ['પિતા', 'માતા', 'પત્ની', 'પુત્ર', 'પુત્રી', 'ભાઈ', 'બહેન', 'પૌત્ર'];
 const COLORS = ['#cbf7d9', '#ffe8e8', '#e3ecff', '#fff3c4', '#f0e0ff'];
 
 const FIRST_MALE = ['અર્જુન', 'ભાવેશ', 'ચિરાગ', 'દિનેશ', 'હિતેશ', 'જયેશ', 'કમલેશ', 'મનોજ', 'નિલેશ', 'પ્રકાશ'];
@@ -54,7 +55,7 @@ const LAST = ['પટેલ', 'શાહ', 'દેસાઈ', 'મહેતા',
 /** Directory villages by id (names from the address lists; both "રામપુર" included). */
 const DIRECTORY_VILLAGES = ['111', '112', '121', '211', '212', '213', '221', '311'];
 
-function placeOf(db: Db, villageId: string) {
+export function placeOf(db: Db, villageId: string) {
   const village = db.places.villages.find((v) => v.id === villageId);
   const taluka = db.places.talukas.find((t) => t.id === village?.parent);
   const district = db.places.districts.find((d) => d.id === village?.grand);

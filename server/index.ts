@@ -7,7 +7,7 @@ import { donationArea } from './donation';
 import { familyArea } from './family';
 import { feedArea } from './feed';
 import { homeArea } from './home';
-import { membersArea } from './members';
+import { membersArea, otherFamilyArea } from './members';
 import { webPages } from './pages';
 import type { Area } from './registry';
 import { seedControlArea } from './seed';
@@ -28,6 +28,8 @@ export const areas: readonly Area[] = [
   businessArea,
   seedControlArea,
   communityArea,
+  // Last, with ids of its own.
+  otherFamilyArea,
 ];
 
 /** Starts the stand-in server on 127.0.0.1; port 0 picks a free one (tests). */

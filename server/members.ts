@@ -1,4 +1,6 @@
-import { newId, publicMember, type Db, type Member } from './db';
+import { newId, type Db, type Member } from './db';
+import { placeOf, RELATIONS } from './family';
+import { makePosts } from './feed';
 import { demoPicture, disc, once } from './png';
 import { BASE1, field, type Area } from './registry';
 
@@ -58,6 +60,14 @@ function seedPictures(db: Db) {
   db.files.set('plus.png', png(once('plus', () => disc(96, [203, 247, 217, 255], [76, 161, 16, 255]))));
 }
 
+/** A relation as "get_relation" lists it: its id; a stored name becomes its id, "" for none (the head). */
+export function relationId(value: unknown): string {
+  const text = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  if (/^\d+$/.test(text)) return text;
+  const index = RELATIONS.indexOf(text);
+  return index < 0 ? '' : String(index + 1);
+}
+
 export const membersArea: Area = {
   seed(db) {
     seedPictures(db);
@@ -83,9 +93,13 @@ export const membersArea: Area = {
   register(r) {
     r.api(BASE1, 'get_user', (body, db) => {
       const member = db.members.find((m) => m.id === field(body, 'user_id'));
-      return member
-        ? { status: 1, message: 'success', data: publicMember(member) }
-        : { status: 0, message: 'User not found', data: [] };
+      if (!member) return { status: 0, message: 'User not found', data: [] };
+      // From the matrimony list only a member on the listing is shown.
+      if (field(body, 'matrimony') === '1' && member.matrimony_status !== '1') {
+        return { status: 0, message: 'આ સભ્ય લગ્ન વિભાગમાં નથી.', data: [] };
+      }
+      // The record as the server keeps it, password included: the app must drop it itself.
+      return { status: 1, message: 'success', data: { ...member, relation_type: relationId(member.relation_type) } };
     });
     r.upload('upload_image', (fields, files, db) => {
       const file = files.find((f) => f.name === 'image');
@@ -97,4 +111,79 @@ export const membersArea: Area = {
       return { path };
     });
   },
+};
+
+/** Ids of the second seeded family, far above what the server hands out, so no other seed shifts. */
+export const OTHER_FAMILY_HEAD = '700001';
+
+/**
+ * A second family beside the approved seed account's: its head (birth date sent year first, a job,
+ * a password on record) and three approved members, one of them on the matrimony listing, and a few
+ * posts of the head on its profile. It is seeded last with ids of its own.
+ */
+export const otherFamilyArea: Area = {
+  seed(db) {
+    const place = placeOf(db, '212');
+    const head = makeMember(db, {
+      id: OTHER_FAMILY_HEAD,
+      first_name: 'હસમુખ',
+      middle_name: 'વલ્લભભાઈ',
+      last_name: 'શાહ',
+      mobile_no: '9510000001',
+      email: 'hasmukh@example.org',
+      password: SEED_PASSWORD,
+      status: 2,
+      age: 47,
+      dob: '1979-03-22',
+      bio: 'ખેતી અને વેપાર, ગામની શાળા સમિતિમાં સેવા.',
+      blood_group: '1',
+      blood_group_long: 'A+',
+      height: '5.8',
+      weight: '70',
+      zodiac: '1',
+      zodiac_sign: 'મેષ',
+      company_name: 'શાહ ટ્રેડર્સ',
+      position: 'માલિક',
+      salary: '45000',
+      company_address: 'સ્ટેશન રોડ, બોરસદ',
+      relationship: 'Married',
+      ...place,
+    });
+    const members: Partial<Member>[] = [
+      { first_name: 'ભારતી', gender: '0', relation_type: 'પત્ની', relationship: 'Married', age: 44, dob: '10-11-1982' },
+      {
+        first_name: 'નીરવ',
+        gender: '1',
+        relation_type: 'પુત્ર',
+        relationship: 'Single',
+        age: 24,
+        dob: '2002-06-05',
+        apply_for_matrimony: 1,
+        matrimony_status: '1',
+      },
+      { first_name: 'ધ્રુવી', gender: '0', relation_type: 'પુત્રી', relationship: 'Single', age: 19, dob: '07/01/2007' },
+    ];
+    db.members.push(head);
+    members.forEach((fields, i) =>
+      db.members.push(
+        makeMember(db, {
+          id: String(Number(OTHER_FAMILY_HEAD) + i + 1),
+          middle_name: head.first_name,
+          last_name: head.last_name,
+          mobile_no: `95100000${String(i + 2).padStart(2, '0')}`,
+          image: fields.gender === '0' ? 'users/female.png' : 'users/male.png',
+          status: 2,
+          family_head: head.id,
+          ...place,
+          ...fields,
+        }),
+      ),
+    );
+    // Post ids of the same range: the server's own counter is left where the other seeds put it.
+    const counter = db.nextId;
+    db.nextId = Number(OTHER_FAMILY_HEAD) + 100;
+    db.profilePosts.push(...makePosts(db, 4, [head.id]));
+    db.nextId = counter;
+  },
+  register() {},
 };

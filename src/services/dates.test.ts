@@ -1,4 +1,12 @@
-import { formatDate, formatDayMonthYear, ordinalDate, ordinalSuffix, readDayMonthYear } from './dates';
+import {
+  birthDateText,
+  formatDate,
+  formatDayMonthYear,
+  ordinalDate,
+  ordinalSuffix,
+  readBirthDate,
+  readDayMonthYear,
+} from './dates';
 
 describe('ordinal dates', () => {
   it.each([
@@ -70,5 +78,36 @@ describe('day-month-year dates', () => {
   ])('a picked day is written two-digit day, two-digit month, four-digit year', (date, text) => {
     expect(formatDayMonthYear(date)).toBe(text);
     expect(readDayMonthYear(text)?.getTime()).toBe(date.getTime());
+  });
+});
+
+describe('birth dates', () => {
+  it.each([
+    ['15-08-1985', '15 Aug 1985'],
+    ['15/08/1985', '15 Aug 1985'],
+    ['5.8.1985', '05 Aug 1985'],
+    [' 29-02-2024 ', '29 Feb 2024'],
+    ['1985-08-15', '15 Aug 1985'],
+    ['2000-12-01', '01 Dec 2000'],
+    // Not read as dates: shown exactly as sent.
+    ['31-02-1990', '31-02-1990'],
+    ['1990-02-30', '1990-02-30'],
+    ['1985-8-15', '1985-8-15'],
+    ['1985-08-15 10:00:00', '1985-08-15 10:00:00'],
+    ['08-15-1985', '08-15-1985'],
+    ['15 August 1985', '15 August 1985'],
+    ['NA', 'NA'],
+    ['', ''],
+    [19850815, '19850815'],
+    [null, ''],
+    [undefined, ''],
+    [{ d: 1 }, ''],
+  ])('%p shows %p', (value, shown) => {
+    expect(birthDateText(value)).toBe(shown);
+  });
+
+  it('reads a date in local time, so the day never shifts with the time zone', () => {
+    const date = readBirthDate('1985-08-15');
+    expect([date?.getFullYear(), date?.getMonth(), date?.getDate()]).toEqual([1985, 7, 15]);
   });
 });

@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 
+import { serverText } from './serverText';
+
 // Dates from the server are texts of its own; one that does not read as a date is shown as it came.
 
 function parse(value: unknown): dayjs.Dayjs | null {
@@ -57,4 +59,28 @@ export function readDayMonthYear(value: unknown): Date | null {
 export function formatDayMonthYear(date: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${two(date.getDate())}-${two(date.getMonth() + 1)}-${String(date.getFullYear()).padStart(4, '0')}`;
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+
+/**
+ * A birth date read strictly: "DD-MM-YYYY" with any separator, or "YYYY-MM-DD"; a day that does not
+ * exist, a time or any other text reads as null (no guessing the way a general date parser does).
+ */
+export function readBirthDate(value: unknown): Date | null {
+  const dayFirst = readDayMonthYear(value);
+  if (dayFirst || typeof value !== 'string') return dayFirst;
+  const match = /^\s*(\d{4})-(\d{2})-(\d{2})\s*$/.exec(value);
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  const exists = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+  return exists ? date : null;
+}
+
+/** A birth date as "DD MMM YYYY" with English month abbreviations; a text that does not read shows as sent. */
+export function birthDateText(value: unknown): string {
+  const date = readBirthDate(value);
+  if (!date) return serverText(value);
+  return `${String(date.getDate()).padStart(2, '0')} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
 }

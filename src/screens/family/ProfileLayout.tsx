@@ -1,12 +1,13 @@
 import { Entypo, Feather, FontAwesome, FontAwesome5, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { NoDataFound } from '../../components/NoDataFound';
 import { DARK_PILLS, PillTabs } from '../../components/PillTabs';
 import { useText, type TextKey } from '../../i18n';
 import { imageUrl } from '../../services/api';
+import { birthDateText } from '../../services/dates';
 import { serverText } from '../../services/serverText';
 import type { MemberRecord } from '../../services/storage';
 import type { PostRecord } from '../../state/types';
@@ -47,6 +48,12 @@ export type ProfileLayoutProps = {
   posts: PostRecord[];
   /** Post cards without their menu. */
   postsReadOnly?: boolean;
+  /** A spinner under the posts (the shared feed state's first page still on its way). */
+  postsLoading?: boolean;
+  /** The empty post view sits a little lower. */
+  postsEmptyLower?: boolean;
+  /** The birth date is read as a date and shown as "DD MMM YYYY"; otherwise as the server sent it. */
+  dobAsDate?: boolean;
   onEndReached?: () => void;
   refreshing: boolean;
   onRefresh: () => void;
@@ -106,7 +113,7 @@ export function ProfileLayout(props: ProfileLayoutProps) {
   const { testID, record, section } = props;
   const id = (part: string) => `${testID}.${part}`;
   const icon = (el: ReactElement) => <View style={styles.icon}>{el}</View>;
-  const dob = optionalLine(record.dob);
+  const dob = optionalLine(record.dob) === null ? null : props.dobAsDate ? birthDateText(record.dob) : serverText(record.dob);
   const bio = optionalLine(record.bio);
 
   const rows: Row[] = [{ kind: 'bar' }];
@@ -150,25 +157,28 @@ export function ProfileLayout(props: ProfileLayoutProps) {
         <InfoRow testID={id('weight')} icon={icon(<FontAwesome5 name="weight" size={14} color={colors.primary} />)} text={orNA(record.weight)} />
         <InfoRow testID={id('zodiac')} icon={icon(<MaterialCommunityIcons name="zodiac-leo" size={16} color={colors.primary} />)} text={zodiacText(record)} />
       </View>
-      <View style={styles.box}>
-        <BoxHead
-          title={t('job_description')}
-          action={hasJob(record) ? <Pencil testID={id('editJob')} onPress={props.onEditJob} /> : null}
-        />
-        {hasJob(record) ? (
-          <View testID={id('job')} style={styles.job}>
-            <Text style={styles.jobLine}>{serverText(record.company_name)}</Text>
-            <Text style={styles.jobLine}>{serverText(record.position)}</Text>
-            <Text style={styles.jobLine}>{salaryText(record)}</Text>
-            <Text style={styles.jobLine}>{serverText(record.company_address)}</Text>
-          </View>
-        ) : props.onEditJob ? (
-          <Pressable testID={id('addJob')} style={styles.addJob} onPress={props.onEditJob}>
-            <Ionicons name="add" size={18} color="green" />
-            <Text style={styles.addJobText}>{t('add_job_details')}</Text>
-          </Pressable>
-        ) : null}
-      </View>
+      {/* Without a job and without a link to add one there is nothing to show. */}
+      {hasJob(record) || props.onEditJob ? (
+        <View style={styles.box}>
+          <BoxHead
+            title={t('job_description')}
+            action={hasJob(record) ? <Pencil testID={id('editJob')} onPress={props.onEditJob} /> : null}
+          />
+          {hasJob(record) ? (
+            <View testID={id('job')} style={styles.job}>
+              <Text style={styles.jobLine}>{serverText(record.company_name)}</Text>
+              <Text style={styles.jobLine}>{serverText(record.position)}</Text>
+              <Text style={styles.jobLine}>{salaryText(record)}</Text>
+              <Text style={styles.jobLine}>{serverText(record.company_address)}</Text>
+            </View>
+          ) : props.onEditJob ? (
+            <Pressable testID={id('addJob')} style={styles.addJob} onPress={props.onEditJob}>
+              <Ionicons name="add" size={18} color="green" />
+              <Text style={styles.addJobText}>{t('add_job_details')}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
       {props.onLogout ? (
         <Pressable testID={id('logout')} style={styles.logout} onPress={props.onLogout}>
           <MaterialCommunityIcons name="logout" size={20} color="red" />
@@ -213,7 +223,9 @@ export function ProfileLayout(props: ProfileLayoutProps) {
         return section === 'family' ? (
           <NoDataFound testID={id('familyEmpty')} head={t('add_family')} subject={t('family_description')} />
         ) : (
-          <NoDataFound testID={id('postsEmpty')} />
+          <View style={props.postsEmptyLower ? styles.lower : null}>
+            <NoDataFound testID={id('postsEmpty')} />
+          </View>
         );
     }
   };
@@ -239,6 +251,11 @@ export function ProfileLayout(props: ProfileLayoutProps) {
             colors={[colors.primary]}
             tintColor={colors.primary}
           />
+        }
+        ListFooterComponent={
+          section === 'post' && props.postsLoading ? (
+            <ActivityIndicator testID={id('postsLoading')} size="large" color="rgb(0,0,0)" />
+          ) : null
         }
         contentContainerStyle={styles.content}
       />
@@ -269,5 +286,6 @@ const styles = StyleSheet.create({
   addJobText: { color: 'green', fontFamily: 'Lexend-Medium', marginLeft: 4 },
   logout: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, marginVertical: 12 },
   logoutText: { color: 'red', fontFamily: 'Lexend-Medium', marginLeft: 8, fontSize: 15 },
+  lower: { marginTop: 10 },
   logo: { width: 130, height: 130, alignSelf: 'center', marginVertical: 10 },
 });

@@ -52,7 +52,8 @@ export const ViewFamilyCard = memo(function ViewFamilyCard({ item, profile = fal
     const target = cardTarget(item, profile);
     if (target.route === 'UserProfile') navigation.push('UserProfile', target.params);
     else if (target.route === 'FamilyAddress') navigation.navigate('FamilyAddress', target.params);
-    else navigation.navigate('EditMemberProfile', target.params);
+    // A push: on a member's profile, navigate would only re-param the open one.
+    else navigation.push('EditMemberProfile', target.params);
   };
 
   const change = (value: 0 | 1) => {

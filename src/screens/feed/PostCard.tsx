@@ -1,5 +1,6 @@
 import { AntDesign, Feather, FontAwesome, FontAwesome6 } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { memo, useRef, useState } from 'react';
 import {
@@ -14,6 +15,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import type { RootStackParamList } from '../../app/navigation/types';
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import { CardDialog, DialogButtons, DialogQuestion } from '../../components/CardDialog';
 import { CustomTextInput } from '../../components/CustomTextInput';
@@ -41,7 +43,7 @@ const ORGANISATION = '1';
 /** One post of a feed: author, text, pictures or video, like and share, report or delete. */
 export const HomePost = memo(function HomePost({ post, isActive = false, profile }: HomePostProps) {
   const t = useText();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [userId] = useState(getUserId);
   const { width } = useWindowDimensions();
   const [pageWidth] = useState(width);
@@ -59,7 +61,8 @@ export const HomePost = memo(function HomePost({ post, isActive = false, profile
 
   const openAuthor = () => {
     if (fromOrganisation) return;
-    navigation.navigate('UserProfile', { profile: post.user_details ?? undefined, id: post.user_id });
+    // A push: on a profile, navigate would only re-param the open one, whose member is decided once.
+    navigation.push('UserProfile', { profile: post.user_details ?? undefined, id: post.user_id });
   };
 
   return (

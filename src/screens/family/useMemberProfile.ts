@@ -1,0 +1,119 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { usePullLimit } from '../../hooks/usePullLimit';
+import { isJsonObject, isSuccessStrict, listOf } from '../../services/api';
+import { ApiList } from '../../services/endpoints';
+import { logger } from '../../services/logger';
+import type { MemberRecord } from '../../services/storage';
+import { fetchPosts } from '../../state/homeSlice';
+import { useAppDispatch, useAppSelector } from '../../state/store';
+import { getUser, getUsersByHead } from './api';
+import type { ProfileSection } from './profileView';
+import type { FamilyMemberItem } from './types';
+
+/** The pull-down indicator shows this long, whether or not the replies have come. */
+const PULL_MS = 1000;
+
+export type MemberProfileOptions = {
+  /** The shown member; null when the opening named nobody (nothing is asked then). */
+  memberId: string | null;
+  /** Sent with "get_user" when given. */
+  matrimony?: 0 | 1;
+  /** Ask for the record again each time the screen regains focus (it may have been edited meanwhile). */
+  reloadOnFocus: boolean;
+  /** A pull asks for the first page of posts again too. */
+  pullReloadsPosts: boolean;
+};
+
+/**
+ * The data of another member's profile page: the record, the family list (asked on each press of its
+ * tab) and the member's first page of posts in the shared feed state. Record and posts are asked
+ * together when the page opens. Only the newest request of each kind fills the page, so a slow reply
+ * never replaces a fresher one.
+ */
+export function useMemberProfile({ memberId, matrimony, reloadOnFocus, pullReloadsPosts }: MemberProfileOptions) {
+  const dispatch = useAppDispatch();
+  const posts = useAppSelector((state) => state.home.posts);
+  const bottomLoader = useAppSelector((state) => state.home.bottomLoader);
+  const [record, setRecord] = useState<MemberRecord>({});
+  const [section, setSection] = useState<ProfileSection>('overview');
+  const [family, setFamily] = useState<FamilyMemberItem[]>([]);
+  const pull = usePullLimit(PULL_MS);
+  const recordTicket = useRef(0);
+  const familyTicket = useRef(0);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const loadRecord = useCallback(() => {
+    if (memberId === null) return;
+    const ticket = ++recordTicket.current;
+    const body = matrimony === undefined ? { user_id: memberId } : { user_id: memberId, matrimony };
+    getUser(body)
+      .then((reply) => {
+        if (!live.current || ticket !== recordTicket.current) return;
+        // The status is not read; a reply without a record empties the page.
+        setRecord(isJsonObject(reply.data) ? (reply.data as MemberRecord) : {});
+      })
+      // The error names the request and its status only, never the record.
+      .catch((error: unknown) => logger.error('get_user failed', error));
+  }, [memberId, matrimony]);
+
+  const loadPosts = useCallback(() => {
+    if (memberId === null) return;
+    void dispatch(fetchPosts({ limit: 10, offset: 0, user_id: memberId, api: ApiList.GET_USER_POSTS }));
+  }, [dispatch, memberId]);
+
+  // Record and posts leave together on opening.
+  useEffect(() => {
+    if (memberId === null) logger.log('profile opened without a member id');
+    if (!reloadOnFocus) loadRecord();
+    loadPosts();
+  }, [loadPosts, loadRecord, memberId, reloadOnFocus]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (reloadOnFocus) loadRecord();
+    }, [loadRecord, reloadOnFocus]),
+  );
+
+  const loadFamily = () => {
+    if (memberId === null) return;
+    const ticket = ++familyTicket.current;
+    getUsersByHead({ user_id: memberId, tracker: 0 })
+      .then((reply) => {
+        if (!live.current || ticket !== familyTicket.current) return;
+        if (isSuccessStrict(reply)) setFamily(listOf<FamilyMemberItem>(reply.data));
+        else logger.log('get_users_by_head refused', { status: reply.status });
+      })
+      .catch((error: unknown) => logger.error('get_users_by_head failed', error));
+  };
+
+  const onSection = (next: ProfileSection) => {
+    setSection(next);
+    if (next === 'family') loadFamily();
+  };
+
+  const onRefresh = () => {
+    pull.start();
+    loadRecord();
+    if (pullReloadsPosts) loadPosts();
+  };
+
+  return {
+    record,
+    section,
+    onSection,
+    family,
+    posts: Array.isArray(posts) ? posts : [],
+    bottomLoader,
+    refreshing: pull.shown(true),
+    onRefresh,
+  };
+}
