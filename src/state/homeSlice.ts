@@ -51,7 +51,8 @@ export const initialHomeState: HomeState = {
   inFlight: {},
 };
 
-function listOfArgs(args: Pick<FetchPostsArgs, 'api' | 'user_id'>): string {
+/** A post list as the feed state names it: endpoint and member. */
+export function listOfArgs(args: Pick<FetchPostsArgs, 'api' | 'user_id'>): string {
   return `${args.api ?? ApiList.GET_ALL_POSTS}|${args.user_id}`;
 }
 

@@ -52,7 +52,7 @@ export default function EditMemberProfile({ navigation, route }: StackScreenProp
       onEditAddress={editAddress}
       family={page.family}
       posts={page.posts}
-      postsLoading={page.bottomLoader}
+      postsLoading={page.postsLoading}
       postsEmptyLower
       refreshing={page.refreshing}
       onRefresh={page.onRefresh}

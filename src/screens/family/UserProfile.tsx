@@ -27,7 +27,7 @@ export default function UserProfile({ route }: StackScreenProps<'UserProfile'>) 
       familyReadOnly
       posts={page.posts}
       postsReadOnly
-      postsLoading={page.bottomLoader}
+      postsLoading={page.postsLoading}
       refreshing={page.refreshing}
       onRefresh={page.onRefresh}
     />

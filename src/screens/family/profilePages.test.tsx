@@ -184,6 +184,36 @@ describe('the two layouts', () => {
   });
 });
 
+describe('the shared post list', () => {
+  it('a failed fetch of the member’s posts shows the empty view, never the posts the list held before', async () => {
+    const son = (await familyOf(HEAD)).find((m) => m.status === 2 && m.id !== HEAD)!;
+    const { navigation, store } = openHead('EditMemberProfile');
+    await waitFor(() => expect(store.getState().home.posts.length).toBeGreaterThan(0));
+    await server.control('fault', { path: 'get_user_posts', mode: 'http500', count: 1 });
+    act(() => navigation.navigate('UserProfile', { id: son.id }));
+    await waitFor(async () => expect(await requestsTo(server.url(), 'get_user_posts')).toHaveLength(2));
+    fireEvent.press(screen.getByTestId('UserProfile.section.post'));
+    await waitFor(() => expect(screen.queryByTestId('UserProfile.postsLoading')).toBeNull());
+    expect(screen.getByTestId('UserProfile.postsEmpty')).toBeTruthy();
+    expect(store.getState().home.posts.length).toBeGreaterThan(0);
+  });
+
+  it('back from another member’s profile, the member’s own posts are asked again and shown', async () => {
+    const pending = (await familyOf(HEAD)).find((m) => m.status === 0)!;
+    const { navigation } = openHead('UserProfile');
+    fireEvent.press(screen.getByTestId('UserProfile.section.post'));
+    const own = (await screen.findAllByTestId(/^HomePost\.\d+$/)).length;
+    fireEvent.press(screen.getByTestId('UserProfile.section.family'));
+    fireEvent.press(await screen.findByTestId(`FamilyCard.${pending.id}.open`));
+    await waitFor(async () => expect(await requestsTo(server.url(), 'get_user_posts')).toHaveLength(2));
+    act(() => navigation.goBack());
+    await waitFor(async () => expect(await bodies('get_user_posts')).toHaveLength(3));
+    expect((await bodies('get_user_posts'))[2]).toEqual({ limit: 10, offset: 0, user_id: HEAD });
+    fireEvent.press(screen.getByTestId('UserProfile.section.post'));
+    await waitFor(() => expect(screen.getAllByTestId(/^HomePost\.\d+$/)).toHaveLength(own));
+  });
+});
+
 describe('the edit links of a family member', () => {
   const SON = () => familyOf(HEAD).then((list) => list.find((m) => m.status === 2 && m.id !== HEAD)!);
 

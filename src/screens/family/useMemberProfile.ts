@@ -6,11 +6,14 @@ import { isJsonObject, isSuccessStrict, listOf } from '../../services/api';
 import { ApiList } from '../../services/endpoints';
 import { logger } from '../../services/logger';
 import type { MemberRecord } from '../../services/storage';
-import { fetchPosts } from '../../state/homeSlice';
+import { fetchPosts, listOfArgs } from '../../state/homeSlice';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { getUser, getUsersByHead } from './api';
 import type { ProfileSection } from './profileView';
 import type { FamilyMemberItem } from './types';
+
+/** The feed state's name for a member's posts. */
+const postsListOf = (memberId: string) => listOfArgs({ api: ApiList.GET_USER_POSTS, user_id: memberId });
 
 /** The pull-down indicator shows this long, whether or not the replies have come. */
 const PULL_MS = 1000;
@@ -36,6 +39,14 @@ export function useMemberProfile({ memberId, matrimony, reloadOnFocus, pullReloa
   const dispatch = useAppDispatch();
   const posts = useAppSelector((state) => state.home.posts);
   const bottomLoader = useAppSelector((state) => state.home.bottomLoader);
+  // The feed state holds one list for every screen: it is this member's only while it came from
+  // this member's posts (the home tab or another profile may have replaced it since).
+  const ownList = useAppSelector((state) => memberId !== null && state.home.list === postsListOf(memberId));
+  const ownPending = useAppSelector(
+    (state) =>
+      memberId !== null &&
+      Object.values(state.home.inFlight).some((asked) => asked.offset === 0 && asked.list === postsListOf(memberId)),
+  );
   const [record, setRecord] = useState<MemberRecord>({});
   const [section, setSection] = useState<ProfileSection>('overview');
   const [family, setFamily] = useState<FamilyMemberItem[]>([]);
@@ -77,10 +88,20 @@ export function useMemberProfile({ memberId, matrimony, reloadOnFocus, pullReloa
     loadPosts();
   }, [loadPosts, loadRecord, memberId, reloadOnFocus]);
 
+  // Back on the page after another screen replaced the shared list, its own posts are asked again.
+  const ownListRef = useRef(ownList);
+  const ownPendingRef = useRef(ownPending);
+  useEffect(() => {
+    ownListRef.current = ownList;
+    ownPendingRef.current = ownPending;
+  });
+  const focused = useRef(false);
   useFocusEffect(
     useCallback(() => {
       if (reloadOnFocus) loadRecord();
-    }, [loadRecord, reloadOnFocus]),
+      if (focused.current && !ownListRef.current && !ownPendingRef.current) loadPosts();
+      focused.current = true;
+    }, [loadPosts, loadRecord, reloadOnFocus]),
   );
 
   const loadFamily = () => {
@@ -111,8 +132,8 @@ export function useMemberProfile({ memberId, matrimony, reloadOnFocus, pullReloa
     section,
     onSection,
     family,
-    posts: Array.isArray(posts) ? posts : [],
-    bottomLoader,
+    posts: ownList && Array.isArray(posts) ? posts : [],
+    postsLoading: bottomLoader || (ownPending && !ownList),
     refreshing: pull.shown(true),
     onRefresh,
   };
