@@ -1,13 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  api,
   collectConsole,
   control,
   expectScreen,
   readStore,
   requests,
   resetServer,
-  SERVER,
   signedInAsNewMember,
 } from './support';
 
@@ -23,15 +23,6 @@ const OTHER_DAUGHTER = '700004';
 test.beforeEach(async () => {
   await resetServer();
 });
-
-async function api<T>(path: string, body: unknown): Promise<T> {
-  const res = await fetch(`${SERVER}api/Api/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as T;
-}
 
 const familyOf = async (head: string) =>
   (await api<{ data: Member[] }>('get_users_by_head', { user_id: head, tracker: 0 })).data;

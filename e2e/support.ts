@@ -77,7 +77,8 @@ export async function signedInAsApproved(page: Page): Promise<Account & { userId
   return { ...approved, userId };
 }
 
-async function api<T>(path: string, body: unknown): Promise<T> {
+/** A request to the stand-in from outside the app (base path 1). */
+export async function api<T>(path: string, body: unknown): Promise<T> {
   const reply = await fetch(`${SERVER}api/Api/${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

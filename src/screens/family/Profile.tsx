@@ -12,11 +12,10 @@ import { getUserDetails, getUserId, type MemberRecord } from '../../services/sto
 import { fetchPosts } from '../../state/homeSlice';
 import { useAppDispatch } from '../../state/store';
 import type { PostRecord } from '../../state/types';
-import { getUser, getUserPosts, getUsersByHead } from './api';
+import { getUser, getUserPosts } from './api';
 import { logout } from './logout';
 import { ProfileLayout } from './ProfileLayout';
-import type { ProfileSection } from './profileView';
-import type { FamilyMemberItem } from './types';
+import { useProfileSections } from './useProfileSections';
 
 /** How long the pull-down indicator shows at most, when the post reply is slower. */
 const PULL_MS = 1000;
@@ -37,12 +36,10 @@ export default function Profile({ navigation }: TabScreenProps<'Profile'>) {
   useLayoutEffect(() => {
     recordRef.current = record;
   });
-  const [section, setSection] = useState<ProfileSection>('overview');
-  const [family, setFamily] = useState<FamilyMemberItem[]>([]);
+  const { section, onSection, family } = useProfileSections(getUserId);
   const [loggingOut, setLoggingOut] = useState(false);
   const [pullExpired, setPullExpired] = useState(false);
   const pullTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const familyTicket = useRef(0);
   const userTicket = useRef(0);
 
   const posts = usePagedList<PostRecord>({
@@ -93,22 +90,6 @@ export default function Profile({ navigation }: TabScreenProps<'Profile'>) {
     pullTimer.current = setTimeout(() => setPullExpired(true), PULL_MS);
     loadRecord();
     reset({ pull: true });
-  };
-
-  const loadFamily = () => {
-    const ticket = ++familyTicket.current;
-    getUsersByHead({ user_id: getUserId(), tracker: 0 })
-      .then((reply) => {
-        if (ticket !== familyTicket.current) return;
-        if (isSuccessStrict(reply)) setFamily(listOf<FamilyMemberItem>(reply.data));
-        else logger.log('get_users_by_head refused', { status: reply.status });
-      })
-      .catch((error: unknown) => logger.error('get_users_by_head failed', error));
-  };
-
-  const onSection = (next: ProfileSection) => {
-    setSection(next);
-    if (next === 'family') loadFamily();
   };
 
   return (

@@ -2,15 +2,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { usePullLimit } from '../../hooks/usePullLimit';
-import { isJsonObject, isSuccessStrict, listOf } from '../../services/api';
+import { isJsonObject } from '../../services/api';
 import { ApiList } from '../../services/endpoints';
 import { logger } from '../../services/logger';
 import type { MemberRecord } from '../../services/storage';
 import { fetchPosts, listOfArgs } from '../../state/homeSlice';
 import { useAppDispatch, useAppSelector } from '../../state/store';
-import { getUser, getUsersByHead } from './api';
-import type { ProfileSection } from './profileView';
-import type { FamilyMemberItem } from './types';
+import { getUser } from './api';
+import { useProfileSections } from './useProfileSections';
 
 /** The feed state's name for a member's posts. */
 const postsListOf = (memberId: string) => listOfArgs({ api: ApiList.GET_USER_POSTS, user_id: memberId });
@@ -48,11 +47,9 @@ export function useMemberProfile({ memberId, matrimony, reloadOnFocus, pullReloa
       Object.values(state.home.inFlight).some((asked) => asked.offset === 0 && asked.list === postsListOf(memberId)),
   );
   const [record, setRecord] = useState<MemberRecord>({});
-  const [section, setSection] = useState<ProfileSection>('overview');
-  const [family, setFamily] = useState<FamilyMemberItem[]>([]);
+  const { section, onSection, family } = useProfileSections(() => memberId);
   const pull = usePullLimit(PULL_MS);
   const recordTicket = useRef(0);
-  const familyTicket = useRef(0);
   const live = useRef(true);
 
   useEffect(() => {
@@ -103,23 +100,6 @@ export function useMemberProfile({ memberId, matrimony, reloadOnFocus, pullReloa
       focused.current = true;
     }, [loadPosts, loadRecord, reloadOnFocus]),
   );
-
-  const loadFamily = () => {
-    if (memberId === null) return;
-    const ticket = ++familyTicket.current;
-    getUsersByHead({ user_id: memberId, tracker: 0 })
-      .then((reply) => {
-        if (!live.current || ticket !== familyTicket.current) return;
-        if (isSuccessStrict(reply)) setFamily(listOf<FamilyMemberItem>(reply.data));
-        else logger.log('get_users_by_head refused', { status: reply.status });
-      })
-      .catch((error: unknown) => logger.error('get_users_by_head failed', error));
-  };
-
-  const onSection = (next: ProfileSection) => {
-    setSection(next);
-    if (next === 'family') loadFamily();
-  };
 
   const onRefresh = () => {
     pull.start();
