@@ -1,3 +1,5 @@
+// The address lists (`places`) are declared with the account area.
+import type {} from './account';
 import { newId, type Db, type Id, type Member } from './db';
 import { makePosts } from './feed';
 import { makeMember } from './members';
