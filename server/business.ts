@@ -1,4 +1,4 @@
-import type { Db, Id } from './db';
+import { newId, type Db, type Id } from './db';
 import { demoPicture, disc, once, type Rgba } from './png';
 import { BASE1, BASE2, field, type Area, type HandlerContext, type JsonHandler, type Reply } from './registry';
 
@@ -230,6 +230,57 @@ function detail(db: Db, b: Business, asker: string, context: HandlerContext) {
 
 const refused = (message: string): Reply => ({ status: 0, message, data: [] });
 
+// The business form's body: every field must be there (texts not empty, lists as lists).
+const FORM_TEXTS = [
+  'user_id',
+  'business_name',
+  'business_address',
+  'established_year',
+  'cat_id',
+  'sub_cat_id',
+  'business_description',
+  'business_contact',
+  'bussiness_email',
+  'logo',
+] as const;
+const FORM_LISTS = ['tags', 'photos', 'slider'] as const;
+
+function missingField(body: Record<string, unknown> | undefined): string | null {
+  for (const name of FORM_TEXTS) {
+    const v = body?.[name];
+    if (typeof v !== 'string' && typeof v !== 'number') return name;
+    if (String(v) === '') return name;
+  }
+  for (const name of FORM_LISTS) if (!Array.isArray(body?.[name])) return name;
+  return null;
+}
+
+/** The stored paths of the slots a form sent ({id, img, upload}); slots without one are dropped. */
+const slotPaths = (value: unknown) =>
+  (Array.isArray(value) ? value : [])
+    .map((s) => (s !== null && typeof s === 'object' ? (s as Record<string, unknown>).upload : undefined))
+    .filter((p): p is string => typeof p === 'string' && p !== '');
+
+function formFields(body: Record<string, unknown>): Omit<Business, 'id'> {
+  const text = (name: string) => field(body, name);
+  return {
+    user_id: text('user_id'),
+    cat_id: text('cat_id'),
+    sub_cat_id: text('sub_cat_id'),
+    logo: text('logo'),
+    business_name: text('business_name'),
+    business_address: text('business_address'),
+    business_contact: text('business_contact'),
+    bussiness_email: text('bussiness_email'),
+    business_description: text('business_description'),
+    yearKey: 'established_year',
+    year: text('established_year'),
+    tags: (body.tags as unknown[]).filter((t): t is string => typeof t === 'string'),
+    photos: slotPaths(body.photos),
+    slider: slotPaths(body.slider),
+  };
+}
+
 export const businessArea: Area = {
   seed,
   register(registry) {
@@ -290,6 +341,39 @@ export const businessArea: Area = {
         message: 'success',
         data: db.businesses.filter((b) => b.user_id === userId).map((b) => listed(db, b)),
       };
+    });
+    // The form's pickers: every category and one category's subcategories, ids typed as the directory's.
+    r.api(BASE2, 'getcategory', (_body, db) => ({
+      status: 1,
+      message: 'success',
+      data: db.businessCategories.map((c) => ({ cat_id: c.cat_id, cat_name: c.cat_name })),
+    }));
+    r.api(BASE2, 'getsubcategory', (body, db) => {
+      const catId = field(body, 'cat_id');
+      if (catId === '') return refused('cat_id missing');
+      return {
+        status: 1,
+        message: 'success',
+        data: db.businessSubcategories
+          .filter((s) => s.cat_id === catId)
+          .map((s) => ({ sub_category_id: s.subcat_id, subcate_name: s.subcategory_name })),
+      };
+    });
+    r.api(BASE2, 'add_business_data', (body, db) => {
+      const missing = missingField(body);
+      if (missing || !body) return { status: 0, msg: `${missing} missing`, message: `${missing} missing` };
+      const id = String(newId(db));
+      db.businesses.push({ id, ...formFields(body) });
+      return { status: 1, msg: 'વ્યવસાય ઉમેરાયો', id };
+    });
+    r.api(BASE2, 'update_business_data', (body, db) => {
+      const b = db.businesses.find((x) => x.id === field(body, 'business_id'));
+      if (!b) return { status: 0, message: 'Business not found' };
+      const missing = missingField(body);
+      if (missing || !body) return { status: 0, message: `${missing} missing` };
+      if (b.user_id !== field(body, 'user_id')) return { status: 0, message: 'You can update only your own business' };
+      Object.assign(b, formFields(body));
+      return { status: 1, message: 'વ્યવસાય સુધારાયો', business_id: b.id };
     });
     r.api(BASE1, 'delete_bussiness', (body, db) => {
       const b = db.businesses.find((x) => x.id === field(body, 'bussiness_id'));

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 import { TextInput, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { colors, fontSizes } from '../theme';
@@ -19,6 +19,11 @@ export type CustomTextInputProps = {
   /** Lines a multi-line field shows. */
   numberOfLines?: number;
   placeholder?: string;
+  /** The keyboard's return key (Enter in the browser). */
+  onSubmitEditing?: () => void;
+  returnKeyType?: ReturnKeyTypeOptions;
+  /** false keeps the field focused (and the keyboard open) after the return key. */
+  blurOnSubmit?: boolean;
 };
 
 function fieldTheme(base: MD3Theme): MD3Theme {
@@ -40,8 +45,10 @@ function fieldTheme(base: MD3Theme): MD3Theme {
 }
 
 /** The outlined text field of every form. */
-export function CustomTextInput({ length, label, testID, ...rest }: CustomTextInputProps) {
+export function CustomTextInput({ length, label, testID, blurOnSubmit, ...rest }: CustomTextInputProps) {
   const theme = useTheme();
+  // Native takes `submitBehavior`, the browser build reads `blurOnSubmit`.
+  const submit = blurOnSubmit === false ? { submitBehavior: 'submit' as const, blurOnSubmit: false } : {};
   return (
     <TextInput
       mode="outlined"
@@ -53,6 +60,7 @@ export function CustomTextInput({ length, label, testID, ...rest }: CustomTextIn
       style={styles.input}
       contentStyle={styles.content}
       theme={fieldTheme(theme)}
+      {...submit}
       {...rest}
     />
   );

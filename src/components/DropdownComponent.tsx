@@ -10,6 +10,8 @@ export type DropdownComponentProps = {
   data?: string[];
   selectedValue?: string;
   onValueChange?: (value: string) => void;
+  /** 'form2': the business form's frame (grey border, space above and below). */
+  frame?: 'plain' | 'form2';
   testID?: string;
 };
 
@@ -19,6 +21,7 @@ export function DropdownComponent({
   data = [],
   selectedValue = '',
   onValueChange,
+  frame = 'plain',
   testID = 'Dropdown',
 }: DropdownComponentProps) {
   const [open, setOpen] = useState(false);
@@ -28,7 +31,7 @@ export function DropdownComponent({
     onValueChange?.(value);
   };
   return (
-    <View style={styles.frame}>
+    <View style={frame === 'form2' ? styles.frame2 : styles.frame}>
       <Menu
         visible={open}
         onDismiss={() => setOpen(false)}
@@ -53,7 +56,8 @@ export function DropdownComponent({
 }
 
 const styles = StyleSheet.create({
-  frame: { borderWidth: 1, borderColor: colors.dropBorder, borderRadius: 5 },
+  frame: { borderWidth: 1, borderColor: colors.dropBorder, borderRadius: 5, marginBottom: 15 },
+  frame2: { borderWidth: 1, borderColor: colors.greyColor, borderRadius: 5, marginVertical: 10 },
   picker: { borderWidth: 1, borderColor: colors.primary, borderRadius: 10, padding: 12 },
   entry: { fontFamily: 'Lexend-Regular', fontSize: fontSizes.textinput },
 });

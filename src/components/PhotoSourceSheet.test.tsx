@@ -8,10 +8,17 @@ const mockPick = jest.mocked(pickMedia);
 
 const file = { uri: 'file:///cache/p.jpg', fileName: 'p.jpg', mimeType: 'image/jpeg' };
 
-function renderSheet() {
+function renderSheet(galleryMissStaysOpen = false) {
   const onClose = jest.fn();
   const onPicked = jest.fn();
-  render(<PhotoSourceSheet visible onClose={onClose} onPicked={onPicked} />);
+  render(
+    <PhotoSourceSheet
+      visible
+      onClose={onClose}
+      onPicked={onPicked}
+      galleryMissStaysOpen={galleryMissStaysOpen}
+    />,
+  );
   return { onClose, onPicked };
 }
 
@@ -38,6 +45,20 @@ describe('PhotoSourceSheet', () => {
     expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
     if (hands) expect(onPicked).toHaveBeenCalledWith(file);
     else expect(onPicked).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, 'camera' | 'gallery', PickResult, boolean]>([
+    ['a cancelled gallery pick stays open', 'gallery', { kind: 'cancel' }, false],
+    ['a failed gallery pick stays open', 'gallery', { kind: 'error', error: new Error('x') }, false],
+    ['a gallery photo still closes', 'gallery', { kind: 'picked', file }, true],
+    ['a cancelled camera pick still closes', 'camera', { kind: 'cancel' }, true],
+  ])('with the gallery kept open on a miss: %s', async (_name, row, result, closes) => {
+    mockPick.mockResolvedValueOnce(result);
+    const { onClose } = renderSheet(true);
+    fireEvent.press(screen.getByTestId(`PhotoSourceSheet.${row}`));
+    await waitFor(() => expect(mockPick).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
   });
 
   it('picks once however often an entry is tapped meanwhile', async () => {

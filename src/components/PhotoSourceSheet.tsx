@@ -59,11 +59,19 @@ export type PhotoSourceSheetProps = {
   onClose: () => void;
   /** The picked photo (at most 1000 x 1000), to be uploaded at once. */
   onPicked: (file: PickedFile) => void;
+  /** The gallery entry keeps the dialog open when the member backs out of the picker or it fails. */
+  galleryMissStaysOpen?: boolean;
   testID?: string;
 };
 
 /** Photo choice of the forms that take a person's photo: camera, gallery or cancel. */
-export function PhotoSourceSheet({ visible, onClose, onPicked, testID = 'PhotoSourceSheet' }: PhotoSourceSheetProps) {
+export function PhotoSourceSheet({
+  visible,
+  onClose,
+  onPicked,
+  galleryMissStaysOpen = false,
+  testID = 'PhotoSourceSheet',
+}: PhotoSourceSheetProps) {
   const t = useText();
   const picking = useRef(false);
 
@@ -73,6 +81,7 @@ export function PhotoSourceSheet({ visible, onClose, onPicked, testID = 'PhotoSo
     try {
       const result = await pickMedia(source, 'photo');
       if (result.kind === 'none') return;
+      if (result.kind !== 'picked' && source === 'library' && galleryMissStaysOpen) return;
       onClose();
       if (result.kind === 'picked') onPicked(result.file);
     } finally {

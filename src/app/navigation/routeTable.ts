@@ -72,7 +72,7 @@ export const routeTable: readonly RouteEntry[] = [
   shown('MyFamily', () => import('../../screens/family/MyFamily')),
   shown('AddFamilyMember', () => import('../../screens/family/AddFamilyMember')),
   shown('UpgradeAccountNext'),
-  shown('BusinessAddForm'),
+  shown('BusinessAddForm', () => import('../../screens/business/BusinessAddForm')),
   shown('AddSamuhLagan', () => import('../../screens/family/AddSamuhLagan')),
   shown('PollList', () => import('../../screens/feed/PollList'), colors.bgColor),
   shown('CommunityHallList', () => import('../../screens/community/CommunityHallList')),

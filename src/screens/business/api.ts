@@ -1,6 +1,14 @@
 import { call, call2 } from '../../services/api';
 import { ApiList, DELETE_BUSINESS_PATH } from '../../services/endpoints';
-import type { BusinessCategoryRecord, BusinessDetailRecord, BusinessRecord, BusinessSubcategoryRecord } from './types';
+import type { BusinessRequest } from './businessForm';
+import type {
+  BusinessCategoryOption,
+  BusinessCategoryRecord,
+  BusinessDetailRecord,
+  BusinessRecord,
+  BusinessSubcategoryOption,
+  BusinessSubcategoryRecord,
+} from './types';
 
 // Typed calls of the business directory (base path 2; the delete on base path 1). Each resolves to the
 // reply envelope and rejects on network failures, HTTP errors and bodies that are not JSON objects.
@@ -23,3 +31,15 @@ export const getMyBusiness = (body: { user_id: string }) => call2<BusinessRecord
 
 export const deleteBusiness = (body: { user_id: string; bussiness_id: Id }) =>
   call<unknown>(DELETE_BUSINESS_PATH, body);
+
+// The business form's pickers and saves.
+
+export const getCategory = () => call2<BusinessCategoryOption[]>(ApiList.GET_BUSINESS_CATEGOTY, { offset: -1 });
+
+export const getSubcategory = (catId: unknown) =>
+  call2<BusinessSubcategoryOption[]>(ApiList.GET_BUSINESS_SUB_CATEGORY, { cat_id: catId, offset: -1 });
+
+export const addBusinessData = (body: Omit<BusinessRequest, 'business_id'>) =>
+  call2<unknown>(ApiList.ADD_BUSINESS_DATA, body);
+
+export const updateBusinessData = (body: BusinessRequest) => call2<unknown>(ApiList.UPDATE_BUSINESS_DATA, body);

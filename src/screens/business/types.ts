@@ -57,3 +57,15 @@ export type BusinessDetailRecord = {
   /** Server-relative paths. */
   photos?: unknown;
 };
+
+/** One category of "getcategory"; the id comes in whatever type the server sends. */
+export type BusinessCategoryOption = {
+  cat_id?: unknown;
+  cat_name?: string;
+};
+
+/** One subcategory of "getsubcategory". */
+export type BusinessSubcategoryOption = {
+  sub_category_id?: unknown;
+  subcate_name?: string;
+};

@@ -1,0 +1,76 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { logger } from '../services/logger';
+import { uploadImageForm, type PickedFile, type UploadKey } from '../services/upload';
+
+export type StoredFile = { uri: string; path: string };
+
+export type PictureListOptions<T> = {
+  /** Server folder of the uploads. */
+  key: UploadKey;
+  initial: () => T[];
+  /** The list once an upload has stored a file, computed against the list standing at that moment. */
+  withStored: (list: readonly T[], stored: StoredFile) => T[];
+};
+
+export type PictureList<T> = {
+  list: T[];
+  /** Any change of the list (a delete, an edit fill), applied to the list as it stands. */
+  update: (change: (list: readonly T[]) => T[]) => void;
+  /** Uploads a picked file at once; the list grows only when the server replies with a stored path. */
+  pick: (file: PickedFile) => void;
+  uploading: boolean;
+  /** Waits until every upload started so far (and any started meanwhile) has replied or failed. */
+  settled: () => Promise<T[]>;
+};
+
+/**
+ * A list of pictures uploaded on pick. Uploads may overlap and the member may delete meanwhile: each
+ * reply joins the list as it stands when it lands, so nothing done in between is lost. A failed upload,
+ * or a reply without a stored path, adds nothing.
+ */
+export function usePictureList<T>({ key, initial, withStored }: PictureListOptions<T>): PictureList<T> {
+  const [list, setList] = useState<T[]>(initial);
+  const listRef = useRef<T[]>(list);
+  const [uploading, setUploading] = useState(false);
+  const running = useRef(new Set<Promise<void>>());
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const update = useCallback((change: (current: readonly T[]) => T[]) => {
+    listRef.current = change(listRef.current);
+    if (mounted.current) setList(listRef.current);
+  }, []);
+
+  const pick = useCallback(
+    (file: PickedFile) => {
+      setUploading(true);
+      const task = (async () => {
+        const result = await uploadImageForm(file, { key });
+        if (!result.ok) {
+          logger.log('picture not added', { reason: result.reason });
+          return;
+        }
+        update((current) => withStored(current, { uri: file.uri, path: result.path }));
+      })();
+      running.current.add(task);
+      void task.finally(() => {
+        running.current.delete(task);
+        if (mounted.current && running.current.size === 0) setUploading(false);
+      });
+    },
+    [key, update, withStored],
+  );
+
+  const settled = useCallback(async () => {
+    while (running.current.size > 0) await Promise.allSettled([...running.current]);
+    return listRef.current;
+  }, []);
+
+  return { list, update, pick, uploading, settled };
+}

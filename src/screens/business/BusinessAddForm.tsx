@@ -1,0 +1,362 @@
+import { Feather } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useHeader } from '../../app/navigation/useHeader';
+import type { StackScreenProps } from '../../app/navigation/types';
+import { ButtonComponent } from '../../components/ButtonComponent';
+import { CustomTextInput } from '../../components/CustomTextInput';
+import { DropdownComponent } from '../../components/DropdownComponent';
+import { PhotoSourceSheet } from '../../components/PhotoSourceSheet';
+import { showServerMessage } from '../../components/showServerMessage';
+import { usePickedUpload } from '../../hooks/usePickedUpload';
+import { usePictureList } from '../../hooks/usePictureList';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
+import { useText } from '../../i18n';
+import { showPressFailure } from '../../platform/pressFailure';
+import { showToast } from '../../platform/toast';
+import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
+import { imageUrl, isSuccessLoose, type ServiceReply } from '../../services/api';
+import { logger } from '../../services/logger';
+import { getUserId } from '../../services/storage';
+import { colors, fontSizes } from '../../theme';
+import { addBusinessData, updateBusinessData } from './api';
+import {
+  businessRequest,
+  EMPTY_TEXTS,
+  firstFailedCheck,
+  recordEntries,
+  recordLogo,
+  type BusinessTexts,
+} from './businessForm';
+import { SlotGrid } from './SlotGrid';
+import { hasPicture, recordSlots, sentSlots, withoutSlot, withUploaded } from './slotList';
+import type { BusinessRecord } from './types';
+import { useCategoryChain } from './useCategoryChain';
+
+type Dialog = 'logo' | 'photos' | 'slider' | null;
+
+/** What an opening starts with: empty in add mode, the record's entries in edit mode. Read once. */
+function startingEntries(data: BusinessRecord | '' | undefined, edit: boolean) {
+  const record = edit && data !== '' && data != null && typeof data === 'object' ? data : null;
+  if (!record) {
+    return { record, texts: EMPTY_TEXTS, tags: [], logo: null, ...recordSlots('[]', '[]') };
+  }
+  const slots = recordSlots(record.photos, record.slider);
+  if (!slots.readable) logger.error('business pictures unreadable', { id: record.id });
+  return { record, ...recordEntries(record), logo: recordLogo(record), ...slots };
+}
+
+export default function BusinessAddForm({ navigation, route }: StackScreenProps<'BusinessAddForm'>) {
+  const t = useText();
+  useHeader(t('business_information'));
+  const { tracker, data } = route.params ?? { tracker: 0, data: '' };
+  const edit = tracker === 1;
+  const [start] = useState(() => startingEntries(data, edit));
+  const record = start.record;
+
+  const [texts, setTexts] = useState<BusinessTexts>(start.texts);
+  const [tags, setTags] = useState<string[]>(start.tags);
+  const [tagInput, setTagInput] = useState('');
+  const [dialog, setDialog] = useState<Dialog>(null);
+  const chain = useCategoryChain({ edit: record !== null, recordCatId: record?.cat_id, recordSubId: record?.sub_cat_id });
+  const logo = usePickedUpload({ key: 'users', initialPath: start.logo });
+  const photos = usePictureList({ key: 'users', initial: () => start.photos, withStored: withUploaded });
+  const slider = usePictureList({ key: 'users', initial: () => start.slider, withStored: withUploaded });
+  const { busy, run } = useSingleFlight();
+
+  // The save reads the entries as they stand once the uploads it waited for have replied.
+  const latest = useRef({ texts, tags });
+  useEffect(() => {
+    latest.current = { texts, tags };
+  }, [texts, tags]);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const mark = useConnectivityWatch('manual');
+  useEffect(() => {
+    mark();
+  }, [mark, chain.category, tracker, data]);
+
+  const setText = (field: keyof BusinessTexts) => (value: string) => setTexts((s) => ({ ...s, [field]: value }));
+
+  const addTag = () => {
+    setTags((list) => [...list, tagInput.trim()]);
+    setTagInput('');
+  };
+
+  const close = useCallback(() => setDialog(null), []);
+
+  const save = () =>
+    void run(async () => {
+      const [logoPath, photoList, sliderList] = await Promise.all([
+        logo.settledPath(),
+        photos.settled(),
+        slider.settled(),
+      ]);
+      if (!mounted.current) return;
+      const { texts: now, tags: tagList } = latest.current;
+      const choice = chain.current();
+      const failed = firstFailedCheck({
+        hasLogo: logoPath !== null,
+        texts: now,
+        category: choice.category,
+        subcategoryId: choice.subcategoryId,
+        tags: tagList,
+        hasPhoto: hasPicture(photoList),
+        hasSlide: hasPicture(sliderList),
+      });
+      if (failed !== null || logoPath === null) {
+        showToast(t(failed ?? 'select_img_toast'));
+        return;
+      }
+      const body = businessRequest({
+        userId: getUserId(),
+        texts: now,
+        catId: choice.catId,
+        subcategoryId: choice.subcategoryId,
+        tags: tagList,
+        logo: logoPath,
+        photos: sentSlots(photoList),
+        slider: sentSlots(sliderList),
+      });
+      try {
+        let reply: ServiceReply;
+        let id: unknown;
+        if (record) {
+          reply = await updateBusinessData({ ...body, business_id: record.id });
+          id = reply.business_id ?? record.id;
+        } else {
+          reply = await addBusinessData(body);
+          id = reply.id;
+        }
+        if (!isSuccessLoose(reply)) {
+          logger.log('business save refused', reply.status);
+          return;
+        }
+        showServerMessage(record ? reply.message : reply.msg);
+        if (!mounted.current) return;
+        if (typeof id === 'string' || typeof id === 'number') navigation.replace('BusinessDetail', { id });
+        // Stored, but the reply names no business to show: leave rather than invite a second copy.
+        else if (navigation.canGoBack()) navigation.goBack();
+      } catch (error) {
+        logger.error('business save failed', error);
+        showPressFailure(error);
+      }
+    });
+
+  const logoShown = logo.preview ?? (logo.path !== null ? imageUrl(logo.path) : null);
+
+  return (
+    <View testID="BusinessAddForm" style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.logoBox}>
+          <Image
+            testID="BusinessAddForm.logo"
+            source={{ uri: logoShown ?? imageUrl('users/male.png') }}
+            style={styles.logo}
+          />
+          <Pressable
+            testID="BusinessAddForm.logo.add"
+            accessibilityRole="button"
+            onPress={() => setDialog('logo')}
+            style={styles.logoButton}
+          >
+            <Feather name="plus" size={20} color={colors.primaryText} />
+          </Pressable>
+        </View>
+
+        <Heading text={t('business_information')} />
+        <CustomTextInput
+          testID="BusinessAddForm.name"
+          label={t('business_name')}
+          value={texts.name}
+          onChangeText={setText('name')}
+        />
+        <CustomTextInput
+          testID="BusinessAddForm.address"
+          label={t('business_address')}
+          value={texts.address}
+          onChangeText={setText('address')}
+          multiline
+          numberOfLines={4}
+        />
+        <CustomTextInput
+          testID="BusinessAddForm.year"
+          label={t('years_of_establishment')}
+          value={texts.year}
+          onChangeText={setText('year')}
+          keyboardType="number-pad"
+          length={4}
+        />
+        <DropdownComponent
+          testID="BusinessAddForm.category"
+          frame="form2"
+          label={t('category')}
+          data={chain.categoryNames}
+          selectedValue={chain.category}
+          onValueChange={(name) => void chain.chooseCategory(name)}
+        />
+        <DropdownComponent
+          testID="BusinessAddForm.subcategory"
+          frame="form2"
+          label={t('subcategory')}
+          data={chain.subcategoryNames}
+          selectedValue={chain.subcategory}
+          onValueChange={chain.chooseSubcategory}
+        />
+        <CustomTextInput
+          testID="BusinessAddForm.description"
+          label={t('share_a_few_words_about_business')}
+          value={texts.description}
+          onChangeText={setText('description')}
+          multiline
+          numberOfLines={4}
+        />
+
+        <Heading text={t('contact_information')} />
+        <CustomTextInput
+          testID="BusinessAddForm.contact"
+          label={t('contact_phone')}
+          value={texts.contact}
+          onChangeText={setText('contact')}
+          keyboardType="number-pad"
+          length={10}
+        />
+        <CustomTextInput
+          testID="BusinessAddForm.email"
+          label={t('email')}
+          value={texts.email}
+          onChangeText={setText('email')}
+          keyboardType="email-address"
+        />
+
+        <Heading text={t('other_information')} />
+        <Text style={styles.tagTitle}>{`${t('add_tags')} *`}</Text>
+        <Text style={styles.tagHint}>{t('interest_connection_phrase')}</Text>
+        <CustomTextInput
+          testID="BusinessAddForm.tagInput"
+          label={t('add_tags')}
+          value={tagInput}
+          onChangeText={setTagInput}
+          onSubmitEditing={addTag}
+          returnKeyType="done"
+          blurOnSubmit={false}
+        />
+        <View style={styles.chips}>
+          {tags.map((tag, i) => (
+            <Pressable
+              // Tags may repeat: the position tells them apart.
+              key={`${i}-${tag}`}
+              testID={`BusinessAddForm.tag.${i}`}
+              accessibilityRole="button"
+              onPress={() => setTags((list) => list.filter((_, j) => j !== i))}
+              style={styles.chip}
+            >
+              <Text style={styles.chipText}>{tag}</Text>
+              <Image source={require('../../../assets/close.png')} style={styles.chipClose} />
+            </Pressable>
+          ))}
+        </View>
+
+        <SlotGrid
+          testID="BusinessAddForm.photos"
+          heading={`${t('add_photos')} *`}
+          slots={photos.list}
+          onOpen={() => setDialog('photos')}
+          onDelete={(key) => photos.update((list) => withoutSlot(list, key))}
+        />
+        <SlotGrid
+          testID="BusinessAddForm.slider"
+          heading={`${t('add_sliders')} *`}
+          slots={slider.list}
+          onOpen={() => setDialog('slider')}
+          onDelete={(key) => slider.update((list) => withoutSlot(list, key))}
+        />
+      </ScrollView>
+      <View style={styles.footer}>
+        <ButtonComponent
+          testID="BusinessAddForm.save"
+          title={t(record ? 'update_business' : 'add_my_business')}
+          loader={busy}
+          onPress={save}
+        />
+      </View>
+      <PhotoSourceSheet
+        testID="BusinessAddForm.logoDialog"
+        visible={dialog === 'logo'}
+        onClose={close}
+        onPicked={logo.pick}
+        galleryMissStaysOpen
+      />
+      <PhotoSourceSheet
+        testID="BusinessAddForm.photosDialog"
+        visible={dialog === 'photos'}
+        onClose={close}
+        onPicked={photos.pick}
+      />
+      <PhotoSourceSheet
+        testID="BusinessAddForm.sliderDialog"
+        visible={dialog === 'slider'}
+        onClose={close}
+        onPicked={slider.pick}
+      />
+    </View>
+  );
+}
+
+function Heading({ text }: { text: string }) {
+  return (
+    <View style={styles.heading}>
+      <Text style={styles.headingText}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bgColor },
+  content: { padding: 15, paddingBottom: 30, gap: 8 },
+  logoBox: { alignSelf: 'center', width: 100, height: 100, marginVertical: 10 },
+  logo: { width: 100, height: 100, borderRadius: 50, backgroundColor: colors.doubleLightGrey },
+  logoButton: {
+    position: 'absolute',
+    right: 2,
+    bottom: 2,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 3,
+  },
+  heading: {
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: colors.borderColor,
+    paddingVertical: 8,
+    marginTop: 12,
+    marginBottom: 4,
+  },
+  headingText: { fontFamily: 'Lexend-Bold', fontSize: fontSizes.main_head, color: 'black' },
+  tagTitle: { fontFamily: 'Lexend-Medium', fontSize: fontSizes.subject_head, color: colors.primaryText },
+  tagHint: { fontFamily: 'Lexend-Regular', fontSize: fontSizes.subject_desc, color: colors.secondaryText },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: '#f0f0f0',
+    borderRadius: 15,
+    paddingVertical: 5,
+    paddingHorizontal: 10,
+  },
+  chipText: { fontFamily: 'Lexend-Regular', fontSize: 14, color: 'black' },
+  chipClose: { width: 15, height: 15 },
+  footer: { padding: 15, backgroundColor: colors.bgColor },
+});
