@@ -142,8 +142,9 @@ export default function BusinessAddForm({ navigation, route }: StackScreenProps<
         showServerMessage(record ? reply.message : reply.msg);
         if (!mounted.current) return;
         if (typeof id === 'string' || typeof id === 'number') navigation.replace('BusinessDetail', { id });
-        // Stored, but the reply names no business to show: leave rather than invite a second copy.
-        else if (navigation.canGoBack()) navigation.goBack();
+        // Stored, but the reply names no business to show: the own list holds it, and a second
+        // press here would add it twice.
+        else navigation.replace('MyBusiness');
       } catch (error) {
         logger.error('business save failed', error);
         showPressFailure(error);

@@ -1,0 +1,318 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { text } from '../../i18n';
+import { pickMedia, type PickResult } from '../../platform/pickMedia';
+import { IMAGE_URL } from '../../services/api';
+import { renderStack } from '../../test/render';
+import { fetchFromNode, setupStandIn } from '../../test/standIn';
+import BusinessAddForm from './BusinessAddForm';
+import { FAULT_MODES, sentBodies, settle, signedInMember } from './testing';
+import type { BusinessRecord } from './types';
+
+jest.mock('../../platform/pickMedia', () => ({ pickMedia: jest.fn() }));
+// Node's FormData wants real bytes: the browser's file part stands in.
+jest.mock('../../services/uploadPart', () => jest.requireActual('../../services/uploadPart.web'));
+
+const server = setupStandIn();
+const mockPick = jest.mocked(pickMedia);
+signedInMember();
+beforeEach(() => mockPick.mockReset());
+
+const picked = (name: string): PickResult => ({
+  kind: 'picked',
+  file: {
+    uri: `blob:local/${name}`,
+    fileName: name,
+    mimeType: 'image/png',
+    file: new Blob([Uint8Array.from([137, 80, 78, 71])], { type: 'image/png' }),
+  },
+});
+
+async function ownRecord(id: string): Promise<BusinessRecord> {
+  const reply = (await fetchFromNode(`${server.url()}api/Bussiness/get_my_business`, { user_id: '1004' })) as {
+    data: BusinessRecord[];
+  };
+  return reply.data.find((b) => b.id === id)!;
+}
+
+async function openForm(data: BusinessRecord | '' = '') {
+  const view = renderStack(
+    'BusinessAddForm',
+    { data, tracker: data === '' ? 0 : 1 },
+    {
+      BusinessAddForm,
+      BusinessDetail: undefined,
+      MyBusiness: undefined,
+    },
+  );
+  await screen.findByTestId('BusinessAddForm');
+  await settle(100);
+  return view;
+}
+
+async function pickInto(opener: string, dialog: string, name: string) {
+  mockPick.mockResolvedValueOnce(picked(name));
+  fireEvent.press(screen.getByTestId(opener));
+  fireEvent.press(screen.getByTestId(`BusinessAddForm.${dialog}.gallery`));
+  await act(async () => undefined);
+}
+
+async function choose(picker: 'category' | 'subcategory', entry: number) {
+  fireEvent.press(screen.getByTestId(`BusinessAddForm.${picker}`));
+  fireEvent.press(await screen.findByTestId(`BusinessAddForm.${picker}.entry.${entry}`));
+  await settle();
+}
+
+function type(field: string, value: string) {
+  fireEvent.changeText(screen.getByTestId(`BusinessAddForm.${field}`), value);
+}
+
+function addTag(value: string) {
+  type('tagInput', value);
+  fireEvent(screen.getByTestId('BusinessAddForm.tagInput'), 'submitEditing');
+}
+
+function fillTexts() {
+  type('name', 'નવો ભંડાર');
+  type('address', 'વડગામ');
+  type('year', '2020');
+  type('description', 'તાજો માલ');
+  type('contact', '9876543210');
+  type('email', 'navo@example.org');
+}
+
+const pictureCount = (list: 'photos' | 'slider') =>
+  screen.queryAllByTestId(new RegExp(`^BusinessAddForm\\.${list}\\.picture\\.\\d+$`)).length;
+const toastShown = (key: Parameters<typeof text>[0]) => screen.findByText(text(key));
+const saves = (path = 'add_business_data') => sentBodies(server.url(), path);
+const picked3 = async () => {
+  await pickInto('BusinessAddForm.logo.add', 'logoDialog', 'logo.png');
+  await pickInto('BusinessAddForm.photos.add', 'photosDialog', 'photo.png');
+  await pickInto('BusinessAddForm.slider.add', 'sliderDialog', 'slide.png');
+};
+
+describe('adding', () => {
+  it('waits for the uploads of a double press, then sends one request with all three paths and shows the business', async () => {
+    const { navigation } = await openForm();
+    fireEvent.press(screen.getByTestId('BusinessAddForm.save'));
+    await toastShown('select_img_toast');
+
+    await server.control('delay', { path: 'upload_image', ms: 300 });
+    await picked3();
+    fillTexts();
+    await choose('category', 1);
+    await choose('subcategory', 1);
+    addTag(' જથ્થાબંધ ');
+    addTag('છૂટક');
+    addTag('નવું');
+    fireEvent.press(screen.getByTestId('BusinessAddForm.tag.1'));
+    expect(screen.getByTestId('BusinessAddForm.tagInput').props.value).toBe('');
+
+    fireEvent.press(screen.getByTestId('BusinessAddForm.save'));
+    fireEvent.press(screen.getByTestId('BusinessAddForm.save'));
+    expect(screen.getByTestId('BusinessAddForm.save.loader')).toBeTruthy();
+    expect(await saves()).toEqual([]);
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('BusinessDetail'), { timeout: 3000 });
+
+    const sent = await saves();
+    expect(sent).toHaveLength(1);
+    const body = sent[0]!;
+    expect(body).toMatchObject({
+      user_id: '1004',
+      business_name: 'નવો ભંડાર',
+      established_year: '2020',
+      cat_id: '101',
+      sub_cat_id: '201',
+      business_contact: '9876543210',
+      tags: ['જથ્થાબંધ', 'નવું'],
+      logo: expect.stringMatching(/^users\/upload_\d+\.png$/),
+      photos: [{ id: 1, img: 'blob:local/photo.png', upload: expect.stringMatching(/^users\//) }],
+      slider: [{ id: 1, img: 'blob:local/slide.png', upload: expect.stringMatching(/^users\//) }],
+    });
+    expect(body).not.toHaveProperty('business_id');
+    expect(navigation.getCurrentRoute()?.params).toEqual({ id: expect.any(String) });
+    expect(await screen.findByText('વ્યવસાય ઉમેરાયો')).toBeTruthy();
+  });
+
+  it('shows the entry checks in order and keeps every entry', async () => {
+    await openForm();
+    await picked3();
+    await settle(100);
+    const steps: [() => void | Promise<void>, Parameters<typeof text>[0]][] = [
+      [() => undefined, 'please_enter_business_name'],
+      [() => type('name', 'ભંડાર'), 'please_enter_business_address'],
+      [() => type('address', 'ગામ'), 'please_enter_establishment_year'],
+      [() => type('year', '1999'), 'please_select_business_category'],
+      [() => choose('category', 1), 'please_select_business_subcategory'],
+      [() => choose('subcategory', 2), 'please_enter_words_about_business'],
+      [() => type('description', 'સેવા'), 'please_enter_mobile_number'],
+      [() => type('contact', '98765'), 'please_enter_10_digit_mobile_number'],
+      [() => type('contact', '98765 4321'), 'please_enter_valid_mobile_number'],
+      [() => type('contact', '9876543210'), 'please_enter_email_id'],
+      [() => type('email', 'x@y'), 'please_enter_valid_email_address'],
+      [() => type('email', 'x@y.in'), 'please_enter_tags'],
+    ];
+    for (const [step, key] of steps) {
+      await step();
+      fireEvent.press(screen.getByTestId('BusinessAddForm.save'));
+      await toastShown(key);
+    }
+    expect(await saves()).toEqual([]);
+    expect(screen.getByTestId('BusinessAddForm.email').props.value).toBe('x@y.in');
+  });
+
+  it('another category clears the subcategory and drops the slow reply of the first', async () => {
+    await openForm();
+    await server.control('delay', { path: 'getsubcategory', ms: 300 });
+    await choose('category', 1);
+    await server.control('delay', { path: 'getsubcategory', ms: 0 });
+    await choose('category', 2);
+    await settle(400);
+    fireEvent.press(screen.getByTestId('BusinessAddForm.subcategory'));
+    expect(await screen.findByTestId('BusinessAddForm.subcategory.entry.1')).toHaveTextContent('સાડી');
+    expect(screen.queryByTestId('BusinessAddForm.subcategory.entry.2')).toBeNull();
+    fireEvent.press(screen.getByTestId('BusinessAddForm.subcategory.entry.1'));
+    await settle();
+    await choose('category', 1);
+    expect(screen.getByTestId('BusinessAddForm.subcategory')).toHaveTextContent(text('subcategory'));
+    await choose('category', 0);
+    expect(screen.getByTestId('BusinessAddForm.category')).toHaveTextContent(text('category'));
+    // The stand-in logs a request once its delay has passed: compare without the order.
+    const asked = (await sentBodies(server.url(), 'getsubcategory')).map((b) => String(b.cat_id));
+    expect(asked.sort()).toEqual(['101', '101', '102']);
+  });
+
+  it.each([
+    ['no path in the reply', 'missing'],
+    ['a failed transfer', 'http500'],
+    ['a reply that is not JSON', 'badjson'],
+  ])('%s: a photo adds no tile and the logo check asks again', async (_name, mode) => {
+    await openForm();
+    await server.control('fault', { path: 'upload_image', mode });
+    await pickInto('BusinessAddForm.photos.add', 'photosDialog', 'photo.png');
+    await pickInto('BusinessAddForm.logo.add', 'logoDialog', 'logo.png');
+    await settle(150);
+    expect(pictureCount('photos')).toBe(0);
+    expect(screen.getByTestId('BusinessAddForm.photos.add')).toBeTruthy();
+    expect(screen.getByTestId('BusinessAddForm.logo').props.source).toEqual({ uri: `${IMAGE_URL}users/male.png` });
+    fireEvent.press(screen.getByTestId('BusinessAddForm.save'));
+    await toastShown('select_img_toast');
+  });
+});
+
+async function fillAll() {
+  await picked3();
+  fillTexts();
+  await choose('category', 1);
+  await choose('subcategory', 1);
+  addTag('નવું');
+  await settle(100);
+}
+
+it.each(FAULT_MODES)(
+  'add_business_data / %s: no crash, no loader left, entries kept unless it succeeded',
+  async (mode) => {
+    const { navigation } = await openForm();
+    await fillAll();
+    await server.control('fault', { path: 'add_business_data', mode });
+    fireEvent.press(screen.getByTestId('BusinessAddForm.save'));
+    await settle(300);
+    // A success without the new id: the own list, which holds it, instead of the details.
+    const succeeds = mode === 'nulldata' || mode === 'missing';
+    expect(navigation.getCurrentRoute()?.name).toBe(succeeds ? 'MyBusiness' : 'BusinessAddForm');
+    if (succeeds) return;
+    expect(screen.getByTestId('BusinessAddForm.name').props.value).toBe('નવો ભંડાર');
+    expect(pictureCount('photos')).toBe(1);
+    expect(screen.getByTestId('BusinessAddForm.tag.0')).toBeTruthy();
+    expect(screen.queryByTestId('BusinessAddForm.save.loader')).toBeNull();
+  },
+);
+
+describe('editing', () => {
+  it('opens filled, preselects the category and subcategory, and sends the update with its id', async () => {
+    const record = await ownRecord('501');
+    const { navigation } = await openForm(record);
+    expect(screen.getByTestId('BusinessAddForm.name').props.value).toBe('પટેલ અનાજ ભંડાર');
+    expect(screen.getByTestId('BusinessAddForm.year').props.value).toBe('1995');
+    expect(screen.getByTestId('BusinessAddForm.tag.8')).toBeTruthy();
+    expect(screen.getByTestId('BusinessAddForm.logo').props.source).toEqual({
+      uri: `${IMAGE_URL}business/logo_0.png`,
+    });
+    expect(pictureCount('photos')).toBe(5);
+    expect(screen.queryByTestId('BusinessAddForm.photos.add')).toBeNull();
+    expect(pictureCount('slider')).toBe(2);
+    await waitFor(() => expect(screen.getByTestId('BusinessAddForm.subcategory')).toHaveTextContent('અનાજ'));
+    expect(screen.getByTestId('BusinessAddForm.category')).toHaveTextContent('કરિયાણું');
+    expect(await sentBodies(server.url(), 'getcategory')).toEqual([{ offset: -1 }]);
+
+    type('name', 'પટેલ અનાજ ભંડાર 2');
+    fireEvent.press(screen.getByTestId('BusinessAddForm.photos.picture.0.delete'));
+    await pickInto('BusinessAddForm.photos.picture.0', 'photosDialog', 'new.png');
+    await waitFor(() => expect(pictureCount('photos')).toBe(5));
+    fireEvent.press(screen.getByTestId('BusinessAddForm.save'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('BusinessDetail'));
+    expect(navigation.getCurrentRoute()?.params).toEqual({ id: '501' });
+    const [body] = await saves('update_business_data');
+    expect(body).toMatchObject({
+      business_id: '501',
+      business_name: 'પટેલ અનાજ ભંડાર 2',
+      cat_id: '101',
+      sub_cat_id: '201',
+    });
+    expect((body!.photos as { upload: string }[]).map((p) => p.upload)).toEqual([
+      'business/photo_1.png',
+      'business/photo_2.png',
+      'business/photo_3.png',
+      'business/photo_4.png',
+      expect.stringMatching(/^users\/upload_/),
+    ]);
+    expect((await ownRecord('501')).business_name).toBe('પટેલ અનાજ ભંડાર 2');
+  });
+
+  it('a failed logo upload gives way to the logo held before', async () => {
+    const record = await ownRecord('502');
+    await openForm(record);
+    await server.control('fault', { path: 'upload_image', mode: 'missing' });
+    await server.control('delay', { path: 'upload_image', ms: 200 });
+    await pickInto('BusinessAddForm.logo.add', 'logoDialog', 'logo.png');
+    expect(screen.getByTestId('BusinessAddForm.logo').props.source).toEqual({ uri: 'blob:local/logo.png' });
+    await settle(300);
+    expect(screen.getByTestId('BusinessAddForm.logo').props.source).toEqual({
+      uri: `${IMAGE_URL}business/logo_3.png`,
+    });
+  });
+
+  it.each<[string, Partial<BusinessRecord>, Parameters<typeof text>[0]]>([
+    ['a category id of another type', { cat_id: 101 }, 'please_select_business_category'],
+    ['unreadable photos', { photos: 'not json' }, 'please_select_photo'],
+    ['no logo', { logo: undefined }, 'select_img_toast'],
+  ])('an odd record (%s) starts empty there and the save asks for it', async (_name, change, key) => {
+    await openForm({ ...(await ownRecord('501')), ...change });
+    await settle(100);
+    fireEvent.press(screen.getByTestId('BusinessAddForm.save'));
+    await toastShown(key);
+    expect(await saves('update_business_data')).toEqual([]);
+  });
+});
+
+describe('under each fault of its endpoints', () => {
+  const cases = (['getcategory', 'getsubcategory', 'update_business_data'] as const).flatMap((path) =>
+    FAULT_MODES.map((mode) => [path, mode] as const),
+  );
+
+  it.each(cases)('%s / %s: no crash, no loader left, every entry kept', async (path, mode) => {
+    const record = await ownRecord('501');
+    await server.control('fault', { path, mode });
+    const { navigation } = await openForm(record);
+    await settle(100);
+    fireEvent.press(screen.getByTestId('BusinessAddForm.save'));
+    await settle(300);
+    // Only a reply that says success (status 1, whatever else it lacks) leaves the form.
+    const succeeds = path === 'update_business_data' && (mode === 'nulldata' || mode === 'missing');
+    expect(navigation.getCurrentRoute()?.name).toBe(succeeds ? 'BusinessDetail' : 'BusinessAddForm');
+    if (succeeds) return;
+    expect(screen.getByTestId('BusinessAddForm.name').props.value).toBe('પટેલ અનાજ ભંડાર');
+    expect(screen.getByTestId('BusinessAddForm.tag.8')).toBeTruthy();
+    expect(screen.queryByTestId('BusinessAddForm.save.loader')).toBeNull();
+  });
+});
