@@ -1,6 +1,6 @@
+import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Menu } from 'react-native-paper';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes } from '../theme';
 
@@ -15,7 +15,10 @@ export type DropdownComponentProps = {
   testID?: string;
 };
 
-/** A picker of plain texts in a frame. */
+/**
+ * A picker of plain texts in a frame. The entries open in a list over the screen (the back key, Escape in
+ * the browser, or a tap beside it closes it); the label entry chooses nothing.
+ */
 export function DropdownComponent({
   label = '',
   data = [],
@@ -32,25 +35,32 @@ export function DropdownComponent({
   };
   return (
     <View style={frame === 'form2' ? styles.frame2 : styles.frame}>
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchor={
-          <Pressable testID={testID} style={styles.picker} onPress={() => setOpen(true)}>
-            <Text style={styles.entry}>{selectedValue || label}</Text>
+      <Pressable testID={testID} accessibilityRole="button" style={styles.picker} onPress={() => setOpen(true)}>
+        <Text style={styles.entry} numberOfLines={1}>
+          {selectedValue || label}
+        </Text>
+        <Ionicons name="caret-down" size={14} color={colors.secondaryText} />
+      </Pressable>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable testID={`${testID}.backdrop`} style={styles.backdrop} onPress={() => setOpen(false)}>
+          {/* A tap on the list itself between entries must not close it. */}
+          <Pressable testID={`${testID}.list`} style={styles.card} onPress={() => undefined}>
+            <ScrollView keyboardShouldPersistTaps="handled">
+              {entries.map((e, i) => (
+                <Pressable
+                  key={`${i}-${e.value}`}
+                  testID={`${testID}.entry.${i}`}
+                  accessibilityRole="button"
+                  style={[styles.item, e.value !== '' && e.value === selectedValue && styles.chosen]}
+                  onPress={() => choose(e.value)}
+                >
+                  <Text style={styles.entry}>{e.label}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
           </Pressable>
-        }
-      >
-        {entries.map((e, i) => (
-          <Menu.Item
-            key={`${i}-${e.value}`}
-            testID={`${testID}.entry.${i}`}
-            title={e.label}
-            titleStyle={styles.entry}
-            onPress={() => choose(e.value)}
-          />
-        ))}
-      </Menu>
+        </Pressable>
+      </Modal>
     </View>
   );
 }
@@ -58,6 +68,16 @@ export function DropdownComponent({
 const styles = StyleSheet.create({
   frame: { borderWidth: 1, borderColor: colors.dropBorder, borderRadius: 5, marginBottom: 15 },
   frame2: { borderWidth: 1, borderColor: colors.greyColor, borderRadius: 5, marginVertical: 10 },
-  picker: { borderWidth: 1, borderColor: colors.primary, borderRadius: 10, padding: 12 },
-  entry: { fontFamily: 'Lexend-Regular', fontSize: fontSizes.textinput },
+  picker: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12, gap: 8 },
+  entry: { flexShrink: 1, fontFamily: 'Lexend-Regular', fontSize: fontSizes.textinput, color: colors.primaryText },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 24,
+  },
+  card: { backgroundColor: 'white', borderRadius: 8, width: '100%', maxWidth: 420, maxHeight: '80%', paddingVertical: 6 },
+  item: { paddingVertical: 12, paddingHorizontal: 16 },
+  chosen: { backgroundColor: colors.lightPrimary },
 });

@@ -174,9 +174,9 @@ describe('adding', () => {
     fireEvent.press(screen.getByTestId('BusinessAddForm.subcategory.entry.1'));
     await settle();
     await choose('category', 1);
-    expect(screen.getByTestId('BusinessAddForm.subcategory')).toHaveTextContent(text('subcategory'));
+    expect(screen.getByTestId('BusinessAddForm.subcategory')).toHaveTextContent(text('subcategory'), { exact: false });
     await choose('category', 0);
-    expect(screen.getByTestId('BusinessAddForm.category')).toHaveTextContent(text('category'));
+    expect(screen.getByTestId('BusinessAddForm.category')).toHaveTextContent(text('category'), { exact: false });
     // The stand-in logs a request once its delay has passed: compare without the order.
     const asked = (await sentBodies(server.url(), 'getsubcategory')).map((b) => String(b.cat_id));
     expect(asked.sort()).toEqual(['101', '101', '102']);
@@ -241,8 +241,10 @@ describe('editing', () => {
     expect(pictureCount('photos')).toBe(5);
     expect(screen.queryByTestId('BusinessAddForm.photos.add')).toBeNull();
     expect(pictureCount('slider')).toBe(2);
-    await waitFor(() => expect(screen.getByTestId('BusinessAddForm.subcategory')).toHaveTextContent('અનાજ'));
-    expect(screen.getByTestId('BusinessAddForm.category')).toHaveTextContent('કરિયાણું');
+    await waitFor(() =>
+      expect(screen.getByTestId('BusinessAddForm.subcategory')).toHaveTextContent('અનાજ', { exact: false }),
+    );
+    expect(screen.getByTestId('BusinessAddForm.category')).toHaveTextContent('કરિયાણું', { exact: false });
     expect(await sentBodies(server.url(), 'getcategory')).toEqual([{ offset: -1 }]);
 
     type('name', 'પટેલ અનાજ ભંડાર 2');
