@@ -24,7 +24,7 @@ jest.mock('expo-font', () => {
           () => setState([true, null]),
           (error: Error) => setState([false, error]),
         );
-      }, []);
+      }, [map]);
       return state;
     },
   };

@@ -1,11 +1,14 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { en, registerTranslation, DatePickerModal } from 'react-native-paper-dates';
 
-import { formatDayMonthYear, readDayMonthYear } from '../services/dates';
+import { text } from '../i18n';
+import { showToast } from '../platform/toast';
+import { logger } from '../services/logger';
+import { onDemand } from '../services/onDemand';
 import { CustomTextInput } from './CustomTextInput';
 
-registerTranslation('en', en);
+// The calendar library is a file of its own on the web, fetched when a screen shows a date field.
+const calendar = onDemand(() => import('./DatePicker').then((module) => module.DatePicker));
 
 export type DateFieldProps = {
   label: string;
@@ -23,26 +26,48 @@ export type DateFieldProps = {
  */
 export function DateField({ label, value, onChange, testID }: DateFieldProps) {
   const [open, setOpen] = useState(false);
+  const [Calendar, setCalendar] = useState(calendar.current);
+
+  useEffect(() => {
+    if (Calendar) return undefined;
+    let live = true;
+    calendar.fetch().then(
+      (picker) => {
+        if (live) setCalendar(() => picker);
+      },
+      (error: unknown) => logger.log('calendar not fetched yet', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [Calendar]);
+
+  const openCalendar = () => {
+    if (Calendar) {
+      setOpen(true);
+      return;
+    }
+    // Its fetch failed at mount (offline): ask again, and say so if it fails again.
+    calendar.fetch().then(
+      (picker) => {
+        setCalendar(() => picker);
+        setOpen(true);
+      },
+      (error: unknown) => {
+        logger.error('calendar failed to load', error);
+        showToast(text('check_internet'));
+      },
+    );
+  };
+
   return (
     <View>
-      <Pressable testID={testID} accessibilityRole="button" onPress={() => setOpen(true)}>
+      <Pressable testID={testID} accessibilityRole="button" onPress={openCalendar}>
         <View pointerEvents="none">
           <CustomTextInput label={label} value={value} />
         </View>
       </Pressable>
-      {open && (
-        <DatePickerModal
-          locale="en"
-          mode="single"
-          visible
-          date={readDayMonthYear(value) ?? new Date()}
-          onDismiss={() => setOpen(false)}
-          onConfirm={({ date }) => {
-            setOpen(false);
-            if (date) onChange(formatDayMonthYear(date));
-          }}
-        />
-      )}
+      {open && Calendar && <Calendar value={value} onDismiss={() => setOpen(false)} onPick={onChange} />}
     </View>
   );
 }

@@ -3,11 +3,25 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useText } from '../../i18n';
 import { logger } from '../../services/logger';
+import { onDemand } from '../../services/onDemand';
 import { colors } from '../../theme';
 
 // Each screen types its own props from the param list; the loader only hands the module over.
 export type ScreenModule = { default: ComponentType<any> };
 export type ScreenLoader = () => Promise<ScreenModule>;
+
+// Each lazy screen's fetch by route name, so that a screen about to be shown can be fetched early.
+const fetchers = new Map<string, () => Promise<unknown>>();
+
+/**
+ * Fetches a lazy screen's module now, ahead of its first open (the splash does it for the screen
+ * it will show after its timer). A failure is left to the open, which shows the retry message.
+ */
+export function preloadScreen(name: string): void {
+  fetchers
+    .get(name)?.()
+    .catch((error: unknown) => logger.log(`Screen ${name} not fetched ahead`, error));
+}
 
 /**
  * A screen whose module is fetched the first time it opens. On the web each `import()` is a
@@ -16,26 +30,12 @@ export type ScreenLoader = () => Promise<ScreenModule>;
  * message, and the module is asked for again on retry or the next open.
  */
 export function lazyScreen(name: string, load: ScreenLoader, background: string = 'white'): ComponentType<any> {
-  let loaded: ComponentType<any> | undefined;
-  let pending: Promise<ComponentType<any>> | undefined;
-
-  const fetchScreen = () => {
-    pending ??= load().then(
-      (module) => {
-        loaded = module.default;
-        return loaded;
-      },
-      (error: unknown) => {
-        // Forget the failure so that the next try asks the server again.
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const screenModule = onDemand(() => load().then((module) => module.default));
+  const fetchScreen = screenModule.fetch;
+  fetchers.set(name, fetchScreen);
 
   function LazyScreen(props: object) {
-    const [screen, setScreen] = useState<ComponentType<any> | undefined>(() => loaded);
+    const [screen, setScreen] = useState<ComponentType<any> | undefined>(screenModule.current);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
 

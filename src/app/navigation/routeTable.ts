@@ -6,7 +6,6 @@ import NoInternet from '../screens/NoInternet';
 import { makePlaceholder } from '../screens/Placeholder';
 import SplashScreen from '../screens/SplashScreen';
 import { lazyScreen, type ScreenLoader } from './lazyScreen';
-import Tabs from './Tabs';
 import type { RouteName } from './types';
 
 export type RouteEntry = {
@@ -16,8 +15,9 @@ export type RouteEntry = {
   headerShown: boolean;
 };
 
-// What a start can show first (splash, sign-in, the tabs with Home) and the no-connection page
-// (shown offline, when no module could be fetched) are imported above and registered by `first`.
+// The splash, sign-in and the no-connection page (shown offline, when no module could be fetched)
+// are imported above and registered by `first`. The tabs with Home are fetched by the splash when a
+// signed-in member is to see them, during its timer.
 // Every other screen is one line with an `import()` of its module, fetched on its first open;
 // the optional colour is the screen's background (white if none), drawn while its module loads.
 function entry(name: RouteName, headerShown: boolean, load?: ScreenLoader, background?: string): RouteEntry {
@@ -66,7 +66,7 @@ export const routeTable: readonly RouteEntry[] = [
   shown('Committee', () => import('../../screens/community/Committee')),
   first('NoInternet', NoInternet),
   hidden('LaunchScreen', () => import('../../screens/account/LaunchScreen')),
-  first('Tabs', Tabs),
+  hidden('Tabs', () => import('./Tabs'), colors.bgColor),
   hidden('ForgotPassword', () => import('../../screens/account/ForgotPassword')),
   hidden('Policy', () => import('../screens/Policy')),
   shown('MyFamily', () => import('../../screens/family/MyFamily')),

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { logger } from '../../services/logger';
 import { KeyParams, storage } from '../../services/storage';
+import { preloadScreen } from '../navigation/lazyScreen';
 import type { StackScreenProps } from '../navigation/types';
 import { SPLASH_DELAY_MS, splashTarget } from './splashRouting';
 
@@ -15,6 +16,8 @@ export default function SplashScreen({ navigation }: StackScreenProps<'SplashScr
     logger.log('SplashScreen stage', progress);
     const target = splashTarget(progress);
     if (!target) return undefined;
+    // The next screen's module loads during the timer, so that it shows as the timer ends.
+    preloadScreen(target.route);
     const timer = setTimeout(() => {
       if (target.route === 'Login') navigation.replace('Login', target.params);
       else navigation.replace(target.route);
