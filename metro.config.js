@@ -7,4 +7,20 @@ const { FileStore } = require('metro-cache');
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
+// In the browser the icon sets load one by one on first use (src/platform/icons/): the package's
+// index and the control kit's own set path lead there instead of to every glyph table at once.
+// (The kit also tries the set under its older package name, which Expo maps to the same file.)
+const kitSet = path.join(__dirname, 'src', 'platform', 'icons', 'MaterialCommunityIcons.web.ts');
+const webIcons = {
+  '@expo/vector-icons': path.join(__dirname, 'src', 'platform', 'icons', 'index.web.ts'),
+  '@expo/vector-icons/MaterialCommunityIcons': kitSet,
+  'react-native-vector-icons/MaterialCommunityIcons': kitSet,
+};
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const icons = platform === 'web' ? webIcons[moduleName] : undefined;
+  if (icons) return { type: 'sourceFile', filePath: icons };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;
