@@ -5,6 +5,7 @@ import {
   collectConsole,
   control,
   expectScreen,
+  fillAddress,
   readStore,
   requests,
   resetServer,
@@ -28,13 +29,6 @@ async function openSignUp(page: Page) {
 async function expectRefusal(page: Page, message: string) {
   await page.getByTestId('Login.register').click();
   await expect(page.getByText(message)).toBeVisible();
-}
-
-async function pickPlace(page: Page, level: string, row: number) {
-  await page.getByTestId(`LocationField.${level}`).click();
-  const cell = page.getByTestId(`LocationPickerSheet.${level}.row.${row}`);
-  await cell.click();
-  await expect(page.getByTestId(`LocationPickerSheet.${level}`)).toHaveCount(0);
 }
 
 async function signUp(page: Page, mobile: string) {
@@ -79,13 +73,7 @@ test('a new member signs up, gives both addresses, waits, is approved and reache
   await expect(page.getByTestId('LocationField.district')).toBeVisible({ timeout: 6000 });
   await page.getByTestId('MyAddress.submit').click();
   await expect(page.getByText('કૃપા કરીને જિલ્લો પસંદ કરો')).toBeVisible();
-  await pickPlace(page, 'district', 1);
-  await pickPlace(page, 'taluka', 0);
-  await pickPlace(page, 'village', 0);
-  await pickPlace(page, 'country', 0);
-  await pickPlace(page, 'state', 0);
-  await pickPlace(page, 'city', 0);
-  await page.getByTestId('MyAddress.address').fill('સમાજ વાડી પાસે');
+  await fillAddress(page, 'MyAddress');
   await page.getByTestId('MyAddress.submit').click();
 
   await expectScreen(page, 'LaunchScreen');

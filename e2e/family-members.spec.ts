@@ -7,6 +7,7 @@ import {
   collectConsole,
   control,
   expectScreen,
+  fillAddress,
   readStore,
   requests,
   resetServer,
@@ -41,12 +42,6 @@ async function choosePhoto(page: Page, opener: string, sheet: string, file: Retu
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId(`${sheet}.gallery`).click();
   await (await chooser).setFiles(file);
-}
-
-async function pickPlace(page: Page, level: string, row: number) {
-  await page.getByTestId(`LocationField.${level}`).click();
-  await page.getByTestId(`LocationPickerSheet.${level}.row.${row}`).click();
-  await expect(page.getByTestId(`LocationPickerSheet.${level}`)).toHaveCount(0);
 }
 
 const toast = (page: Page, message: string) => expect(page.getByText(message).last()).toBeVisible();
@@ -88,6 +83,7 @@ test('a new member adds a family member: checks, sheets, photo, date; back and c
 }) => {
   const logs = collectConsole(page);
   const member = await signedInAsNewMember(page);
+  const started = new Date().toISOString();
   await openAddForm(page);
 
   await field(page, 'save').click();
@@ -127,13 +123,7 @@ test('a new member adds a family member: checks, sheets, photo, date; back and c
   expect((await family(member.userId)).filter((m) => m.id !== member.userId)).toHaveLength(1);
 
   await expect(page.getByTestId('LocationField.district')).toBeVisible({ timeout: 6000 });
-  await pickPlace(page, 'district', 1);
-  await pickPlace(page, 'taluka', 0);
-  await pickPlace(page, 'village', 0);
-  await pickPlace(page, 'country', 0);
-  await pickPlace(page, 'state', 0);
-  await pickPlace(page, 'city', 0);
-  await page.getByTestId('FamilyAddress.address').fill('સમાજ વાડી પાસે');
+  await fillAddress(page, 'FamilyAddress');
   await page.getByTestId('FamilyAddress.update').click();
   await expectScreen(page, 'Tabs');
   await page.getByTestId('tab.My Family').click();
@@ -151,7 +141,9 @@ test('a new member adds a family member: checks, sheets, photo, date; back and c
   const kept = JSON.stringify([logs, await readStore(page)]);
   expect(kept).not.toContain(member.password);
   expect(kept).not.toContain(MEMBER_PASSWORD);
-  expect(JSON.stringify([kept, await requests()])).not.toContain(SEED_PASSWORD);
+  // What this session sent (a slow request of an earlier test may land in the log late).
+  const sent = (await requests()).filter((r) => r.at >= started);
+  expect(JSON.stringify([kept, sent])).not.toContain(SEED_PASSWORD);
 });
 
 test.describe('the member form under failures', () => {
@@ -171,6 +163,17 @@ test.describe('the member form under failures', () => {
       expect((await readStore(page)).member_id).toBeUndefined();
     });
   }
+
+  test('going offline opens the no-internet page; back online the form holds what was typed', async ({ page, context }) => {
+    await signedInAsNewMember(page);
+    await openAddForm(page);
+    await field(page, 'first_name').fill('કિશન');
+    await context.setOffline(true);
+    await expectScreen(page, 'NoInternet');
+    await context.setOffline(false);
+    await expectScreen(page, 'AddFamilyMember');
+    await expect(field(page, 'first_name')).toHaveValue('કિશન');
+  });
 
   test('opened offline the relation sheet is empty and the form asks for the relation', async ({ page }) => {
     await signedInAsNewMember(page);

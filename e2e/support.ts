@@ -175,3 +175,17 @@ export async function mountedPostIds(page: Page): Promise<string[]> {
       .map((id) => id.slice('HomePost.'.length)),
   );
 }
+
+/** Picks one row of an address level's sheet and waits for the sheet to close. */
+export async function pickPlace(page: Page, level: string, row: number): Promise<void> {
+  await page.getByTestId(`LocationField.${level}`).click();
+  await page.getByTestId(`LocationPickerSheet.${level}.row.${row}`).click();
+  await expect(page.getByTestId(`LocationPickerSheet.${level}`)).toHaveCount(0);
+}
+
+/** Fills an address screen with the second district's first places and a street address (not sent). */
+export async function fillAddress(page: Page, screen: 'MyAddress' | 'FamilyAddress'): Promise<void> {
+  await pickPlace(page, 'district', 1);
+  for (const level of ['taluka', 'village', 'country', 'state', 'city']) await pickPlace(page, level, 0);
+  await page.getByTestId(`${screen}.address`).fill('સમાજ વાડી પાસે');
+}

@@ -1,7 +1,5 @@
-import { AntDesign } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useHeader } from '../../app/navigation/useHeader';
 import type { StackScreenProps } from '../../app/navigation/types';
@@ -13,6 +11,7 @@ import { DateField } from '../../components/DateField';
 import { GenderRadios } from '../../components/GenderRadios';
 import { PasswordField } from '../../components/PasswordField';
 import { PhotoSourceSheet } from '../../components/PhotoSourceSheet';
+import { RoundPhotoButton } from '../../components/RoundPhotoButton';
 import { showServerMessage } from '../../components/showServerMessage';
 import { usePickedUpload } from '../../hooks/usePickedUpload';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
@@ -138,14 +137,7 @@ export default function AddFamilyMember({ navigation, route }: StackScreenProps<
   return (
     <View testID="AddFamilyMember" style={styles.root}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <View style={styles.pictureWrap}>
-          <View style={styles.picture}>
-            {picture ? <Image testID="AddFamilyMember.picture" source={{ uri: picture }} style={styles.picture} /> : null}
-          </View>
-          <Pressable testID="AddFamilyMember.photo" style={styles.badge} onPress={() => setPhotoOpen(true)}>
-            <AntDesign name="plus" size={14} color={colors.primaryText} />
-          </Pressable>
-        </View>
+        <RoundPhotoButton testID="AddFamilyMember.photo" uri={picture} onPress={() => setPhotoOpen(true)} />
         {relationShown ? (
           <LocationField
             testID="AddFamilyMember.relation"
@@ -214,18 +206,5 @@ export default function AddFamilyMember({ navigation, route }: StackScreenProps<
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bgColor },
   form: { padding: 16, gap: 10 },
-  pictureWrap: { alignSelf: 'center', width: 100, height: 100, marginBottom: 10 },
-  picture: { width: 100, height: 100, borderRadius: 50, backgroundColor: '#eee' },
-  badge: {
-    position: 'absolute',
-    right: 2,
-    bottom: 2,
-    width: 26,
-    height: 26,
-    borderRadius: 13,
-    backgroundColor: 'white',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   bottom: { padding: 16 },
 });

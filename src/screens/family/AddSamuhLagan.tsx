@@ -1,7 +1,5 @@
-import { AntDesign } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useHeader } from '../../app/navigation/useHeader';
 import type { StackScreenProps } from '../../app/navigation/types';
@@ -9,6 +7,7 @@ import { ButtonComponent } from '../../components/ButtonComponent';
 import { CustomTextInput } from '../../components/CustomTextInput';
 import { DateField } from '../../components/DateField';
 import { PhotoSourceSheet } from '../../components/PhotoSourceSheet';
+import { RoundPhotoButton } from '../../components/RoundPhotoButton';
 import { showServerMessage } from '../../components/showServerMessage';
 import { usePickedUpload, type PickedUpload } from '../../hooks/usePickedUpload';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
@@ -32,16 +31,8 @@ import {
 } from './samuhLaganForm';
 
 function SidePhoto({ testID, upload, onOpen }: { testID: string; upload: PickedUpload; onOpen: () => void }) {
-  const shown = upload.preview ?? (upload.path ? imageUrl(upload.path) : null);
   return (
-    <View style={styles.photoWrap}>
-      <View style={styles.photo}>
-        {shown ? <Image testID={`${testID}.picture`} source={{ uri: shown }} style={styles.photo} /> : null}
-      </View>
-      <Pressable testID={testID} style={styles.plus} onPress={onOpen}>
-        <AntDesign name="plus" size={14} color={colors.primaryText} />
-      </Pressable>
-    </View>
+    <RoundPhotoButton testID={testID} uri={upload.preview ?? (upload.path ? imageUrl(upload.path) : null)} onPress={onOpen} />
   );
 }
 
@@ -121,19 +112,6 @@ export default function AddSamuhLagan({ navigation }: StackScreenProps<'AddSamuh
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bgColor },
   form: { padding: 16, gap: 10 },
-  photoWrap: { alignSelf: 'center', width: 100, height: 100 },
-  photo: { width: 100, height: 100, borderRadius: 50, backgroundColor: '#eee' },
-  plus: {
-    position: 'absolute',
-    right: 2,
-    bottom: 2,
-    width: 26,
-    height: 26,
-    borderRadius: 13,
-    backgroundColor: 'white',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   rule: { height: 2, backgroundColor: colors.secondaryText, marginVertical: 10 },
   bottom: { padding: 16 },
 });

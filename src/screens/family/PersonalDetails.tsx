@@ -1,5 +1,3 @@
-import { AntDesign } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
@@ -13,6 +11,7 @@ import { CustomTextInput } from '../../components/CustomTextInput';
 import { DateField } from '../../components/DateField';
 import { GenderRadios } from '../../components/GenderRadios';
 import { PhotoSourceSheet } from '../../components/PhotoSourceSheet';
+import { RoundPhotoButton } from '../../components/RoundPhotoButton';
 import { showServerMessage } from '../../components/showServerMessage';
 import { usePickedUpload } from '../../hooks/usePickedUpload';
 import { useText } from '../../i18n';
@@ -121,12 +120,7 @@ export default function PersonalDetails({ navigation }: StackScreenProps<'Person
   return (
     <View testID="PersonalDetails" style={styles.root}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <Pressable testID="PersonalDetails.photo" style={styles.pictureWrap} onPress={() => setPhotoOpen(true)}>
-          <Image testID="PersonalDetails.picture" source={{ uri: picture }} style={styles.picture} />
-          <View style={styles.badge}>
-            <AntDesign name="plus" size={14} color={colors.primaryText} />
-          </View>
-        </Pressable>
+        <RoundPhotoButton testID="PersonalDetails.photo" uri={picture} onPress={() => setPhotoOpen(true)} />
         <CustomTextInput label={t('first_name')} {...text('first_name')} />
         <CustomTextInput label={t('middle_name')} {...text('middle_name')} />
         <CustomTextInput label={t('last_name')} {...text('last_name')} />
@@ -182,19 +176,6 @@ export default function PersonalDetails({ navigation }: StackScreenProps<'Person
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: 'white' },
   form: { padding: 16, gap: 10 },
-  pictureWrap: { alignSelf: 'center', width: 100, height: 100, marginBottom: 10 },
-  picture: { width: 100, height: 100, borderRadius: 50 },
-  badge: {
-    position: 'absolute',
-    right: 2,
-    bottom: 2,
-    width: 26,
-    height: 26,
-    borderRadius: 13,
-    backgroundColor: 'white',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   heading: { fontSize: 16, fontFamily: 'Lexend-SemiBold', color: colors.primaryText },
   bottom: { padding: 16 },
 });

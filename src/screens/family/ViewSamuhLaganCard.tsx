@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/types';
@@ -29,6 +29,24 @@ function Row({ label, value }: { label: TextKey; value: unknown }) {
       {`${t(label)}: `}
       <Text style={styles.value}>{serverText(value)}</Text>
     </Text>
+  );
+}
+
+/** One side: its picture (with what goes below it) in a quarter of the width, the name and the rows beside. */
+function SideBody(props: { picture: unknown; name: unknown; below?: ReactNode; children: ReactNode }) {
+  return (
+    <View style={styles.body}>
+      <View style={styles.side}>
+        <Image source={{ uri: imageUrl(serverText(props.picture)) }} style={styles.picture} />
+        {props.below}
+      </View>
+      <View style={styles.details}>
+        <Text style={styles.name} numberOfLines={1}>
+          {serverText(props.name)}
+        </Text>
+        {props.children}
+      </View>
+    </View>
   );
 }
 
@@ -68,47 +86,33 @@ export function ViewSamuhLaganCard({ item, navigation }: ViewSamuhLaganCardProps
           <MaterialIcons name="delete" size={23} color={colors.redColor} />
         </Pressable>
       </View>
-      <View style={styles.body}>
-        <View style={styles.side}>
-          <Image source={{ uri: imageUrl(serverText(item.side1_pic)) }} style={styles.picture} />
+      <SideBody
+        picture={item.side1_pic}
+        name={item.side1_name}
+        below={
           <Pressable testID={`${testID}.expand`} hitSlop={8} onPress={toggle}>
             <MaterialIcons name="keyboard-arrow-down" size={25} color={colors.primary} />
           </Pressable>
-        </View>
-        <View style={styles.details}>
-          <Text style={styles.name} numberOfLines={1}>
-            {serverText(item.side1_name)}
-          </Text>
-          <Row label="fathers_name" value={item.side1_fname} />
-          <Row label="mothers_name" value={item.side1_mother} />
-          <Row label="mobile_numberr" value={item.side1_mob_number} />
-          <Row label="address" value={item.side1_address} />
-          <Animated.View
-            testID={`${testID}.more`}
-            style={[styles.more, { height }]}
-          >
-            <Row label="birth_date" value={item.side1_dob} />
-            <Row label="study" value={item.side1_study} />
-            <Row label="occupation" value={item.side1_occ} />
-          </Animated.View>
-        </View>
-      </View>
+        }
+      >
+        <Row label="fathers_name" value={item.side1_fname} />
+        <Row label="mothers_name" value={item.side1_mother} />
+        <Row label="mobile_numberr" value={item.side1_mob_number} />
+        <Row label="address" value={item.side1_address} />
+        <Animated.View testID={`${testID}.more`} style={[styles.more, { height }]}>
+          <Row label="birth_date" value={item.side1_dob} />
+          <Row label="study" value={item.side1_study} />
+          <Row label="occupation" value={item.side1_occ} />
+        </Animated.View>
+      </SideBody>
       <View style={styles.line} />
       <View testID={`${testID}.strip2`} style={[styles.strip, strip]}>
         <Text style={styles.stripText}>સામા પક્ષ</Text>
       </View>
-      <View style={styles.body}>
-        <View style={styles.side}>
-          <Image source={{ uri: imageUrl(serverText(item.side2_pic)) }} style={styles.picture} />
-        </View>
-        <View style={styles.details}>
-          <Text style={styles.name} numberOfLines={1}>
-            {serverText(item.side2_name)}
-          </Text>
-          <Row label="fathers_name" value={item.side2_fname} />
-          <Row label="address" value={item.side2_address} />
-        </View>
-      </View>
+      <SideBody picture={item.side2_pic} name={item.side2_name}>
+        <Row label="fathers_name" value={item.side2_fname} />
+        <Row label="address" value={item.side2_address} />
+      </SideBody>
       <CardDialog testID={`${testID}.dialog`} visible={dialog} onClose={() => setDialog(false)}>
         <DialogQuestion>{t('confirm_delete')}</DialogQuestion>
         <DialogButtons
