@@ -133,9 +133,19 @@ test('a family member’s profile: the birth date as sent, the personal, job and
   await profile.getByTestId('EditMemberProfile.editPersonal').click();
   await expectScreen(page, 'AddFamilyMember');
   expect((await readStore(page)).member_id).toBe(OTHER_DAUGHTER);
-  await page.goBack();
+  // The form comes filled from the record, its password field empty.
+  const form = top(page, 'AddFamilyMember');
+  await expect(form.getByTestId('AddFamilyMember.first_name')).toHaveValue('ધ્રુવી');
+  await expect(form.getByTestId('AddFamilyMember.relation').locator('input')).toHaveValue('પુત્રી');
+  await expect(form.getByTestId('AddFamilyMember.password')).toHaveValue('');
+  await form.getByTestId('AddFamilyMember.middle_name').fill('હસમુખલાલ');
+  await form.getByTestId('AddFamilyMember.save').click();
+  // The saved edit goes back; the profile asks for the record again and shows the change.
   await expectScreen(page, 'EditMemberProfile');
-  // Back on the profile its record is asked again.
+  await expect(top(page, 'EditMemberProfile').getByTestId('EditMemberProfile.name')).toContainText('હસમુખલાલ');
+  const [edit] = await requests('registration_userfamily');
+  expect(edit?.body).toMatchObject({ member_id: OTHER_DAUGHTER, middle_name: 'હસમુખલાલ', relation_type: '5' });
+  expect(edit?.body).not.toHaveProperty('password');
   await expect
     .poll(
       async () =>
