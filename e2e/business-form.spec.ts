@@ -231,3 +231,47 @@ test('with uploads faulted a photo adds no tile and a new logo gives way to the 
   const [update] = await requests('update_business_data');
   expect((update?.body as Body).logo).toBe('business/logo_0.png');
 });
+
+test('offline on the form opens NoInternet; back online the form returns with its entries, nothing asked again', async ({
+  page,
+  context,
+}) => {
+  await editOwn(page);
+  await field(page, 'name').fill('બદલાયેલું નામ');
+  const asked = (await requests('getcategory')).length;
+  await context.setOffline(true);
+  await expectScreen(page, 'NoInternet');
+  await context.setOffline(false);
+  await expectScreen(page, 'BusinessAddForm');
+  await expect(field(page, 'name')).toHaveValue('બદલાયેલું નામ');
+  expect(await requests('getcategory')).toHaveLength(asked);
+});
+
+const FAULT_MODES = ['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing'] as const;
+
+for (const path of ['getcategory', 'getsubcategory', 'update_business_data'] as const) {
+  test(`the edit form under each fault of ${path}: no crash, no loader left, entries kept`, async ({ page }) => {
+    await signedInAsApproved(page);
+    for (const mode of FAULT_MODES) {
+      await resetServer();
+      await control('fault', { path, mode });
+      await openDirectory(page);
+      await page.getByTestId('BusinessCategory.myBusiness').click();
+      await page.getByTestId('FieldCard.501.edit').click();
+      await expectScreen(page, 'BusinessAddForm');
+      await expect(field(page, 'name')).toHaveValue('પટેલ અનાજ ભંડાર');
+      await page.waitForTimeout(300);
+      await save(page);
+      // A fault reply that still says success (status 1) saves; every other one keeps the form as it was.
+      if (path === 'update_business_data' && (mode === 'nulldata' || mode === 'missing')) {
+        await expectScreen(page, 'BusinessDetail');
+      } else {
+        await page.waitForTimeout(500);
+        await expect(page.getByTestId('BusinessAddForm.save.loader')).toHaveCount(0);
+        await expect(field(page, 'name')).toHaveValue('પટેલ અનાજ ભંડાર');
+        await expect(pictures(page, 'photos')).toHaveCount(5);
+      }
+      await page.goto('about:blank');
+    }
+  });
+}
