@@ -1,10 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import ReorderableList, { reorderItems, useReorderableDrag } from 'react-native-reorderable-list';
 
 import { FloatingAddButton } from '../../components/FloatingAddButton';
+import { DragRoot, ReorderableList, reorderItems, useReorderableDrag } from '../../components/ReorderableList';
 import { useHeader } from '../../app/navigation/useHeader';
 import type { TabScreenProps } from '../../app/navigation/types';
 import { useListLoad } from '../../hooks/useListLoad';
@@ -54,7 +53,7 @@ export default function MyFamily({ navigation }: TabScreenProps<'My Family'>) {
   );
 
   return (
-    <GestureHandlerRootView testID="MyFamily" style={styles.root}>
+    <DragRoot testID="MyFamily" style={styles.root}>
       {family.loading ? (
         <View style={styles.center}>
           <ActivityIndicator testID="MyFamily.loading" size="large" color={colors.primary} />
@@ -83,7 +82,7 @@ export default function MyFamily({ navigation }: TabScreenProps<'My Family'>) {
       >
         <Ionicons name="add" size={28} color="white" />
       </FloatingAddButton>
-    </GestureHandlerRootView>
+    </DragRoot>
   );
 }
 
