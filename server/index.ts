@@ -9,6 +9,7 @@ import { feedArea } from './feed';
 import { homeArea } from './home';
 import { membersArea, otherFamilyArea } from './members';
 import { webPages } from './pages';
+import { plansArea } from './plans';
 import type { Area } from './registry';
 import { seedControlArea } from './seed';
 
@@ -26,6 +27,7 @@ export const areas: readonly Area[] = [
   donationArea,
   familyArea,
   businessArea,
+  plansArea,
   seedControlArea,
   communityArea,
   // Last, with ids of its own.

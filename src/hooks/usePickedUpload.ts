@@ -9,6 +9,11 @@ export type PickedUploadOptions = {
   initialPath: string | null;
   /** A reply without a stored path leaves no path (the form's check then asks for a picture). */
   clearOnNoPath?: boolean;
+  /**
+   * The path belongs to the picture shown: a new pick drops the held path at once, so only that picture's own
+   * upload gives one (a receipt never goes out with an earlier picture's path).
+   */
+  pathFollowsPick?: boolean;
 };
 
 export type PickedUpload = {
@@ -22,6 +27,8 @@ export type PickedUpload = {
   pick: (file: PickedFile) => void;
   /** Waits for every running upload, then hands over the path held at that moment. */
   settledPath: () => Promise<string | null>;
+  /** Drops the shown picture and the held path; a reply of an upload still running changes nothing. */
+  clear: () => void;
 };
 
 /**
@@ -29,7 +36,12 @@ export type PickedUpload = {
  * previous picture again and keeps the previous path. A send waits for `settledPath`, so a press during an
  * upload sends the new picture instead of the old one.
  */
-export function usePickedUpload({ key, initialPath, clearOnNoPath = false }: PickedUploadOptions): PickedUpload {
+export function usePickedUpload({
+  key,
+  initialPath,
+  clearOnNoPath = false,
+  pathFollowsPick = false,
+}: PickedUploadOptions): PickedUpload {
   const [preview, setPreview] = useState<string | null>(null);
   const [path, setPath] = useState<string | null>(initialPath);
   const [uploading, setUploading] = useState(false);
@@ -49,6 +61,10 @@ export function usePickedUpload({ key, initialPath, clearOnNoPath = false }: Pic
     (file: PickedFile) => {
       const ticket = ++latest.current;
       setPreview(file.uri);
+      if (pathFollowsPick) {
+        pathRef.current = null;
+        setPath(null);
+      }
       setUploading(true);
       const task = (async () => {
         const result = await uploadImageForm(file, { key });
@@ -66,7 +82,7 @@ export function usePickedUpload({ key, initialPath, clearOnNoPath = false }: Pic
         if (mounted.current && running.current.size === 0) setUploading(false);
       });
     },
-    [key, clearOnNoPath],
+    [key, clearOnNoPath, pathFollowsPick],
   );
 
   const settledPath = useCallback(async () => {
@@ -74,5 +90,12 @@ export function usePickedUpload({ key, initialPath, clearOnNoPath = false }: Pic
     return pathRef.current;
   }, []);
 
-  return { preview, path, uploading, pick, settledPath };
+  const clear = useCallback(() => {
+    latest.current += 1;
+    pathRef.current = null;
+    setPath(null);
+    setPreview(null);
+  }, []);
+
+  return { preview, path, uploading, pick, settledPath, clear };
 }

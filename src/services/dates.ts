@@ -84,3 +84,12 @@ export function birthDateText(value: unknown): string {
   if (!date) return serverText(value);
   return `${String(date.getDate()).padStart(2, '0')} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
 }
+
+/**
+ * A Unix time in seconds (a number or a text of digits) as milliseconds, for `formatDate`; null for anything
+ * else. Times in seconds are read apart from other dates: as a plain number they would pass for milliseconds.
+ */
+export function readUnixSeconds(value: unknown): number | null {
+  const seconds = typeof value === 'number' ? value : typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : NaN;
+  return Number.isFinite(seconds) && seconds >= 0 ? seconds * 1000 : null;
+}

@@ -1,13 +1,11 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { StackScreenProps } from '../../app/navigation/types';
 import { useHeader } from '../../app/navigation/useHeader';
 import { BankDetailsView, useBankDetails } from '../../components/BankDetails';
 import { ButtonComponent } from '../../components/ButtonComponent';
-import { PhotoSourceSheet } from '../../components/PhotoSourceSheet';
+import { ReceiptField } from '../../components/ReceiptField';
 import { useText } from '../../i18n';
 import { imageUrl } from '../../services/api';
 import { colors, fontSizes } from '../../theme';
@@ -20,7 +18,6 @@ export default function DonationDetails({ route, navigation }: StackScreenProps<
   const { id, name, amount, img } = route.params;
   const details = useBankDetails();
   const form = useDonationPayment(id, navigation);
-  const [picking, setPicking] = useState(false);
   const picture = serverText(img);
 
   return (
@@ -61,18 +58,12 @@ export default function DonationDetails({ route, navigation }: StackScreenProps<
           value={form.amount}
           onChangeText={form.setAmount}
         />
-        <Pressable testID="DonationDetails.upload" style={styles.upload} onPress={() => setPicking(true)}>
-          <MaterialCommunityIcons name="cloud-upload" size={24} color={colors.primary} />
-          <Text style={styles.uploadText}>{t('upload_transaction_receipt')}</Text>
-        </Pressable>
-        {form.receipt !== null ? (
-          <View testID="DonationDetails.preview" style={styles.preview}>
-            <Image source={{ uri: form.receipt.uri }} style={styles.preview} contentFit="cover" />
-            <Pressable testID="DonationDetails.removeReceipt" style={styles.remove} onPress={() => form.setReceipt(null)}>
-              <MaterialIcons name="delete" size={22} color="red" />
-            </Pressable>
-          </View>
-        ) : null}
+        <ReceiptField
+          testID="DonationDetails"
+          preview={form.receipt?.uri ?? null}
+          onPicked={form.setReceipt}
+          onRemove={() => form.setReceipt(null)}
+        />
         <Text style={styles.notes}>
           <Text style={styles.notesHead}>{`${t('notes')}:`}</Text> {t('payment_instruction')}
         </Text>
@@ -80,12 +71,6 @@ export default function DonationDetails({ route, navigation }: StackScreenProps<
       <View style={styles.footer}>
         <ButtonComponent testID="DonationDetails.send" title={t('Donate_Now_btn')} onPress={form.send} />
       </View>
-      <PhotoSourceSheet
-        testID="DonationDetails.source"
-        visible={picking}
-        onClose={() => setPicking(false)}
-        onPicked={form.setReceipt}
-      />
     </View>
   );
 }
@@ -109,10 +94,6 @@ const styles = StyleSheet.create({
     color: colors.primaryText,
   },
   note: { minHeight: 80 },
-  upload: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 15 },
-  uploadText: { fontFamily: 'Lexend-Medium', color: colors.primaryText, fontSize: fontSizes.post },
-  preview: { width: 100, height: 100, borderRadius: 5, marginTop: 10 },
-  remove: { position: 'absolute', right: 2, bottom: 2, backgroundColor: 'white', borderRadius: 12, padding: 1 },
   notes: { marginTop: 15, fontFamily: 'Lexend-Regular', color: colors.secondaryText, fontSize: fontSizes.subject_desc },
   notesHead: { fontFamily: 'Lexend-Bold', color: colors.primaryText },
   footer: { padding: 10 },

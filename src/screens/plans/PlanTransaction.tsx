@@ -1,0 +1,44 @@
+import { StyleSheet } from 'react-native';
+
+import type { StackScreenProps } from '../../app/navigation/types';
+import { useHeader } from '../../app/navigation/useHeader';
+import { ListScreen } from '../../components/ListScreen';
+import { useListLoad } from '../../hooks/useListLoad';
+import { useText } from '../../i18n';
+import { isSuccessLoose, listOf } from '../../services/api';
+import { serverText } from '../../services/serverText';
+import { getUserId } from '../../services/storage';
+import { colors } from '../../theme';
+import { getBusinessUserPlan } from './api';
+import { PlanTransactionItem } from './PlanTransactionItem';
+import type { PlanPurchaseRecord } from './types';
+
+/** The member's plan purchases; a refused reply keeps the list as it was. */
+export async function fetchPlanPurchases(): Promise<PlanPurchaseRecord[] | null> {
+  const reply = await getBusinessUserPlan({ user_id: getUserId() });
+  return isSuccessLoose(reply) ? listOf<PlanPurchaseRecord>(reply.data) : null;
+}
+
+export default function PlanTransaction(_props: StackScreenProps<'PlanTransaction'>) {
+  const t = useText();
+  useHeader(t('plan_transaction'));
+  const list = useListLoad({ fetch: fetchPlanPurchases, on: 'mount', label: 'getbusiness_userplan' });
+  return (
+    <ListScreen
+      testID="PlanTransaction"
+      items={list.items}
+      loading={list.loading}
+      refreshing={list.refreshing}
+      onRefresh={list.refresh}
+      emptyPullable
+      contentStyle={styles.content}
+      keyExtractor={(item, i) => `${serverText(item.id)}:${i}`}
+      renderItem={({ item }) => <PlanTransactionItem item={item} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  // The divider under the header, then 10 points around the cards.
+  content: { marginTop: 5, borderTopWidth: 1, borderTopColor: colors.borderColor, backgroundColor: 'white' },
+});

@@ -1,0 +1,80 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { StackScreenProps } from '../../app/navigation/types';
+import { showServerMessage } from '../../components/showServerMessage';
+import { useLoad } from '../../hooks/useListLoad';
+import { useText } from '../../i18n';
+import { useEscapeBack } from '../../platform/useEscapeBack';
+import { colors } from '../../theme';
+import { getPlan } from './api';
+import { chosenPlan, readPlanOffer } from './planChoice';
+import { SubscriptionPlan } from './SubscriptionPlan';
+import type { PlanRecord } from './types';
+
+/** The plans offered; a refusal shows its message and offers none. */
+async function fetchPlans(): Promise<PlanRecord[] | null> {
+  const offer = readPlanOffer(await getPlan());
+  if (offer.plans === null) showServerMessage(offer.message);
+  return offer.plans;
+}
+
+const NO_PLANS: PlanRecord[] = [];
+
+export default function UpgradeAccount({ route, navigation }: StackScreenProps<'UpgradeAccount'>) {
+  const t = useText();
+  useEscapeBack();
+  const { business_id } = route.params;
+  // Loaded once per opening, with no spinner: the column stays empty until the reply.
+  const offer = useLoad({ initial: NO_PLANS, fetch: fetchPlans, on: 'mount', label: 'get_plan' });
+  const [tapped, setTapped] = useState<PlanRecord | null>(null);
+  const selected = chosenPlan(offer.value, tapped);
+
+  const next = () => {
+    if (selected === null) return;
+    navigation.navigate('UpgradeAccountNext', { plan: selected, business_id });
+  };
+
+  return (
+    <View testID="UpgradeAccount" style={styles.screen}>
+      <Image source={require('../../../assets/subscription.png')} style={styles.picture} contentFit="contain" />
+      <Text style={styles.head}>{t('promote_ur_business')}</Text>
+      <Text style={styles.line}>{t('enjoy_features_updates')}</Text>
+      <View style={styles.plans}>
+        {offer.value.map((plan, i) => (
+          <SubscriptionPlan
+            key={`${String(plan.plan_id)}:${i}`}
+            testID={`UpgradeAccount.plan.${i}`}
+            plan={plan}
+            selectedPlan={selected}
+            onPress={() => setTapped(plan)}
+          />
+        ))}
+      </View>
+      <Pressable testID="UpgradeAccount.continue" accessibilityRole="button" style={styles.continue} onPress={next}>
+        <Text style={styles.continueText}>{t('continue_btn')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  picture: { width: 150, height: 150, alignSelf: 'center', marginTop: 40 },
+  head: { fontSize: 16, color: 'black', textAlign: 'center', fontFamily: 'Lexend-Medium' },
+  line: { textAlign: 'center', color: colors.secondaryText, fontFamily: 'Lexend-Regular', marginTop: 2 },
+  plans: { marginTop: 10 },
+  continue: {
+    position: 'absolute',
+    left: 10,
+    right: 10,
+    bottom: 10,
+    backgroundColor: colors.primary,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 14,
+  },
+  continueText: { color: 'white', fontSize: 16, fontFamily: 'Lexend-Regular' },
+});
