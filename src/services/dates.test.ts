@@ -6,6 +6,7 @@ import {
   ordinalSuffix,
   readBirthDate,
   readDayMonthYear,
+  readUnixSeconds,
 } from './dates';
 
 describe('ordinal dates', () => {
@@ -109,5 +110,24 @@ describe('birth dates', () => {
   it('reads a date in local time, so the day never shifts with the time zone', () => {
     const date = readBirthDate('1985-08-15');
     expect([date?.getFullYear(), date?.getMonth(), date?.getDate()]).toEqual([1985, 7, 15]);
+  });
+});
+
+describe('times in Unix seconds', () => {
+  // Local noon, so the day is the same in any time zone.
+  const noon = new Date(2026, 11, 20, 12).getTime() / 1000;
+  it.each([
+    ['a number', noon, '20 Dec 2026'],
+    ['a text of digits', String(noon), '20 Dec 2026'],
+    ['a day later', noon + 86400, '21 Dec 2026'],
+    ['the epoch', 0, formatDate(0, 'DD MMM YYYY')],
+  ])('%s reads as seconds', (_name, value, shown) => {
+    const ms = readUnixSeconds(value);
+    expect(ms).not.toBeNull();
+    expect(formatDate(ms, 'DD MMM YYYY')).toBe(shown);
+  });
+
+  it.each([['2026-12-20'], ['12.5e3'], [''], ['-5'], [-5], [Number.NaN], [null], [{}]])('%p is no time in seconds', (value) => {
+    expect(readUnixSeconds(value)).toBeNull();
   });
 });

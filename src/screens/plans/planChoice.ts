@@ -5,7 +5,7 @@ import type { PlanRecord } from './types';
 export type PlanOffer = { plans: PlanRecord[] } | { plans: null; message: unknown };
 
 /** Only the number 1 is success here: the text "1" is a refusal like any other status. */
-export function readPlanOffer(reply: ServiceReply<PlanRecord[]>): PlanOffer {
+export function readPlanOffer(reply: ServiceReply<unknown>): PlanOffer {
   if (!isSuccessStrict(reply)) return { plans: null, message: reply.message };
   return { plans: listOf<PlanRecord>(reply.data) };
 }
