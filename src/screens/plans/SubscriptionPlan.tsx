@@ -22,7 +22,7 @@ export function SubscriptionPlan({ plan, selectedPlan, onPress, testID }: Subscr
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.card, { borderColor: selected ? colors.primary : 'black' }]}
     >

@@ -24,7 +24,7 @@ async function openChoice() {
   return view;
 }
 
-const selected = (i: number) => screen.getByTestId(`UpgradeAccount.plan.${i}`).props.accessibilityState?.selected;
+const selected = (i: number) => screen.getByTestId(`UpgradeAccount.plan.${i}`).props.accessibilityState?.checked;
 
 describe('UpgradeAccount', () => {
   it('shows the plans with the first selected and "Pro" recommended; continue passes the chosen plan on', async () => {
