@@ -166,7 +166,7 @@ test('the own business offers promotion, another member\'s does not; a home slid
   expect(detail).toEqual([{ business_id: '501', user_id: expect.any(String) }]);
   await page.getByTestId('BusinessDetail.promote').click();
   await expectScreen(page, 'UpgradeAccount');
-  // The plan choice has no way back yet: start again from the tabs.
+  // Start again from the tabs.
   await page.goto('/');
   await expectScreen(page, 'Home');
   await page.getByTestId('tab.Menu').click();

@@ -2,11 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import type { StackScreenProps } from '../../app/navigation/types';
 import { useHeader } from '../../app/navigation/useHeader';
-import { ListScreen } from '../../components/ListScreen';
-import { useListLoad } from '../../hooks/useListLoad';
+import { PaymentList } from '../../components/PaymentList';
 import { useText } from '../../i18n';
 import { isSuccessLoose, listOf } from '../../services/api';
-import { serverText } from '../../services/serverText';
 import { getUserId } from '../../services/storage';
 import { getOwnPayments } from './api';
 import { TransactionItem } from './TransactionItem';
@@ -21,18 +19,13 @@ export async function fetchOwnPayments(): Promise<DonationPaymentRecord[] | null
 export default function DonationTransaction(_props: StackScreenProps<'DonationTransaction'>) {
   const t = useText();
   useHeader(t('donation_transaction'));
-  const list = useListLoad({ fetch: fetchOwnPayments, on: 'mount', label: 'get_donar_details' });
   return (
-    <ListScreen
+    <PaymentList
       testID="DonationTransaction"
-      items={list.items}
-      loading={list.loading}
-      refreshing={list.refreshing}
-      onRefresh={list.refresh}
-      emptyPullable
+      fetch={fetchOwnPayments}
+      label="get_donar_details"
       contentStyle={styles.content}
-      keyExtractor={(item, i) => `${serverText(item.id)}:${i}`}
-      renderItem={({ item }) => <TransactionItem item={item} />}
+      renderItem={(item) => <TransactionItem item={item} />}
     />
   );
 }

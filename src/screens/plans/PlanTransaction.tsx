@@ -2,11 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import type { StackScreenProps } from '../../app/navigation/types';
 import { useHeader } from '../../app/navigation/useHeader';
-import { ListScreen } from '../../components/ListScreen';
-import { useListLoad } from '../../hooks/useListLoad';
+import { PaymentList } from '../../components/PaymentList';
 import { useText } from '../../i18n';
 import { isSuccessLoose, listOf } from '../../services/api';
-import { serverText } from '../../services/serverText';
 import { getUserId } from '../../services/storage';
 import { colors } from '../../theme';
 import { getBusinessUserPlan } from './api';
@@ -22,18 +20,13 @@ export async function fetchPlanPurchases(): Promise<PlanPurchaseRecord[] | null>
 export default function PlanTransaction(_props: StackScreenProps<'PlanTransaction'>) {
   const t = useText();
   useHeader(t('plan_transaction'));
-  const list = useListLoad({ fetch: fetchPlanPurchases, on: 'mount', label: 'getbusiness_userplan' });
   return (
-    <ListScreen
+    <PaymentList
       testID="PlanTransaction"
-      items={list.items}
-      loading={list.loading}
-      refreshing={list.refreshing}
-      onRefresh={list.refresh}
-      emptyPullable
+      fetch={fetchPlanPurchases}
+      label="getbusiness_userplan"
       contentStyle={styles.content}
-      keyExtractor={(item, i) => `${serverText(item.id)}:${i}`}
-      renderItem={({ item }) => <PlanTransactionItem item={item} />}
+      renderItem={(item) => <PlanTransactionItem item={item} />}
     />
   );
 }
