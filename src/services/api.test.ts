@@ -31,8 +31,9 @@ describe('server client', () => {
   });
 
   it('sends base path 2 requests under "api/Bussiness/"', async () => {
-    await expect(postServiceCall2('get_plan')).rejects.toMatchObject({ response: { status: 404 } });
-    const [logged] = await requestsTo(server.url(), 'get_plan');
+    // A path the stand-in has on base path 1 only: the 404 shows it went to base path 2.
+    await expect(postServiceCall2('get_user')).rejects.toMatchObject({ response: { status: 404 } });
+    const [logged] = await requestsTo(server.url(), 'get_user');
     expect(BASE_URL2.endsWith('api/Bussiness/')).toBe(true);
     expect(logged?.base).toBe('api/Bussiness/');
   });
