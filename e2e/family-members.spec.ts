@@ -4,6 +4,7 @@ import { demoPicture } from '../server/png';
 import { SEED_PASSWORD } from '../server/members';
 import { gu } from '../src/i18n/gu';
 import {
+  api,
   collectConsole,
   control,
   expectScreen,
@@ -11,7 +12,6 @@ import {
   readStore,
   requests,
   resetServer,
-  SERVER,
   signedInAsApproved,
   signedInAsNewMember,
 } from './support';
@@ -22,14 +22,8 @@ test.beforeEach(async () => {
   await resetServer();
 });
 
-async function family(userId: string): Promise<Body[]> {
-  const res = await fetch(`${SERVER}api/Api/get_users_by_head`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ user_id: userId, tracker: 0 }),
-  });
-  return ((await res.json()) as { data: Body[] }).data;
-}
+const family = async (userId: string) =>
+  (await api<{ data: Body[] }>('get_users_by_head', { user_id: userId, tracker: 0 })).data;
 
 const photo = (name: string, shade: number) => ({
   name,
@@ -70,7 +64,10 @@ async function fillMember(page: Page, mobile = '9426077777') {
   await field(page, 'mobile_no').fill(mobile);
   await field(page, 'password').fill(MEMBER_PASSWORD);
   await field(page, 'dob').click();
-  await page.getByLabel('Previous').click().catch(() => undefined);
+  await page
+    .getByLabel('Previous')
+    .click()
+    .catch(() => undefined);
   await page.getByText('14', { exact: true }).first().click();
   await page.getByText('Save', { exact: true }).click();
   await field(page, 'relationship').click();
@@ -164,7 +161,10 @@ test.describe('the member form under failures', () => {
     });
   }
 
-  test('going offline opens the no-internet page; back online the form holds what was typed', async ({ page, context }) => {
+  test('going offline opens the no-internet page; back online the form holds what was typed', async ({
+    page,
+    context,
+  }) => {
     await signedInAsNewMember(page);
     await openAddForm(page);
     await field(page, 'first_name').fill('કિશન');

@@ -6,18 +6,13 @@ import type { FamilyMemberRequest, Id, RelationOption } from './types';
 /** What an add starts with; a reply without a stored path leaves none. */
 export const DEFAULT_MEMBER_PICTURE = 'users/male.png';
 
-export type FamilyMemberValues = {
-  first_name: string;
-  middle_name: string;
-  last_name: string;
-  /** "1" male, "0" female; an edited record's other value stays as sent until a radio is pressed. */
-  gender: string;
-  mobile_no: string;
-  email: string;
+/** The typed entries; `gender` "1" or "0", or an edited record's other value until a radio is pressed. */
+export type FamilyMemberValues = Pick<
+  FamilyMemberRequest,
+  'first_name' | 'middle_name' | 'last_name' | 'gender' | 'mobile_no' | 'email' | 'dob' | 'relationship'
+> & {
   /** Never filled from a record: empty on an edit means "unchanged". */
   password: string;
-  dob: string;
-  relationship: string;
 };
 
 /** Whether the edited member heads a family: no relation to a head, so the relation field is not shown. */
