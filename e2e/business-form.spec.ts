@@ -91,7 +91,7 @@ test('a new member adds a business: uploads awaited by a double save, one reques
 
   // The pictures last, their uploads slow enough that both presses come before any reply.
   await control('delay', { path: 'upload_image', ms: 2500 });
-  await pickFile(page, 'logo.add', 'logoDialog', picture('logo.png', 200));
+  await pickFile(page, 'logo', 'logoDialog', picture('logo.png', 200));
   await pickFile(page, 'photos.add', 'photosDialog', picture('photo.png', 120));
   await pickFile(page, 'slider.add', 'sliderDialog', picture('slide.png', 60));
   await save(page);
@@ -129,7 +129,7 @@ test('wrong entries show their toasts in order and keep what was typed', async (
   await openDirectory(page);
   await page.getByTestId('BusinessCategory.add').click();
   await expectScreen(page, 'BusinessAddForm');
-  await pickFile(page, 'logo.add', 'logoDialog', picture('logo.png', 200));
+  await pickFile(page, 'logo', 'logoDialog', picture('logo.png', 200));
   const steps: [() => Promise<void>, keyof typeof gu][] = [
     [async () => undefined, 'please_enter_business_name'],
     [() => field(page, 'name').fill('દુકાન'), 'please_enter_business_address'],
@@ -174,13 +174,13 @@ test('the edit icon opens the form filled; a changed name, a deleted and an adde
   await expect(field(page, 'year')).toHaveValue('1995');
   await expect(field(page, 'category')).toContainText('કરિયાણું');
   await expect(form(page).getByTestId('BusinessAddForm.tag.8')).toBeVisible();
-  expect(await html(field(page, 'logo'))).toContain('business/logo_0.png');
+  expect(await html(field(page, 'logo.picture'))).toContain('business/logo_0.png');
   await expect(pictures(page, 'photos')).toHaveCount(5);
   await expect(pictures(page, 'slider')).toHaveCount(2);
   await expect(field(page, 'slider.add')).toBeVisible();
 
   // Escape stands in for the back key: it closes a dialog and leaves the form as it was.
-  await field(page, 'logo.add').click();
+  await field(page, 'logo').click();
   await expect(page.getByTestId('BusinessAddForm.logoDialog')).toBeVisible();
   // Escape counts once the dialog has slid in.
   await expect(async () => {
@@ -222,9 +222,9 @@ test('with uploads faulted a photo adds no tile and a new logo gives way to the 
   await control('fault', { path: 'upload_image', mode: 'missing' });
   await control('delay', { path: 'upload_image', ms: 600 });
   await pickFile(page, 'photos.picture.0', 'photosDialog', picture('lost.png', 10));
-  await pickFile(page, 'logo.add', 'logoDialog', picture('lost-logo.png', 250));
-  expect(await html(field(page, 'logo'))).not.toContain('business/logo_0.png');
-  await expect.poll(() => html(field(page, 'logo'))).toContain('business/logo_0.png');
+  await pickFile(page, 'logo', 'logoDialog', picture('lost-logo.png', 250));
+  expect(await html(field(page, 'logo.picture'))).not.toContain('business/logo_0.png');
+  await expect.poll(() => html(field(page, 'logo.picture'))).toContain('business/logo_0.png');
   await expect(pictures(page, 'photos')).toHaveCount(5);
   await save(page);
   await expectScreen(page, 'BusinessDetail');

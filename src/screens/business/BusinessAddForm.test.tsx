@@ -83,10 +83,13 @@ function fillTexts() {
 
 const pictureCount = (list: 'photos' | 'slider') =>
   screen.queryAllByTestId(new RegExp(`^BusinessAddForm\\.${list}\\.picture\\.\\d+$`)).length;
+/** The address the logo picture shows. */
+const logoUri = () =>
+  ([screen.getByTestId('BusinessAddForm.logo.picture').props.source].flat()[0] as { uri: string }).uri;
 const toastShown = (key: Parameters<typeof text>[0]) => screen.findByText(text(key));
 const saves = (path = 'add_business_data') => sentBodies(server.url(), path);
 const picked3 = async () => {
-  await pickInto('BusinessAddForm.logo.add', 'logoDialog', 'logo.png');
+  await pickInto('BusinessAddForm.logo', 'logoDialog', 'logo.png');
   await pickInto('BusinessAddForm.photos.add', 'photosDialog', 'photo.png');
   await pickInto('BusinessAddForm.slider.add', 'sliderDialog', 'slide.png');
 };
@@ -190,11 +193,11 @@ describe('adding', () => {
     await openForm();
     await server.control('fault', { path: 'upload_image', mode });
     await pickInto('BusinessAddForm.photos.add', 'photosDialog', 'photo.png');
-    await pickInto('BusinessAddForm.logo.add', 'logoDialog', 'logo.png');
+    await pickInto('BusinessAddForm.logo', 'logoDialog', 'logo.png');
     await settle(150);
     expect(pictureCount('photos')).toBe(0);
     expect(screen.getByTestId('BusinessAddForm.photos.add')).toBeTruthy();
-    expect(screen.getByTestId('BusinessAddForm.logo').props.source).toEqual({ uri: `${IMAGE_URL}users/male.png` });
+    expect(logoUri()).toBe(`${IMAGE_URL}users/male.png`);
     fireEvent.press(screen.getByTestId('BusinessAddForm.save'));
     await toastShown('select_img_toast');
   });
@@ -235,9 +238,7 @@ describe('editing', () => {
     expect(screen.getByTestId('BusinessAddForm.name').props.value).toBe('પટેલ અનાજ ભંડાર');
     expect(screen.getByTestId('BusinessAddForm.year').props.value).toBe('1995');
     expect(screen.getByTestId('BusinessAddForm.tag.8')).toBeTruthy();
-    expect(screen.getByTestId('BusinessAddForm.logo').props.source).toEqual({
-      uri: `${IMAGE_URL}business/logo_0.png`,
-    });
+    expect(logoUri()).toBe(`${IMAGE_URL}business/logo_0.png`);
     expect(pictureCount('photos')).toBe(5);
     expect(screen.queryByTestId('BusinessAddForm.photos.add')).toBeNull();
     expect(pictureCount('slider')).toBe(2);
@@ -276,12 +277,10 @@ describe('editing', () => {
     await openForm(record);
     await server.control('fault', { path: 'upload_image', mode: 'missing' });
     await server.control('delay', { path: 'upload_image', ms: 200 });
-    await pickInto('BusinessAddForm.logo.add', 'logoDialog', 'logo.png');
-    expect(screen.getByTestId('BusinessAddForm.logo').props.source).toEqual({ uri: 'blob:local/logo.png' });
+    await pickInto('BusinessAddForm.logo', 'logoDialog', 'logo.png');
+    expect(logoUri()).toBe('blob:local/logo.png');
     await settle(300);
-    expect(screen.getByTestId('BusinessAddForm.logo').props.source).toEqual({
-      uri: `${IMAGE_URL}business/logo_3.png`,
-    });
+    expect(logoUri()).toBe(`${IMAGE_URL}business/logo_3.png`);
   });
 
   it.each<[string, Partial<BusinessRecord>, Parameters<typeof text>[0]]>([

@@ -1,4 +1,3 @@
-import { Feather } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { ButtonComponent } from '../../components/ButtonComponent';
 import { CustomTextInput } from '../../components/CustomTextInput';
 import { DropdownComponent } from '../../components/DropdownComponent';
 import { PhotoSourceSheet } from '../../components/PhotoSourceSheet';
+import { RoundPhotoButton } from '../../components/RoundPhotoButton';
 import { showServerMessage } from '../../components/showServerMessage';
 import { usePickedUpload } from '../../hooks/usePickedUpload';
 import { usePictureList } from '../../hooks/usePictureList';
@@ -156,21 +156,11 @@ export default function BusinessAddForm({ navigation, route }: StackScreenProps<
   return (
     <View testID="BusinessAddForm" style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.logoBox}>
-          <Image
-            testID="BusinessAddForm.logo"
-            source={{ uri: logoShown ?? imageUrl('users/male.png') }}
-            style={styles.logo}
-          />
-          <Pressable
-            testID="BusinessAddForm.logo.add"
-            accessibilityRole="button"
-            onPress={() => setDialog('logo')}
-            style={styles.logoButton}
-          >
-            <Feather name="plus" size={20} color={colors.primaryText} />
-          </Pressable>
-        </View>
+        <RoundPhotoButton
+          testID="BusinessAddForm.logo"
+          uri={logoShown ?? imageUrl('users/male.png')}
+          onPress={() => setDialog('logo')}
+        />
 
         <Heading text={t('business_information')} />
         <CustomTextInput
@@ -322,20 +312,6 @@ function Heading({ text }: { text: string }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bgColor },
   content: { padding: 15, paddingBottom: 30, gap: 8 },
-  logoBox: { alignSelf: 'center', width: 100, height: 100, marginVertical: 10 },
-  logo: { width: 100, height: 100, borderRadius: 50, backgroundColor: colors.doubleLightGrey },
-  logoButton: {
-    position: 'absolute',
-    right: 2,
-    bottom: 2,
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: 'white',
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 3,
-  },
   heading: {
     borderTopWidth: 1,
     borderBottomWidth: 1,
