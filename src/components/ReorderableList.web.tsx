@@ -37,6 +37,12 @@ export function DragRoot(props: ViewProps) {
 
 type Drag = { from: number; startY: number; rows: RowBox[] };
 
+// While a row is lifted the pointer's move must not select the texts it passes over.
+function holdSelection(held: boolean) {
+  if (held) document.getSelection()?.removeAllRanges();
+  document.body.style.userSelect = held ? 'none' : '';
+}
+
 /**
  * The browser's draggable list: a long press lifts a row, the row follows the pointer up and down,
  * and letting go drops it where its middle is (`onReorder` with both indices, as the library).
@@ -62,18 +68,22 @@ export function ReorderableList<T>({ data, renderItem, onReorder, ...list }: Reo
       if (!now) return;
       drag.current = null;
       setLifted(null);
+      holdSelection(false);
       const to = dropIndex(now.rows, now.from, e.clientY - now.startY);
       if (to !== now.from) reorder.current({ from: now.from, to });
     };
     const cancel = () => {
+      if (!drag.current) return;
       drag.current = null;
       setLifted(null);
+      holdSelection(false);
     };
     window.addEventListener('pointerdown', follow, true);
     window.addEventListener('pointermove', follow, true);
     window.addEventListener('pointerup', drop, true);
     window.addEventListener('pointercancel', cancel, true);
     return () => {
+      if (drag.current) holdSelection(false);
       window.removeEventListener('pointerdown', follow, true);
       window.removeEventListener('pointermove', follow, true);
       window.removeEventListener('pointerup', drop, true);
@@ -89,6 +99,7 @@ export function ReorderableList<T>({ data, renderItem, onReorder, ...list }: Reo
         return { top: box?.top ?? 0, height: box?.height ?? 0 };
       });
       drag.current = { from: index, startY: pointerY.current, rows };
+      holdSelection(true);
       setLifted({ index, dy: 0 });
     },
     [count],
