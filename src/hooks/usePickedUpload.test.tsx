@@ -72,3 +72,38 @@ describe('pick and upload', () => {
     expect(sent).toMatch(/\.jpg$/);
   });
 });
+
+describe('a path that follows the picture shown', () => {
+  const useFollowing = () => usePickedUpload({ key: 'users', initialPath: 'users/old.png', pathFollowsPick: true });
+
+  it('a new pick drops the held path at once; its own upload gives the next one', async () => {
+    await server.control('delay', { path: 'upload_image', ms: 200 });
+    const { result } = renderHook(useFollowing);
+    act(() => result.current.pick(photo('d.png')));
+    expect(result.current).toMatchObject({ preview: 'file:///cache/d.png', path: null });
+    await waitFor(() => expect(result.current.uploading).toBe(false));
+    expect(result.current.path).toMatch(/^users\/upload_\d+\.png$/);
+  });
+
+  it('a failed upload leaves neither picture nor path', async () => {
+    await server.control('fault', { path: 'upload_image', mode: 'drop' });
+    const { result } = renderHook(useFollowing);
+    act(() => result.current.pick(photo('e.png')));
+    await waitFor(() => expect(result.current.uploading).toBe(false));
+    expect(result.current).toMatchObject({ preview: null, path: null });
+  });
+
+  it('clear drops picture and path, and the reply of the upload it overtook changes nothing', async () => {
+    await server.control('delay', { path: 'upload_image', ms: 200 });
+    const { result } = renderHook(() => usePickedUpload({ key: 'users', initialPath: 'users/old.png' }));
+    act(() => result.current.pick(photo('f.png')));
+    act(() => result.current.clear());
+    expect(result.current).toMatchObject({ preview: null, path: null });
+    let sent: string | null = 'unset';
+    await act(async () => {
+      sent = await result.current.settledPath();
+    });
+    expect(sent).toBeNull();
+    expect(result.current).toMatchObject({ preview: null, path: null, uploading: false });
+  });
+});
