@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { demoPicture } from '../server/png';
-import { expectScreen, requests, resetServer, signedInAsApproved } from './support';
+import { chooseFile, expectScreen, requests, resetServer, signedInAsApproved } from './support';
 
 type Body = Record<string, unknown>;
 
@@ -77,11 +77,7 @@ const photo = (name: string, shade: number) => ({
 });
 
 async function addPhoto(page: Page, file: ReturnType<typeof photo>) {
-  const form = page.getByTestId('AddPost');
-  await form.getByTestId('AddPost.addTile').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('AddPost.sheet.photos').click();
-  await (await chooser).setFiles(file);
+  await chooseFile(page.getByTestId('AddPost').getByTestId('AddPost.addTile'), page.getByTestId('AddPost.sheet.photos'), file);
 }
 
 test('a post with two photos and a caption returns to the tabs with the new post on top', async ({ page }) => {

@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { demoPicture } from '../server/png';
 import { gu } from '../src/i18n/gu';
-import { control, expectScreen, requests, resetServer, signedInAsApproved, signedInAsNewMember } from './support';
+import { chooseFile, control, expectScreen, requests, resetServer, signedInAsApproved, signedInAsNewMember } from './support';
 
 type Body = Record<string, unknown>;
 type Slot = { id: number; img: string; upload: string };
@@ -31,10 +31,7 @@ async function openDirectory(page: Page) {
 
 /** Opens a picture dialog and answers the file chooser of its gallery entry. */
 async function pickFile(page: Page, opener: string, dialog: string, file: ReturnType<typeof picture>) {
-  await field(page, opener).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(`BusinessAddForm.${dialog}.gallery`).click();
-  await (await chooser).setFiles(file);
+  await chooseFile(field(page, opener), page.getByTestId(`BusinessAddForm.${dialog}.gallery`), file);
   await expect(page.getByTestId(`BusinessAddForm.${dialog}`)).toHaveCount(0);
 }
 

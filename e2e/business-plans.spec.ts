@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { demoPicture } from '../server/png';
 import { gu } from '../src/i18n/gu';
 import {
+  chooseFile,
   control,
   expectScreen,
   openedAddresses,
@@ -91,10 +92,7 @@ test('a plan bought for the own business by receipt shows pending among the purc
 
   await control('delay', { path: 'upload_image', ms: 1200 });
   await page.getByTestId('UpgradeAccountNext.message').fill('જલ્દી મંજૂર કરશો');
-  await page.getByTestId('UpgradeAccountNext.upload').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('UpgradeAccountNext.source.gallery').click();
-  await (await chooser).setFiles({
+  await chooseFile(page.getByTestId('UpgradeAccountNext.upload'), page.getByTestId('UpgradeAccountNext.source.gallery'), {
     name: 'receipt.png',
     mimeType: 'image/png',
     buffer: demoPicture(60, 80, [250, 250, 250, 255], [76, 161, 16, 255]),
@@ -167,10 +165,12 @@ for (const path of ['get_plan', 'add_plan_request', 'getbusiness_userplan']) {
         await page.getByTestId('UpgradeAccount.continue').click();
         await expectScreen(page, 'UpgradeAccountNext');
         await page.getByTestId('UpgradeAccountNext.message').fill(`સંદેશ ${mode}`);
-        await page.getByTestId('UpgradeAccountNext.upload').click();
-        const chooser = page.waitForEvent('filechooser');
-        await page.getByTestId('UpgradeAccountNext.source.camera').click();
-        await (await chooser).setFiles({ name: 'r.png', mimeType: 'image/png', buffer: demoPicture(20, 20, [255, 255, 255, 255], [0, 0, 0, 255]) });
+        const camera = page.getByTestId('UpgradeAccountNext.source.camera');
+        await chooseFile(page.getByTestId('UpgradeAccountNext.upload'), camera, {
+          name: 'r.png',
+          mimeType: 'image/png',
+          buffer: demoPicture(20, 20, [255, 255, 255, 255], [0, 0, 0, 255]),
+        });
         await page.getByTestId('UpgradeAccountNext.continue').click();
         if (mode === 'nulldata' || mode === 'missing') {
           // The success status stands: the request went through.

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { demoPicture } from '../server/png';
 import {
+  chooseFile,
   control,
   expectScreen,
   openedAddresses,
@@ -42,10 +43,8 @@ const receipt = (name: string) => ({
 });
 
 async function pickReceipt(page: Page, entry: 'gallery' | 'camera', name: string) {
-  await page.getByTestId('DonationDetails.upload').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(`DonationDetails.source.${entry}`).click();
-  await (await chooser).setFiles(receipt(name));
+  const entryButton = page.getByTestId(`DonationDetails.source.${entry}`);
+  await chooseFile(page.getByTestId('DonationDetails.upload'), entryButton, receipt(name));
   await expect(page.getByTestId('DonationDetails.preview')).toBeVisible();
 }
 

@@ -4,6 +4,7 @@ import { demoPicture } from '../server/png';
 import { SEED_PASSWORD } from '../server/members';
 import { gu } from '../src/i18n/gu';
 import {
+  chooseFile,
   api,
   collectConsole,
   control,
@@ -32,10 +33,7 @@ const photo = (name: string, shade: number) => ({
 });
 
 async function choosePhoto(page: Page, opener: string, sheet: string, file: ReturnType<typeof photo>) {
-  await page.getByTestId(opener).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(`${sheet}.gallery`).click();
-  await (await chooser).setFiles(file);
+  await chooseFile(page.getByTestId(opener), page.getByTestId(`${sheet}.gallery`), file);
 }
 
 const toast = (page: Page, message: string) => expect(page.getByText(message).last()).toBeVisible();

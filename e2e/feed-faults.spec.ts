@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { demoPicture } from '../server/png';
 import {
+  chooseFile,
   accounts,
   control,
   expectScreen,
@@ -138,10 +139,8 @@ async function openPostForm(page: Page) {
 }
 
 async function choosePhoto(page: Page, file: ReturnType<typeof photo>) {
-  await page.getByTestId('AddPost').getByTestId('AddPost.addTile').click();
-  const chooser = page.waitForEvent('filechooser', { timeout: 5000 });
-  await page.getByTestId('AddPost.sheet.photos').click();
-  await (await chooser).setFiles(file);
+  const tile = page.getByTestId('AddPost').getByTestId('AddPost.addTile');
+  await chooseFile(tile, page.getByTestId('AddPost.sheet.photos'), file, 5000);
 }
 
 test('a second photo can be picked while the first one still uploads', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type FileChooser, type Locator, type Page } from '@playwright/test';
 
 /** The stand-in server the web export was built against (see playwright.config.ts). */
 export const SERVER = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 18797}/`;
@@ -188,4 +188,15 @@ export async function fillAddress(page: Page, screen: 'MyAddress' | 'FamilyAddre
   await pickPlace(page, 'district', 1);
   for (const level of ['taluka', 'village', 'country', 'state', 'city']) await pickPlace(page, level, 0);
   await page.getByTestId(`${screen}.address`).fill('સમાજ વાડી પાસે');
+}
+
+/** A file as the browser's file chooser takes it. */
+export type ChosenFile = Parameters<FileChooser['setFiles']>[0];
+
+/** Opens a picture source sheet with `opener`, taps its `entry` and answers the file chooser that opens. */
+export async function chooseFile(opener: Locator, entry: Locator, file: ChosenFile, timeout?: number): Promise<void> {
+  await opener.click();
+  const chooser = entry.page().waitForEvent('filechooser', { timeout });
+  await entry.click();
+  await (await chooser).setFiles(file);
 }
