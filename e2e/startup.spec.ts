@@ -51,3 +51,32 @@ test('the first screens come without the files of later screens, which load on t
   await expectScreen(page, 'Weburl');
   expect(scripts.some((path) => /\/Weburl-[0-9a-f]+\.js$/.test(path))).toBe(true);
 });
+
+test('the page draws the splash before its scripts arrive, and sign-in follows 2 s after that first paint', async ({
+  page,
+}) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+
+  // Only the page itself has come: its load event waits for the held script.
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.getByText('તરનાવી')).toBeVisible();
+  await expect(page.getByTestId('SplashScreen')).toHaveCount(0);
+  await page.waitForTimeout(800);
+  release();
+  await expectScreen(page, 'SplashScreen');
+  await expectScreen(page, 'Login');
+  const { paint, now } = await page.evaluate(() => ({
+    paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+    now: performance.now(),
+  }));
+  // The splash stayed its 2 s in all, though the app's own splash came 0.8 s late.
+  expect(now - paint).toBeGreaterThanOrEqual(2000);
+  expect(now - paint).toBeLessThan(2900);
+});

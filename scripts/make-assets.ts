@@ -1,5 +1,6 @@
-// Draws the app's bundled pictures (run once; the results are committed under assets/).
-import { writeFileSync } from 'node:fs';
+// Draws the app's bundled pictures (run once; the results are committed under assets/, and the
+// splash's two also under public/splash/, from where the page draws them before the app runs).
+import { copyFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { demoPicture, disc, drawPng } from '../server/png';
@@ -31,3 +32,6 @@ writeFileSync(
   drawPng(48, 48, (x, y) => (Math.abs(x - y) < 4 || Math.abs(x + y - 47) < 4 ? dark : [0, 0, 0, 0])),
 );
 writeFileSync(join(dir, 'subscription.png'), demoPicture(240, 240, [255, 196, 0, 255], [76, 161, 16, 255]));
+for (const file of ['splashscreen.png', 'main_logo.png']) {
+  copyFileSync(join(dir, file), join(__dirname, '..', 'public', 'splash', file));
+}

@@ -7,7 +7,9 @@ import { logger } from '../../services/logger';
 import { KeyParams, storage } from '../../services/storage';
 import { preloadScreen } from '../navigation/lazyScreen';
 import type { StackScreenProps } from '../navigation/types';
-import { SPLASH_DELAY_MS, splashTarget } from './splashRouting';
+import { splashDelayMs } from './splashDelay';
+import { splashPictures } from './splashPictures';
+import { splashTarget } from './splashRouting';
 
 export default function SplashScreen({ navigation }: StackScreenProps<'SplashScreen'>) {
   useEffect(() => {
@@ -21,14 +23,14 @@ export default function SplashScreen({ navigation }: StackScreenProps<'SplashScr
     const timer = setTimeout(() => {
       if (target.route === 'Login') navigation.replace('Login', target.params);
       else navigation.replace(target.route);
-    }, SPLASH_DELAY_MS);
+    }, splashDelayMs());
     return () => clearTimeout(timer);
   }, [navigation]);
 
   return (
-    <ScreenBackground testID="SplashScreen" source={require('../../../assets/splashscreen.png')}>
+    <ScreenBackground testID="SplashScreen" source={splashPictures.background}>
       <View style={styles.column}>
-        <Image source={require('../../../assets/main_logo.png')} style={styles.logo} cachePolicy="memory-disk" />
+        <Image source={splashPictures.logo} style={styles.logo} cachePolicy="memory-disk" />
         <Text style={styles.name}>તરનાવી</Text>
       </View>
     </ScreenBackground>
