@@ -1,6 +1,7 @@
-import { AxiosError, create, isAxiosError, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { jsonTimeoutMs, SERVER_URL } from './config';
+import { ClientUnavailable, loadedHttp, loadHttp, type HttpLibrary } from './http';
 import { logger } from './logger';
 
 export const BASE_URL = `${SERVER_URL}api/Api/`;
@@ -20,11 +21,24 @@ export type ServiceReply<T = unknown> = {
 /** A record, a text already in JSON form, or nothing at all. */
 export type RequestBody = Record<string, unknown> | string | undefined;
 
-const client = create({
-  headers: { 'Content-Type': 'application/json' },
-  // A JSON text body must go out as it is, not encoded a second time.
-  transformRequest: [(data: unknown) => (data === undefined || typeof data === 'string' ? data : JSON.stringify(data))],
-});
+let client: AxiosInstance | undefined;
+
+async function jsonClient(): Promise<AxiosInstance> {
+  const { create } = await loadHttp();
+  client ??= create({
+    headers: { 'Content-Type': 'application/json' },
+    // A JSON text body must go out as it is, not encoded a second time.
+    transformRequest: [(data: unknown) => (data === undefined || typeof data === 'string' ? data : JSON.stringify(data))],
+  });
+  return client;
+}
+
+/** The library once a reply came: a reply exists only after it was fetched. */
+export function httpAfterReply(): HttpLibrary {
+  const library = loadedHttp();
+  if (!library) throw new Error('a reply read before the HTTP client was fetched');
+  return library;
+}
 
 /** The code of the failure a reply without a JSON object body rejects with. */
 export const NOT_JSON = 'ERR_REPLY_NOT_JSON';
@@ -43,13 +57,14 @@ export function readReply<T>(response: AxiosResponse<unknown>): AxiosResponse<Se
   if (isJsonObject(response.data)) return response as AxiosResponse<ServiceReply<T>>;
   const shape = response.data === null ? 'null' : Array.isArray(response.data) ? 'array' : typeof response.data;
   logger.error('reply is not a JSON object', { url: response.config?.url, status: response.status, shape });
+  const { AxiosError } = httpAfterReply();
   throw new AxiosError(`reply is not a JSON object (${shape})`, NOT_JSON, response.config, response.request);
 }
 
 async function post<T>(base: string, path: string, body?: RequestBody): Promise<AxiosResponse<ServiceReply<T>>> {
   // The path is appended as it is: no slash, no encoding. A hung server fails like a lost
   // network once the timeout passes, so guards let go and failure paths run.
-  const response = await client.post<unknown>(base + path, body, { timeout: jsonTimeoutMs() });
+  const response = await (await jsonClient()).post<unknown>(base + path, body, { timeout: jsonTimeoutMs() });
   return readReply<T>(response);
 }
 
@@ -78,10 +93,12 @@ export async function call2<T = unknown>(path: string, body?: RequestBody): Prom
 
 /**
  * A failure of the request itself, not a refusal by the server: no network, timeout, HTTP error
- * status, or a body that is not a JSON object. Every client failure is an axios error.
+ * status, or a body that is not a JSON object. Every client failure is an axios error, or the
+ * client itself could not be fetched (no axios error exists before it is).
  */
 export function isTransportFailure(error: unknown): boolean {
-  return isAxiosError(error);
+  if (error instanceof ClientUnavailable) return true;
+  return loadedHttp()?.isAxiosError(error) ?? false;
 }
 
 /** Most callers: the number 1 or the text "1". */

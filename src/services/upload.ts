@@ -1,6 +1,7 @@
-import { AxiosError, create } from 'axios';
+import type { AxiosInstance } from 'axios';
 
-import { BASE_URL, isJsonObject, NOT_JSON } from './api';
+import { BASE_URL, httpAfterReply, isJsonObject, NOT_JSON } from './api';
+import { loadHttp } from './http';
 import { uploadTimeoutMs } from './config';
 import { ApiList } from './endpoints';
 import { logger } from './logger';
@@ -78,7 +79,13 @@ export function uploadDescription(extension: string, withMediaType: boolean) {
 }
 
 // Not the JSON client: the multipart content type and its boundary come from the form itself.
-const uploadClient = create();
+let client: AxiosInstance | undefined;
+
+async function uploadClient(): Promise<AxiosInstance> {
+  const { create } = await loadHttp();
+  client ??= create();
+  return client;
+}
 
 function readPath(data: Record<string, unknown>): string | null {
   const path = (data as UploadReply).path;
@@ -95,7 +102,7 @@ function readJson(body: unknown, status: number, label: string): Record<string, 
       data = undefined;
     }
   }
-  if (!isJsonObject(data)) throw new AxiosError(`${label} reply is not a JSON object (HTTP ${status})`, NOT_JSON);
+  if (!isJsonObject(data)) throw new (httpAfterReply().AxiosError)(`${label} reply is not a JSON object (HTTP ${status})`, NOT_JSON);
   return data;
 }
 
@@ -110,7 +117,7 @@ export async function uploadImageForm(file: PickedFile, options: UploadOptions):
     form.append('key', options.key);
     logger.log('upload_image', { key: options.key, name, type: contentType });
     // The reply is read whatever the HTTP status: the server says what went wrong in its body.
-    const response = await uploadClient.post<unknown>(BASE_URL + ApiList.UPLOAD_IMAGE, form, {
+    const response = await (await uploadClient()).post<unknown>(BASE_URL + ApiList.UPLOAD_IMAGE, form, {
       validateStatus: () => true,
       timeout: uploadTimeoutMs(),
     });
@@ -152,7 +159,7 @@ export async function uploadReceiptForm(file: PickedFile, fields: ReceiptFields)
       donation_id: fields.donation_id,
       receive_amount: fields.receive_amount,
     });
-    const response = await uploadClient.post<unknown>(BASE_URL + ApiList.UPLOAD_RECEIPT, form, {
+    const response = await (await uploadClient()).post<unknown>(BASE_URL + ApiList.UPLOAD_RECEIPT, form, {
       validateStatus: () => true,
       timeout: uploadTimeoutMs(),
     });

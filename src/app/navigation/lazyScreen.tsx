@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useText } from '../../i18n';
+import { warmHttp } from '../../services/http';
 import { logger } from '../../services/logger';
 import { onDemand } from '../../services/onDemand';
 import { colors } from '../../theme';
@@ -18,9 +19,11 @@ const fetchers = new Map<string, () => Promise<unknown>>();
  * it will show after its timer). A failure is left to the open, which shows the retry message.
  */
 export function preloadScreen(name: string): void {
-  fetchers
-    .get(name)?.()
-    .catch((error: unknown) => logger.log(`Screen ${name} not fetched ahead`, error));
+  const fetchScreen = fetchers.get(name);
+  if (!fetchScreen) return;
+  fetchScreen().catch((error: unknown) => logger.log(`Screen ${name} not fetched ahead`, error));
+  // A lazy screen asks the server as it opens: its client comes along.
+  warmHttp();
 }
 
 /**

@@ -15,6 +15,7 @@ import { showPressFailure } from '../../platform/pressFailure';
 import { showToast } from '../../platform/toast';
 import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
 import { isSuccessLoose } from '../../services/api';
+import { warmHttp } from '../../services/http';
 import { logger } from '../../services/logger';
 import { KeyParams, setUserId, storage } from '../../services/storage';
 import { colors } from '../../theme';
@@ -92,6 +93,12 @@ export default function Login({ navigation, route }: StackScreenProps<'Login'>) 
       offBlur();
     };
   }, [navigation, route.key]);
+
+  // Nothing is sent before the member types, so the server client is fetched with the first key.
+  const typed = loginMobile !== '' || loginPassword !== '' || password !== '' || form !== EMPTY_FORM;
+  useEffect(() => {
+    if (typed) warmHttp();
+  }, [typed]);
 
   // The buttons stay pressable, but a press while a request runs sends nothing.
   const once = (label: string, task: () => Promise<void>) =>
