@@ -1,8 +1,9 @@
 import { Feather } from '@expo/vector-icons';
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useText } from '../i18n';
+import { warmMediaLibraries } from '../platform/mediaLibraries';
 import { pickMedia, type MediaSource } from '../platform/pickMedia';
 import type { PickedFile } from '../services/upload';
 import { colors } from '../theme';
@@ -74,6 +75,8 @@ export function PhotoSourceSheet({
 }: PhotoSourceSheetProps) {
   const t = useText();
   const picking = useRef(false);
+  // The picker comes while the form is filled in; a tap before it is in waits for it, once.
+  useEffect(warmMediaLibraries, []);
 
   const pick = async (source: MediaSource) => {
     if (picking.current) return;

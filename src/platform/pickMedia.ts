@@ -1,10 +1,10 @@
-import * as ImagePicker from 'expo-image-picker';
-
+import { loadPicker } from './mediaLibraries';
 import { pickMediaWith, type LaunchPicker, type MediaKind, type MediaSource, type PickResult } from './pickMediaCore';
 
 export type { MediaKind, MediaSource, PickResult } from './pickMediaCore';
 
 const launchNative: LaunchPicker = async (source, options) => {
+  const ImagePicker = await loadPicker();
   if (source === 'camera') {
     const permission = await ImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) throw new Error('camera permission refused');

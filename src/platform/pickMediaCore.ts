@@ -1,9 +1,9 @@
 // Shared by the phone and browser pickers: the request, the answer's reading and the resize.
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import type { ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 
 import { logger } from '../services/logger';
 import type { PickedFile } from '../services/upload';
+import { loadManipulator } from './mediaLibraries';
 
 export type MediaSource = 'camera' | 'library';
 export type MediaKind = 'photo' | 'video';
@@ -35,6 +35,7 @@ export async function fitPhoto(asset: PickerAsset): Promise<PickedFile> {
   const scale = Math.min(MAX_SIDE / width, MAX_SIDE / height);
   const size = { width: Math.round(width * scale), height: Math.round(height * scale) };
   const png = /png$/i.test(asset.mimeType ?? '') || /\.png$/i.test(asset.fileName ?? '');
+  const { ImageManipulator, SaveFormat } = await loadManipulator();
   const rendered = await ImageManipulator.manipulate(asset.uri).resize(size).renderAsync();
   const saved = await rendered.saveAsync({ format: png ? SaveFormat.PNG : SaveFormat.JPEG, compress: 0.9 });
   const ext = png ? 'png' : 'jpg';

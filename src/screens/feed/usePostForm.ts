@@ -1,5 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { warmMediaLibraries } from '../../platform/mediaLibraries';
 import { pickMedia, type MediaKind, type MediaSource } from '../../platform/pickMedia';
 import { showPressFailure } from '../../platform/pressFailure';
 import { uploadImageForm, type PickedFile } from '../../services/upload';
@@ -13,6 +14,8 @@ export function usePostForm(onUploadFailed: () => void) {
   const [uploadsRunning, setUploadsRunning] = useState(0);
   // Read synchronously by the send check, so a tap right after a pick still sees the upload.
   const running = useRef(0);
+  // The picker comes while the post is written; a tap before it is in waits for it.
+  useEffect(warmMediaLibraries, []);
 
   const track = (delta: number) => {
     running.current += delta;

@@ -1,0 +1,29 @@
+import { text } from '../i18n';
+import { logger } from '../services/logger';
+import { onDemand } from '../services/onDemand';
+import { showToast } from './toast';
+
+// The picker and the resize are fetched when a screen that takes a photo opens, not with the app
+// (on the web each is a file of its own; native bundles inline them).
+const picker = onDemand(() => import('expo-image-picker'));
+const manipulator = onDemand(() => import('expo-image-manipulator'));
+
+async function part<T>(library: { fetch: () => Promise<T> }): Promise<T> {
+  try {
+    return await library.fetch();
+  } catch (error) {
+    // A file that did not come is a lost connection to the member, as for a screen's file.
+    showToast(text('check_internet'));
+    throw error;
+  }
+}
+
+export const loadPicker = () => part(picker);
+export const loadManipulator = () => part(manipulator);
+
+/** Fetches both ahead of a pick, so that the chooser opens at once on the tap. */
+export function warmMediaLibraries(): void {
+  Promise.all([picker.fetch(), manipulator.fetch()]).catch((error: unknown) =>
+    logger.log('photo picker not fetched ahead', error),
+  );
+}
