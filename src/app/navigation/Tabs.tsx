@@ -7,9 +7,12 @@ import { useText, type TextKey } from '../../i18n';
 import Home from '../../screens/feed/Home';
 import { getProfileData } from '../../services/profile';
 import { colors, fontSizes } from '../../theme';
-import { lazyScreen } from './lazyScreen';
+import { fromGroup, lazyScreen } from './lazyScreen';
 import { screenBoundary } from './screenBoundary';
 import type { StackScreenProps, TabParamList } from './types';
+
+// The family and profile tabs come in one file with the profile screens of the stack (see routeTable).
+const memberProfiles = () => import('./groups/memberProfiles');
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -28,7 +31,7 @@ const tabs: readonly TabEntry[] = [
   { name: 'Home', component: Home, icon: 'home', iconOutline: 'home-outline', label: 'Home' },
   {
     name: 'My Family',
-    component: lazyScreen('MyFamily', () => import('../../screens/family/MyFamily'), 'white'),
+    component: lazyScreen('MyFamily', fromGroup(memberProfiles, 'MyFamily'), 'white'),
     icon: 'people',
     iconOutline: 'people-outline',
     label: 'My_Family',
@@ -49,7 +52,7 @@ const tabs: readonly TabEntry[] = [
   },
   {
     name: 'Profile',
-    component: lazyScreen('Profile', () => import('../../screens/family/Profile'), 'white'),
+    component: lazyScreen('Profile', fromGroup(memberProfiles, 'Profile'), 'white'),
     icon: 'person',
     iconOutline: 'person-outline',
     label: 'Profile',

@@ -11,6 +11,14 @@ import { colors } from '../../theme';
 export type ScreenModule = { default: ComponentType<any> };
 export type ScreenLoader = () => Promise<ScreenModule>;
 
+/**
+ * The loader of one screen of a group file (groups/): screens that draw the same parts share one
+ * file, so those parts come with them instead of with the common file every start loads.
+ */
+export function fromGroup<G>(load: () => Promise<G>, name: keyof G & string): ScreenLoader {
+  return () => load().then((group) => ({ default: group[name] as ComponentType<any> }));
+}
+
 // Each lazy screen's fetch by route name, so that a screen about to be shown can be fetched early.
 const fetchers = new Map<string, () => Promise<unknown>>();
 

@@ -5,7 +5,7 @@ import { colors } from '../../theme';
 import NoInternet from '../screens/NoInternet';
 import { makePlaceholder } from '../screens/Placeholder';
 import SplashScreen from '../screens/SplashScreen';
-import { lazyScreen, type ScreenLoader } from './lazyScreen';
+import { fromGroup, lazyScreen, type ScreenLoader } from './lazyScreen';
 import type { RouteName } from './types';
 
 export type RouteEntry = {
@@ -25,6 +25,14 @@ function entry(name: RouteName, headerShown: boolean, load?: ScreenLoader, backg
   return { name, component, headerShown };
 }
 
+// Screens that draw the same cards or forms come in one group file (groups/), so what they share is
+// fetched with them: a module used by two lazy files is otherwise loaded by every start.
+const memberProfiles = () => import('./groups/memberProfiles');
+const familyDirectory = () => import('./groups/familyDirectory');
+const businessDirectory = () => import('./groups/businessDirectory');
+const addresses = () => import('./groups/addresses');
+const payments = () => import('./groups/payments');
+
 const shown = (name: RouteName, load?: ScreenLoader, background?: string) => entry(name, true, load, background);
 const hidden = (name: RouteName, load?: ScreenLoader, background?: string) => entry(name, false, load, background);
 // The screens of the first file all draw the whole window.
@@ -34,16 +42,16 @@ const first = (name: RouteName, component: ComponentType<any>): RouteEntry => ({
 export const routeTable: readonly RouteEntry[] = [
   first('SplashScreen', SplashScreen),
   first('Login', Login),
-  shown('DonationDetails', () => import('../../screens/donation/DonationDetails')),
+  shown('DonationDetails', fromGroup(payments, 'DonationDetails')),
   shown('DonorList', () => import('../../screens/donation/DonorList')),
   shown('AddPost', () => import('../../screens/feed/AddPost')),
   shown('AddLoanRequest', () => import('../../screens/donation/AddLoanRequest')),
-  shown('EditMemberProfile', () => import('../../screens/family/EditMemberProfile')),
-  shown('UserProfile', () => import('../../screens/family/UserProfile')),
+  shown('EditMemberProfile', fromGroup(memberProfiles, 'EditMemberProfile')),
+  shown('UserProfile', fromGroup(memberProfiles, 'UserProfile')),
   shown('DonationList', () => import('../../screens/donation/DonationList')),
   hidden('AddMatrimonyFamily', () => import('../../screens/family/AddMatrimonyFamily')),
-  shown('FamilyDetails', () => import('../../screens/family/FamilyDetails')),
-  shown('DonationTransaction', () => import('../../screens/donation/DonationTransaction')),
+  shown('FamilyDetails', fromGroup(familyDirectory, 'FamilyDetails')),
+  shown('DonationTransaction', fromGroup(payments, 'DonationTransaction')),
   shown('PersonalDetails', () => import('../../screens/family/PersonalDetails')),
   shown('JobDetails', () => import('../../screens/family/JobDetails')),
   shown('BloodGroup', () => import('../../screens/community/BloodGroup')),
@@ -53,15 +61,15 @@ export const routeTable: readonly RouteEntry[] = [
   shown('ViewNews', () => import('../../screens/donation/ViewNews')),
   shown('CommitteeContent', () => import('../../screens/community/CommitteeContent')),
   shown('SamuhLagan', () => import('../../screens/family/SamuhLagan')),
-  shown('BusinessCategory', () => import('../../screens/business/BusinessCategory')),
-  shown('MyBusiness', () => import('../../screens/business/MyBusiness')),
-  shown('PlanTransaction', () => import('../../screens/plans/PlanTransaction')),
-  shown('FamilyAddress', () => import('../../screens/account/FamilyAddress')),
-  shown('BusinessCategorySecond', () => import('../../screens/business/BusinessCategorySecond')),
-  shown('FamilyMemberDetails', () => import('../../screens/family/FamilyMemberDetails')),
-  hidden('BusinessField', () => import('../../screens/business/BusinessField')),
-  hidden('BusinessDetail', () => import('../../screens/business/BusinessDetail')),
-  hidden('UpgradeAccount', () => import('../../screens/plans/UpgradeAccount')),
+  shown('BusinessCategory', fromGroup(businessDirectory, 'BusinessCategory')),
+  shown('MyBusiness', fromGroup(businessDirectory, 'MyBusiness')),
+  shown('PlanTransaction', fromGroup(payments, 'PlanTransaction')),
+  shown('FamilyAddress', fromGroup(addresses, 'FamilyAddress')),
+  shown('BusinessCategorySecond', fromGroup(businessDirectory, 'BusinessCategorySecond')),
+  shown('FamilyMemberDetails', fromGroup(familyDirectory, 'FamilyMemberDetails')),
+  hidden('BusinessField', fromGroup(businessDirectory, 'BusinessField')),
+  hidden('BusinessDetail', fromGroup(businessDirectory, 'BusinessDetail')),
+  hidden('UpgradeAccount', fromGroup(payments, 'UpgradeAccount')),
   shown('CommunityHall', () => import('../../screens/community/CommunityHall')),
   shown('Committee', () => import('../../screens/community/Committee')),
   first('NoInternet', NoInternet),
@@ -69,9 +77,9 @@ export const routeTable: readonly RouteEntry[] = [
   hidden('Tabs', () => import('./Tabs'), colors.bgColor),
   hidden('ForgotPassword', () => import('../../screens/account/ForgotPassword')),
   hidden('Policy', () => import('../screens/Policy')),
-  shown('MyFamily', () => import('../../screens/family/MyFamily')),
+  shown('MyFamily', fromGroup(memberProfiles, 'MyFamily')),
   shown('AddFamilyMember', () => import('../../screens/family/AddFamilyMember')),
-  shown('UpgradeAccountNext', () => import('../../screens/plans/UpgradeAccountNext')),
+  shown('UpgradeAccountNext', fromGroup(payments, 'UpgradeAccountNext')),
   shown('BusinessAddForm', () => import('../../screens/business/BusinessAddForm')),
   shown('AddSamuhLagan', () => import('../../screens/family/AddSamuhLagan')),
   shown('PollList', () => import('../../screens/feed/PollList'), colors.bgColor),
@@ -79,7 +87,7 @@ export const routeTable: readonly RouteEntry[] = [
   shown('AllNotice', () => import('../../screens/feed/AllNotice'), colors.bgColor),
   shown('Settings', () => import('../screens/Settings'), colors.bgColor),
   shown('Weburl', () => import('../screens/Weburl')),
-  shown('MyAddress', () => import('../../screens/account/MyAddress')),
+  shown('MyAddress', fromGroup(addresses, 'MyAddress')),
   shown('CreditSociety', () => import('../../screens/donation/CreditSociety')),
   shown('BloodPerson', () => import('../../screens/community/BloodPerson')),
 ];
