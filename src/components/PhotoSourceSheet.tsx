@@ -3,8 +3,8 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useText } from '../i18n';
-import { warmMediaLibraries } from '../platform/mediaLibraries';
-import { pickMedia, type MediaSource } from '../platform/pickMedia';
+import { pickMediaOnDemand, warmMediaLibraries } from '../platform/mediaLibraries';
+import type { MediaSource } from '../platform/pickMedia';
 import type { PickedFile } from '../services/upload';
 import { colors } from '../theme';
 
@@ -82,7 +82,7 @@ export function PhotoSourceSheet({
     if (picking.current) return;
     picking.current = true;
     try {
-      const result = await pickMedia(source, 'photo');
+      const result = await pickMediaOnDemand(source, 'photo');
       if (result.kind === 'none') return;
       if (result.kind !== 'picked' && source === 'library' && galleryMissStaysOpen) return;
       onClose();

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { uploadImageForm, type PickedFile, type UploadKey } from '../services/upload';
+import type { PickedFile, UploadKey } from '../services/upload';
+import { uploadImageForm } from '../services/uploadOnDemand';
 
 export type PickedUploadOptions = {
   /** Server folder of the upload. */

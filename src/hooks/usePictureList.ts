@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logger } from '../services/logger';
-import { uploadImageForm, type PickedFile, type UploadKey } from '../services/upload';
+import type { PickedFile, UploadKey } from '../services/upload';
+import { uploadImageForm } from '../services/uploadOnDemand';
 
 export type StoredFile = { uri: string; path: string };
 

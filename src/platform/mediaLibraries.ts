@@ -1,12 +1,15 @@
 import { text } from '../i18n';
 import { logger } from '../services/logger';
 import { onDemand } from '../services/onDemand';
+import { warmUpload } from '../services/uploadOnDemand';
+import type { MediaKind, MediaSource, PickResult } from './pickMediaCore';
 import { showToast } from './toast';
 
 // The picker and the resize are fetched when a screen that takes a photo opens, not with the app
 // (on the web each is a file of its own; native bundles inline them).
 const picker = onDemand(() => import('expo-image-picker'));
 const manipulator = onDemand(() => import('expo-image-manipulator'));
+const pickerCode = onDemand(() => import('./pickMedia'));
 
 async function part<T>(library: { fetch: () => Promise<T> }): Promise<T> {
   try {
@@ -21,9 +24,26 @@ async function part<T>(library: { fetch: () => Promise<T> }): Promise<T> {
 export const loadPicker = () => part(picker);
 export const loadManipulator = () => part(manipulator);
 
-/** Fetches both ahead of a pick, so that the chooser opens at once on the tap. */
+/**
+ * `pickMedia` of ./pickMedia, fetched on first use; a failed fetch answers as a failed pick. Once
+ * fetched (the screen fetches it as it opens) the pick starts at once, as a direct call would.
+ */
+export function pickMediaOnDemand(source: MediaSource, kind: MediaKind): Promise<PickResult> {
+  const loaded = pickerCode.current();
+  if (loaded) return loaded.pickMedia(source, kind);
+  return part(pickerCode).then(
+    (pickerModule) => pickerModule.pickMedia(source, kind),
+    (error: unknown): PickResult => {
+      logger.error('pickMedia failed', error);
+      return { kind: 'error', error };
+    },
+  );
+}
+
+/** Fetches the picker, the resize and the upload ahead of a pick, so that the chooser opens at once on the tap. */
 export function warmMediaLibraries(): void {
-  Promise.all([picker.fetch(), manipulator.fetch()]).catch((error: unknown) =>
+  Promise.all([pickerCode.fetch(), picker.fetch(), manipulator.fetch()]).catch((error: unknown) =>
     logger.log('photo picker not fetched ahead', error),
   );
+  warmUpload();
 }

@@ -5,6 +5,7 @@ import { loadHttp } from './http';
 import { uploadTimeoutMs } from './config';
 import { ApiList } from './endpoints';
 import { logger } from './logger';
+import { isPostVideo } from './uploadOnDemand';
 import { filePart } from './uploadPart';
 
 /** A file as the picker hands it over. */
@@ -63,10 +64,6 @@ export function cleanExtension(file: Pick<PickedFile, 'fileName' | 'mimeType'>):
   return extensionOfName(file.fileName) ?? extensionOfMime(file.mimeType) ?? DEFAULT_EXTENSION;
 }
 
-/** Only a lower-case "mp4" counts as a video, and only for post media. */
-export function isPostVideo(extension: string): boolean {
-  return extension === 'mp4';
-}
 
 /** Name, content type and (post media) `type` field of the upload of a file with this extension. */
 export function uploadDescription(extension: string, withMediaType: boolean) {

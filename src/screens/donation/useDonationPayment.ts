@@ -5,7 +5,8 @@ import { text } from '../../i18n';
 import { showPressFailure } from '../../platform/pressFailure';
 import { showToast } from '../../platform/toast';
 import { getUserId } from '../../services/storage';
-import { uploadReceiptForm, type PickedFile } from '../../services/upload';
+import type { PickedFile } from '../../services/upload';
+import { uploadReceiptForm } from '../../services/uploadOnDemand';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { paymentProblem } from './payment';
 

@@ -1,5 +1,5 @@
 import { IMAGE_URL } from '../../services/api';
-import { isPostVideo } from '../../services/upload';
+import { isPostVideo } from '../../services/uploadOnDemand';
 import type { ImageSlot } from './announcementTypes';
 
 // The post form's media list. Every change is computed against the list as it stands when the

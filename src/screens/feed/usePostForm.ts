@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { warmMediaLibraries } from '../../platform/mediaLibraries';
-import { pickMedia, type MediaKind, type MediaSource } from '../../platform/pickMedia';
+import { pickMediaOnDemand, warmMediaLibraries } from '../../platform/mediaLibraries';
+import type { MediaKind, MediaSource } from '../../platform/pickMedia';
 import { showPressFailure } from '../../platform/pressFailure';
-import { uploadImageForm, type PickedFile } from '../../services/upload';
+import type { PickedFile } from '../../services/upload';
+import { uploadImageForm } from '../../services/uploadOnDemand';
 import { initialTiles, withUpload, withoutTileAt, type MediaTile } from './postForm';
 
 export type PickOutcome = 'closed' | 'stayed';
@@ -47,7 +48,7 @@ export function usePostForm(onUploadFailed: () => void) {
    */
   const pick = useCallback(
     async (source: MediaSource, kind: MediaKind, closeSheet: () => void): Promise<PickOutcome> => {
-      const result = await pickMedia(source, kind);
+      const result = await pickMediaOnDemand(source, kind);
       if (result.kind === 'none') return 'stayed';
       closeSheet();
       if (result.kind === 'picked') void upload(result.file);
