@@ -16,11 +16,27 @@ const webIcons = {
   '@expo/vector-icons/MaterialCommunityIcons': kitSet,
   'react-native-vector-icons/MaterialCommunityIcons': kitSet,
 };
+
+// The web export can only drop unused code of ES modules: a CommonJS module keeps all it requires.
+// The HTML renderer's packages publish CommonJS as "main" and their ES sources under "react-native"
+// (what native builds already use), and those sources take ramda's helpers one by one from its
+// CommonJS folder next to imports of its ES index; in the browser both lead to the ES build.
+const esSourcePackage = /^@native-html\/[^/]+$/;
+const ramdaCommonJs = /^ramda\/src\/(.+)$/;
+function forWeb(context, moduleName) {
+  if (esSourcePackage.test(moduleName)) {
+    return [{ ...context, mainFields: ['react-native', ...context.mainFields] }, moduleName];
+  }
+  return [context, moduleName.replace(ramdaCommonJs, 'ramda/es/$1')];
+}
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const icons = platform === 'web' ? webIcons[moduleName] : undefined;
+  const next = resolveRequest ?? context.resolveRequest;
+  if (platform !== 'web') return next(context, moduleName, platform);
+  const icons = webIcons[moduleName];
   if (icons) return { type: 'sourceFile', filePath: icons };
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  return next(...forWeb(context, moduleName), platform);
 };
 
 module.exports = config;

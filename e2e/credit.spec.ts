@@ -34,6 +34,17 @@ test('a news card opens the news page with its HTML rendered and no script run',
   expect(await page.evaluate(() => (window as unknown as { __newsScript?: boolean }).__newsScript)).toBeUndefined();
 });
 
+test('news HTML shows its character references decoded, as the text they stand for', async ({ page }) => {
+  const html = '<p>ધિરાણ &amp; બચત&nbsp;યોજના &#x0AB5;&#2736; &lt;b&gt; &copy; &quot;&hellip;&quot;</p>';
+  await control('seed', { table: 'creditNews', id: '2', field: 'news_desc', value: html });
+  await openSociety(page);
+  await page.getByTestId('CreditNewsCard.2').click();
+  await expectScreen(page, 'ViewNews');
+  await expect
+    .poll(() => page.getByTestId('ViewNews').evaluate((el) => el.textContent))
+    .toContain('ધિરાણ & બચત\u00a0યોજના વર <b> © "…"');
+});
+
 test('members page, search, and one of two same-named villages shows only its members', async ({ page }) => {
   const member = await openSociety(page);
   await page.getByTestId('CreditSociety.tabs.members').click();

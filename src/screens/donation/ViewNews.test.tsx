@@ -40,6 +40,12 @@ describe('ViewNews', () => {
     expect((navigation.getCurrentOptions() as { title?: string } | undefined)?.title).toBe(title);
   });
 
+  it('shows character references decoded, as the text they stand for', () => {
+    const news_desc = '<p>ધિરાણ &amp; બચત&nbsp;યોજના &#x0AB5;&#2736; &lt;b&gt; &copy; &quot;&hellip;&quot;</p>';
+    renderStack('ViewNews', { item: { ...item, news_desc } }, { ViewNews });
+    expect(screen.getByText('ધિરાણ & બચત\u00a0યોજના વર <b> © "…"')).toBeTruthy();
+  });
+
   it('a record without text or date shows an empty page, no crash', () => {
     renderStack('ViewNews', { item: { id: '1', news_desc: null, start_date: 5 } }, { ViewNews });
     expect(screen.getByTestId('ViewNews')).toBeTruthy();
