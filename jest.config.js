@@ -29,7 +29,7 @@ module.exports = {
   testTimeout: 20_000,
   cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   // Only *.test.ts(x): the default pattern would also pick up scripts named test.ts.
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/server/**/*.test.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/server/**/*.test.ts', '<rootDir>/babel/**/*.test.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-android/'],
   moduleNameMapper: {
     // Under jest-expo axios would pick its browser build, whose requests never settle in Node.
