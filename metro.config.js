@@ -1,11 +1,16 @@
 // Metro's transform cache lives in the project: the machine-wide default is shared with every
 // other checkout here, so an export could come out with another build's settings baked in.
+const { createHash } = require('crypto');
+const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+// The cache key covers babel.config.js but not the files of plugins it names: our own plugin joins it.
+const ownPlugin = fs.readFileSync(path.join(__dirname, 'babel', 'namespaceMembers.js'));
+config.cacheVersion = `${config.cacheVersion}-${createHash('sha1').update(ownPlugin).digest('hex').slice(0, 12)}`;
 
 // In the browser the icon sets load one by one on first use (src/platform/icons/): the package's
 // index and the control kit's own set path lead there instead of to every glyph table at once.
