@@ -1,23 +1,95 @@
-// In the browser every `@expo/vector-icons` import lands here (metro.config.js sends it): one set
-// per file, fetched on first use, so no glyph table of a set the first screens do not draw is in
-// the first file. Phones keep the package itself.
-import { lazyIconSet } from './lazyIconSet';
+// In the browser every `@expo/vector-icons` import lands here (metro.config.js sends it): each set is
+// built as the package builds it (same font file, family and styles), over a table of only the names
+// the app draws (glyphs.ts, written by `npm run icons:subsets`), instead of the set's full table of
+// thousands. Phones keep the package itself.
+import createIconSet from '@expo/vector-icons/build/createIconSet';
+import { createFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome5';
+import { createFA6iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome6';
+import type { ComponentClass } from 'react';
 
-export const AntDesign = lazyIconSet('AntDesign', () => import('@expo/vector-icons/build/AntDesign'));
-export const Entypo = lazyIconSet('Entypo', () => import('@expo/vector-icons/build/Entypo'));
-export const EvilIcons = lazyIconSet('EvilIcons', () => import('@expo/vector-icons/build/EvilIcons'));
-export const Feather = lazyIconSet('Feather', () => import('@expo/vector-icons/build/Feather'));
-export const Fontisto = lazyIconSet('Fontisto', () => import('@expo/vector-icons/build/Fontisto'));
-export const FontAwesome = lazyIconSet('FontAwesome', () => import('@expo/vector-icons/build/FontAwesome'));
-export const FontAwesome5 = lazyIconSet('FontAwesome5', () => import('@expo/vector-icons/build/FontAwesome5'));
-export const FontAwesome6 = lazyIconSet('FontAwesome6', () => import('@expo/vector-icons/build/FontAwesome6'));
-export const Foundation = lazyIconSet('Foundation', () => import('@expo/vector-icons/build/Foundation'));
-export const Ionicons = lazyIconSet('Ionicons', () => import('@expo/vector-icons/build/Ionicons'));
-export const MaterialCommunityIcons = lazyIconSet(
+import { logger } from '../../services/logger';
+import { glyphMaps, styleMeta } from './glyphs';
+
+type IconClass = ComponentClass<any>;
+
+const reported = new Set<string>();
+
+/**
+ * The set as it is, but a name outside its table (a name drawn without re-running the table script)
+ * logs one line. It still draws what the package draws for a name it lacks: a "?".
+ */
+function checked<T>(set: string, Icon: T): T {
+  const glyphs = glyphMaps[set] ?? {};
+  const Base = Icon as unknown as IconClass;
+  class CheckedIcon extends Base {
+    override render() {
+      const { name } = this.props as { name?: unknown };
+      if (typeof name === 'string' && name !== '' && !Object.prototype.hasOwnProperty.call(glyphs, name)) {
+        const key = `${set}/${name}`;
+        if (!reported.has(key)) {
+          reported.add(key);
+          logger.log(`icon "${name}" is not in the ${set} table: run npm run icons:subsets`);
+        }
+      }
+      return super.render();
+    }
+  }
+  return CheckedIcon as unknown as T;
+}
+
+function plain(set: string, family: string, font: number) {
+  return checked(set, createIconSet(glyphMaps[set] ?? {}, family, font));
+}
+
+export const AntDesign = plain('AntDesign', 'anticon', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'));
+export const Entypo = plain('Entypo', 'entypo', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'));
+export const EvilIcons = plain('EvilIcons', 'evilicons', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/EvilIcons.ttf'));
+export const Feather = plain('Feather', 'feather', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'));
+export const Fontisto = plain('Fontisto', 'Fontisto', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Fontisto.ttf'));
+export const FontAwesome = plain('FontAwesome', 'FontAwesome', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'));
+export const Foundation = plain('Foundation', 'foundation', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Foundation.ttf'));
+export const Ionicons = plain('Ionicons', 'ionicons', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'));
+export const MaterialCommunityIcons = plain(
   'MaterialCommunityIcons',
-  () => import('@expo/vector-icons/build/MaterialCommunityIcons'),
+  'material-community',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
 );
-export const MaterialIcons = lazyIconSet('MaterialIcons', () => import('@expo/vector-icons/build/MaterialIcons'));
-export const Octicons = lazyIconSet('Octicons', () => import('@expo/vector-icons/build/Octicons'));
-export const SimpleLineIcons = lazyIconSet('SimpleLineIcons', () => import('@expo/vector-icons/build/SimpleLineIcons'));
-export const Zocial = lazyIconSet('Zocial', () => import('@expo/vector-icons/build/Zocial'));
+export const MaterialIcons = plain('MaterialIcons', 'material', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'));
+export const Octicons = plain('Octicons', 'octicons', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Octicons.ttf'));
+export const SimpleLineIcons = plain('SimpleLineIcons', 'simple-line-icons', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/SimpleLineIcons.ttf'));
+export const Zocial = plain('Zocial', 'zocial', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Zocial.ttf'));
+
+export const FontAwesome5 = checked(
+  'FontAwesome5',
+  createFA5iconSet(
+    glyphMaps.FontAwesome5,
+    styleMeta.FontAwesome5,
+    {
+      Regular: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+      Light: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+      Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+      Brand: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
+    },
+    false,
+  ),
+);
+
+export const FontAwesome6 = checked(
+  'FontAwesome6',
+  createFA6iconSet(
+    glyphMaps.FontAwesome6,
+    styleMeta.FontAwesome6,
+    {
+      Regular: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Regular.ttf'),
+      Light: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Regular.ttf'),
+      Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Solid.ttf'),
+      Brands: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Brands.ttf'),
+      Sharp_Regular: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Regular.ttf'),
+      Sharp_Light: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Regular.ttf'),
+      Sharp_Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Solid.ttf'),
+      Duotone: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Solid.ttf'),
+      Thin: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Regular.ttf'),
+    },
+    false,
+  ),
+);

@@ -1,6 +1,6 @@
 import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { StackScreenProps } from '../../app/navigation/types';
@@ -55,11 +55,12 @@ export default function BusinessDetail({ navigation, route }: StackScreenProps<'
   const dial = () => void openUrl(dialerAddress(contact));
   const logo = serverText(record.logo);
   const promotable = serverText(record.promote_business) === '1';
-  const rows: [string, string, (() => void) | undefined, 'ion' | 'material'][] = [
-    ['location-outline', serverText(record.business_address), undefined, 'ion'],
-    ['call-outline', contact, dial, 'ion'],
-    ['alternate-email', serverText(record.bussiness_email), undefined, 'material'],
-    ['calendar-outline', serverText(record.established_year), undefined, 'ion'],
+  const glyph = { size: 15, color: colors.primary };
+  const rows: { id: string; icon: ReactNode; value: string; onPress?: () => void }[] = [
+    { id: 'location', icon: <Ionicons name="location-outline" {...glyph} />, value: serverText(record.business_address) },
+    { id: 'call', icon: <Ionicons name="call-outline" {...glyph} />, value: contact, onPress: dial },
+    { id: 'email', icon: <MaterialIcons name="alternate-email" {...glyph} />, value: serverText(record.bussiness_email) },
+    { id: 'established', icon: <Ionicons name="calendar-outline" {...glyph} />, value: serverText(record.established_year) },
   ];
 
   return (
@@ -89,19 +90,15 @@ export default function BusinessDetail({ navigation, route }: StackScreenProps<'
         </View>
         <Text style={styles.name}>{serverText(record.business_name)}</Text>
         <Text style={styles.username}>{serverText(record.username)}</Text>
-        {rows.map(([glyph, value, onPress, font], i) => (
+        {rows.map(({ id, icon, value, onPress }, i) => (
           <Pressable
-            key={glyph}
+            key={id}
             testID={`BusinessDetail.row.${i}`}
             style={styles.row}
             onPress={onPress}
             disabled={!onPress}
           >
-            {font === 'ion' ? (
-              <Ionicons name={glyph as 'call-outline'} size={15} color={colors.primary} />
-            ) : (
-              <MaterialIcons name={glyph as 'alternate-email'} size={15} color={colors.primary} />
-            )}
+            {icon}
             <Text style={styles.rowText}>{value}</Text>
           </Pressable>
         ))}

@@ -1,0 +1,87 @@
+import { render, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import {
+  ICON_SETS,
+  appIconNames,
+  findIconNames,
+  packageGlyphMap,
+  problemsOf,
+  subsetTables,
+} from '../../../scripts/iconNames';
+import { glyphMaps, styleMeta } from './glyphs';
+import * as WebSets from './index.web';
+
+const repo = join(__dirname, '..', '..', '..');
+
+type IconStatics = { font: unknown; getFontFamily: () => string };
+
+// One pass over the app's source with the type checker (a few seconds).
+const app = appIconNames(repo);
+
+describe('the browser glyph tables', () => {
+  it('hold every name the source and the control kit draw, with the package code points, and nothing else', () => {
+    expect(problemsOf(repo, app.found, app.unresolved)).toEqual([]);
+    const missing = app.found
+      .filter((use) => glyphMaps[use.set]?.[use.name] !== packageGlyphMap(repo, use.set)[use.name])
+      .map((use) => `${use.at}: ${use.set} "${use.name}" is not in glyphs.ts (run npm run icons:subsets)`);
+    expect(missing).toEqual([]);
+    // Also no stale name, code point or style: the checked-in tables are what the script writes.
+    expect({ glyphMaps, styleMeta }).toEqual({
+      glyphMaps: subsetTables(repo, app.found).glyphs,
+      styleMeta: subsetTables(repo, app.found).meta,
+    });
+  });
+
+  it('finds names in literals, conditionals, literal unions and tables typed by the set, never trusting a cast', () => {
+    const fixture = join(__dirname, 'fixtures', 'drawsIcons.tsx');
+    const { found, unresolved } = findIconNames(repo, [fixture]);
+    const bySet = (set: string) => [...new Set(found.filter((use) => use.set === set).map((use) => use.name))].sort();
+    expect(bySet('Ionicons')).toEqual(['add', 'home', 'people', 'trash']);
+    expect(bySet('MaterialIcons')).toEqual(['camera', 'image']);
+    expect(bySet('MaterialCommunityIcons')).toEqual(['eye', 'eye-off']);
+    expect(unresolved).toEqual([
+      { set: 'MaterialIcons', at: 'src/platform/icons/fixtures/drawsIcons.tsx:17', text: "text as 'call'" },
+    ]);
+  });
+});
+
+describe('the browser icon sets', () => {
+  // Jest turns every font file into the same stub; here each one stands for its own file name.
+  const fonts = join(repo, 'node_modules', '@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons', 'Fonts');
+  let ours: Record<string, IconStatics> = {};
+  let theirs: Record<string, IconStatics> = {};
+  jest.isolateModules(() => {
+    for (const file of readdirSync(fonts)) jest.doMock(join(fonts, file), () => file);
+    ours = require('./index.web');
+    theirs = require('@expo/vector-icons');
+  });
+
+  it.each(ICON_SETS)('%s uses the package font files and family', (set) => {
+    expect(ours[set]!.font).toEqual(theirs[set]!.font);
+    expect(Object.values(ours[set]!.font as object).every((file) => String(file).endsWith('.ttf'))).toBe(true);
+    expect(ours[set]!.getFontFamily()).toEqual(theirs[set]!.getFontFamily());
+  });
+
+  it('draws a name outside its table as the package does ("?") and logs it once', async () => {
+    jest.spyOn(Font, 'isLoaded').mockReturnValue(true);
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined); // the package's own warning in development
+    const Icon = WebSets.Ionicons as unknown as React.ComponentType<{ name: string; testID: string }>;
+    render(
+      <>
+        <Icon testID="known" name="home" />
+        <Icon testID="unknown" name="no-such-icon" />
+        <Icon testID="again" name="no-such-icon" />
+      </>,
+    );
+    expect(screen.getByTestId('known')).toHaveTextContent(String.fromCodePoint(glyphMaps.Ionicons!.home!));
+    expect(screen.getByTestId('unknown')).toHaveTextContent('?');
+    expect(screen.getByTestId('again')).toHaveTextContent('?');
+    const lines = logged.mock.calls.filter(([line]) => String(line).includes('no-such-icon'));
+    expect(lines).toEqual([['icon "no-such-icon" is not in the Ionicons table: run npm run icons:subsets']]);
+    jest.restoreAllMocks();
+  });
+});
