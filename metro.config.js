@@ -12,8 +12,8 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules',
 const ownPlugin = fs.readFileSync(path.join(__dirname, 'babel', 'namespaceMembers.js'));
 config.cacheVersion = `${config.cacheVersion}-${createHash('sha1').update(ownPlugin).digest('hex').slice(0, 12)}`;
 
-// In the browser the icon sets load one by one on first use (src/platform/icons/): the package's
-// index and the control kit's own set path lead there instead of to every glyph table at once.
+// In the browser the icon sets carry only the glyphs the app draws (src/platform/icons/): the
+// package's index and the control kit's own set path lead there instead of to every full glyph table.
 // (The kit also tries the set under its older package name, which Expo maps to the same file.)
 const kitSet = path.join(__dirname, 'src', 'platform', 'icons', 'MaterialCommunityIcons.web.ts');
 const webIcons = {
