@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import '../i18n';
 import { logger } from '../services/logger';
-import { store } from '../state/store';
+import { useRootStore } from '../state/storeSlot';
 import { App } from './App';
 import { fontPlan } from './fontLoading';
 
@@ -15,6 +15,7 @@ const fonts = fontPlan(Platform.OS);
 
 export function Main() {
   const [fontsLoaded, fontError] = useFonts(fonts.first);
+  const store = useRootStore();
   useEffect(() => {
     loadAsync(fonts.later).catch((error: unknown) => logger.error('fonts failed to load', error));
   }, []);

@@ -4,15 +4,14 @@ import { useEffect, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useText, type TextKey } from '../../i18n';
+import MyFamily from '../../screens/family/MyFamily';
+import Profile from '../../screens/family/Profile';
 import Home from '../../screens/feed/Home';
 import { getProfileData } from '../../services/profile';
 import { colors, fontSizes } from '../../theme';
-import { fromGroup, lazyScreen } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
 import { screenBoundary } from './screenBoundary';
 import type { StackScreenProps, TabParamList } from './types';
-
-// The family and profile tabs come in one file with the profile screens of the stack (see routeTable).
-const memberProfiles = () => import('./groups/memberProfiles');
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -26,12 +25,13 @@ type TabEntry = {
   label: TextKey;
 };
 
-// Home is what a start shows; the other tabs load their modules the first time they are opened.
+// Home, the family and the profile come with the tabs (they share the feed state and the post card);
+// the menu and matrimony tabs load their modules the first time they are opened.
 const tabs: readonly TabEntry[] = [
   { name: 'Home', component: Home, icon: 'home', iconOutline: 'home-outline', label: 'Home' },
   {
     name: 'My Family',
-    component: lazyScreen('MyFamily', fromGroup(memberProfiles, 'MyFamily'), 'white'),
+    component: MyFamily,
     icon: 'people',
     iconOutline: 'people-outline',
     label: 'My_Family',
@@ -52,7 +52,7 @@ const tabs: readonly TabEntry[] = [
   },
   {
     name: 'Profile',
-    component: lazyScreen('Profile', fromGroup(memberProfiles, 'Profile'), 'white'),
+    component: Profile,
     icon: 'person',
     iconOutline: 'person-outline',
     label: 'Profile',

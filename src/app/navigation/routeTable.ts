@@ -27,7 +27,7 @@ function entry(name: RouteName, headerShown: boolean, load?: ScreenLoader, backg
 
 // Screens that draw the same cards or forms come in one group file (groups/), so what they share is
 // fetched with them: a module used by two lazy files is otherwise loaded by every start.
-const memberProfiles = () => import('./groups/memberProfiles');
+const signedIn = () => import('./groups/signedIn');
 const familyDirectory = () => import('./groups/familyDirectory');
 const businessDirectory = () => import('./groups/businessDirectory');
 const addresses = () => import('./groups/addresses');
@@ -46,8 +46,8 @@ export const routeTable: readonly RouteEntry[] = [
   shown('DonorList', () => import('../../screens/donation/DonorList')),
   shown('AddPost', () => import('../../screens/feed/AddPost')),
   shown('AddLoanRequest', () => import('../../screens/donation/AddLoanRequest')),
-  shown('EditMemberProfile', fromGroup(memberProfiles, 'EditMemberProfile')),
-  shown('UserProfile', fromGroup(memberProfiles, 'UserProfile')),
+  shown('EditMemberProfile', fromGroup(signedIn, 'EditMemberProfile')),
+  shown('UserProfile', fromGroup(signedIn, 'UserProfile')),
   shown('DonationList', () => import('../../screens/donation/DonationList')),
   hidden('AddMatrimonyFamily', () => import('../../screens/family/AddMatrimonyFamily')),
   shown('FamilyDetails', fromGroup(familyDirectory, 'FamilyDetails')),
@@ -74,10 +74,10 @@ export const routeTable: readonly RouteEntry[] = [
   shown('Committee', () => import('../../screens/community/Committee')),
   first('NoInternet', NoInternet),
   hidden('LaunchScreen', () => import('../../screens/account/LaunchScreen')),
-  hidden('Tabs', () => import('./Tabs'), colors.bgColor),
+  hidden('Tabs', fromGroup(signedIn, 'Tabs'), colors.bgColor),
   hidden('ForgotPassword', () => import('../../screens/account/ForgotPassword')),
   hidden('Policy', () => import('../screens/Policy')),
-  shown('MyFamily', fromGroup(memberProfiles, 'MyFamily')),
+  shown('MyFamily', fromGroup(signedIn, 'MyFamily')),
   shown('AddFamilyMember', () => import('../../screens/family/AddFamilyMember')),
   shown('UpgradeAccountNext', fromGroup(payments, 'UpgradeAccountNext')),
   shown('BusinessAddForm', () => import('../../screens/business/BusinessAddForm')),
