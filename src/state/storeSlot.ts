@@ -1,13 +1,14 @@
 import { useSyncExternalStore } from 'react';
-import type { Store } from 'redux';
+import type { Store } from '@reduxjs/toolkit';
 
 import type { AppStore } from './store';
 
 // The store and its library come with the signed-in screens (the only ones that read it), not with
 // the first file. Until then the root's provider holds a store nobody reads; the signed-in file
 // hands over the real one as it loads, before any of its screens draws.
+const nothing = {};
 const idle = {
-  getState: () => ({}),
+  getState: () => nothing,
   dispatch: (action: unknown) => action,
   subscribe: () => () => undefined,
 } as unknown as Store;
