@@ -15,6 +15,7 @@ import {
   cpSync,
   createReadStream,
   existsSync,
+  mkdtempSync,
   readFileSync,
   readdirSync,
   rmSync,
@@ -34,7 +35,9 @@ const repo = process.cwd();
 const work = join(tmpdir(), 'tarnavi-bench-start');
 const baselineSource = process.env.BENCH_BASELINE ?? join(repo, '..', '..', 'shared', 'bench-baseline');
 const baselineDir = join(work, 'baseline');
-const appDist = join(work, 'app-dist');
+// Each run exports into a folder of its own: two checkouts benchmarking at once must not count
+// each other's files.
+const appDist = mkdtempSync(join(tmpdir(), 'tarnavi-bench-app-'));
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 18090);
 const SERVER_PORT = Number(process.env.STANDIN_PORT ?? 18787);
 const LOADS = 5;
@@ -197,6 +200,7 @@ async function main() {
   const bareFirst = fetched(bare, baselineDist);
   const appAll = sizeOf(jsFiles(appDist));
   const bareAll = sizeOf(jsFiles(baselineDist));
+  rmSync(appDist, { recursive: true, force: true });
   const appFcp = median(app.map((l) => l.fcp));
   const bareFcp = median(bare.map((l) => l.fcp));
   const loginAfterSplash = median(app.map((l) => l.shown - SPLASH_DELAY_MS));
