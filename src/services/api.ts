@@ -1,7 +1,7 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 
 import { jsonTimeoutMs, SERVER_URL } from './config';
-import { ClientUnavailable, loadedHttp, loadHttp, type HttpLibrary } from './http';
+import { ClientUnavailable, clientOnDemand, httpAfterReply, loadedHttp } from './http';
 import { logger } from './logger';
 
 export const BASE_URL = `${SERVER_URL}api/Api/`;
@@ -21,24 +21,11 @@ export type ServiceReply<T = unknown> = {
 /** A record, a text already in JSON form, or nothing at all. */
 export type RequestBody = Record<string, unknown> | string | undefined;
 
-let client: AxiosInstance | undefined;
-
-async function jsonClient(): Promise<AxiosInstance> {
-  const { create } = await loadHttp();
-  client ??= create({
-    headers: { 'Content-Type': 'application/json' },
-    // A JSON text body must go out as it is, not encoded a second time.
-    transformRequest: [(data: unknown) => (data === undefined || typeof data === 'string' ? data : JSON.stringify(data))],
-  });
-  return client;
-}
-
-/** The library once a reply came: a reply exists only after it was fetched. */
-export function httpAfterReply(): HttpLibrary {
-  const library = loadedHttp();
-  if (!library) throw new Error('a reply read before the HTTP client was fetched');
-  return library;
-}
+const jsonClient = clientOnDemand({
+  headers: { 'Content-Type': 'application/json' },
+  // A JSON text body must go out as it is, not encoded a second time.
+  transformRequest: [(data: unknown) => (data === undefined || typeof data === 'string' ? data : JSON.stringify(data))],
+});
 
 /** The code of the failure a reply without a JSON object body rejects with. */
 export const NOT_JSON = 'ERR_REPLY_NOT_JSON';
@@ -64,7 +51,8 @@ export function readReply<T>(response: AxiosResponse<unknown>): AxiosResponse<Se
 async function post<T>(base: string, path: string, body?: RequestBody): Promise<AxiosResponse<ServiceReply<T>>> {
   // The path is appended as it is: no slash, no encoding. A hung server fails like a lost
   // network once the timeout passes, so guards let go and failure paths run.
-  const response = await (await jsonClient()).post<unknown>(base + path, body, { timeout: jsonTimeoutMs() });
+  const client = await jsonClient();
+  const response = await client.post<unknown>(base + path, body, { timeout: jsonTimeoutMs() });
   return readReply<T>(response);
 }
 

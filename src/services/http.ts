@@ -33,6 +33,23 @@ export async function loadHttp(): Promise<HttpLibrary> {
 /** The library when it is already in, for what only runs after a reply. */
 export const loadedHttp: () => HttpLibrary | undefined = library.current;
 
+/** The library once a reply came: a reply exists only after it was fetched. */
+export function httpAfterReply(): HttpLibrary {
+  const loaded = loadedHttp();
+  if (!loaded) throw new Error('a reply read before the HTTP client was fetched');
+  return loaded;
+}
+
+/** A client made with `config` once the library is in; rejects as `loadHttp` does. */
+export function clientOnDemand(config?: Axios.CreateAxiosDefaults): () => Promise<Axios.AxiosInstance> {
+  let client: Axios.AxiosInstance | undefined;
+  return async () => {
+    const { create } = await loadHttp();
+    client ??= create(config);
+    return client;
+  };
+}
+
 /** Fetches the library ahead of a request a member is about to send; a failure is left to that request. */
 export function warmHttp(): void {
   loadHttp().catch((error: unknown) => logger.log('HTTP client not fetched ahead', error));

@@ -1,7 +1,5 @@
-import type { AxiosInstance } from 'axios';
-
-import { BASE_URL, httpAfterReply, isJsonObject, NOT_JSON } from './api';
-import { loadHttp } from './http';
+import { BASE_URL, isJsonObject, NOT_JSON } from './api';
+import { clientOnDemand, httpAfterReply } from './http';
 import { uploadTimeoutMs } from './config';
 import { ApiList } from './endpoints';
 import { logger } from './logger';
@@ -64,7 +62,6 @@ export function cleanExtension(file: Pick<PickedFile, 'fileName' | 'mimeType'>):
   return extensionOfName(file.fileName) ?? extensionOfMime(file.mimeType) ?? DEFAULT_EXTENSION;
 }
 
-
 /** Name, content type and (post media) `type` field of the upload of a file with this extension. */
 export function uploadDescription(extension: string, withMediaType: boolean) {
   const video = withMediaType && isPostVideo(extension);
@@ -76,13 +73,7 @@ export function uploadDescription(extension: string, withMediaType: boolean) {
 }
 
 // Not the JSON client: the multipart content type and its boundary come from the form itself.
-let client: AxiosInstance | undefined;
-
-async function uploadClient(): Promise<AxiosInstance> {
-  const { create } = await loadHttp();
-  client ??= create();
-  return client;
-}
+const uploadClient = clientOnDemand();
 
 function readPath(data: Record<string, unknown>): string | null {
   const path = (data as UploadReply).path;
@@ -99,7 +90,9 @@ function readJson(body: unknown, status: number, label: string): Record<string, 
       data = undefined;
     }
   }
-  if (!isJsonObject(data)) throw new (httpAfterReply().AxiosError)(`${label} reply is not a JSON object (HTTP ${status})`, NOT_JSON);
+  if (!isJsonObject(data)) {
+    throw new (httpAfterReply().AxiosError)(`${label} reply is not a JSON object (HTTP ${status})`, NOT_JSON);
+  }
   return data;
 }
 
@@ -113,8 +106,9 @@ export async function uploadImageForm(file: PickedFile, options: UploadOptions):
     if (typeField !== undefined) form.append('type', typeField);
     form.append('key', options.key);
     logger.log('upload_image', { key: options.key, name, type: contentType });
+    const client = await uploadClient();
     // The reply is read whatever the HTTP status: the server says what went wrong in its body.
-    const response = await (await uploadClient()).post<unknown>(BASE_URL + ApiList.UPLOAD_IMAGE, form, {
+    const response = await client.post<unknown>(BASE_URL + ApiList.UPLOAD_IMAGE, form, {
       validateStatus: () => true,
       timeout: uploadTimeoutMs(),
     });
@@ -156,7 +150,8 @@ export async function uploadReceiptForm(file: PickedFile, fields: ReceiptFields)
       donation_id: fields.donation_id,
       receive_amount: fields.receive_amount,
     });
-    const response = await (await uploadClient()).post<unknown>(BASE_URL + ApiList.UPLOAD_RECEIPT, form, {
+    const client = await uploadClient();
+    const response = await client.post<unknown>(BASE_URL + ApiList.UPLOAD_RECEIPT, form, {
       validateStatus: () => true,
       timeout: uploadTimeoutMs(),
     });
