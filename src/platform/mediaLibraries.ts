@@ -1,6 +1,6 @@
 import { text } from '../i18n';
 import { logger } from '../services/logger';
-import { onDemand } from '../services/onDemand';
+import { onDemand, type OnDemand } from '../services/onDemand';
 import { warmUpload } from '../services/uploadOnDemand';
 import type { MediaKind, MediaSource, PickResult } from './pickMediaCore';
 import { showToast } from './toast';
@@ -11,12 +11,14 @@ const picker = onDemand(() => import('expo-image-picker'));
 const manipulator = onDemand(() => import('expo-image-manipulator'));
 const pickerCode = onDemand(() => import('./pickMedia'));
 
-async function part<T>(library: { fetch: () => Promise<T> }): Promise<T> {
+// A file that did not come is a lost connection to the member, as for a screen's file.
+const notFetched = () => showToast(text('check_internet'));
+
+async function part<T>(library: OnDemand<T>): Promise<T> {
   try {
     return await library.fetch();
   } catch (error) {
-    // A file that did not come is a lost connection to the member, as for a screen's file.
-    showToast(text('check_internet'));
+    notFetched();
     throw error;
   }
 }
@@ -29,11 +31,10 @@ export const loadManipulator = () => part(manipulator);
  * fetched (the screen fetches it as it opens) the pick starts at once, as a direct call would.
  */
 export function pickMediaOnDemand(source: MediaSource, kind: MediaKind): Promise<PickResult> {
-  const loaded = pickerCode.current();
-  if (loaded) return loaded.pickMedia(source, kind);
-  return part(pickerCode).then(
+  return pickerCode.run(
     (pickerModule) => pickerModule.pickMedia(source, kind),
-    (error: unknown): PickResult => {
+    (error): PickResult => {
+      notFetched();
       logger.error('pickMedia failed', error);
       return { kind: 'error', error };
     },

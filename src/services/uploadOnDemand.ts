@@ -13,11 +13,8 @@ export function isPostVideo(extension: string): boolean {
 }
 
 // Once fetched, an upload starts at once, as a direct call would.
-const withUpload = <R>(send: (upload: typeof import('./upload')) => Promise<R>, failed: (error: unknown) => R) => {
-  const loaded = code.current();
-  if (loaded) return send(loaded);
-  return code.fetch().then(send, (error: unknown) => failed(new ClientUnavailable(error)));
-};
+const withUpload = <R>(send: (upload: typeof import('./upload')) => Promise<R>, failed: (error: unknown) => R) =>
+  code.run(send, (error) => failed(new ClientUnavailable(error)));
 
 /** `uploadImageForm` of ./upload, fetched on first use. Never throws. */
 export function uploadImageForm(file: PickedFile, options: UploadOptions): Promise<UploadResult> {
