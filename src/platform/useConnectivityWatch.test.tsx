@@ -4,7 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import NoInternet from '../app/screens/NoInternet';
-import type { RootStackParamList } from '../app/navigation/types';
+import type { RootStackParamList } from '../navigation/types';
 import { renderWithProviders } from '../test/render';
 import { useConnectivityWatch } from './useConnectivityWatch';
 

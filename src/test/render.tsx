@@ -12,7 +12,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { RootStackParamList, RouteName } from '../app/navigation/types';
+import type { RootStackParamList, RouteName } from '../navigation/types';
 import { makePlaceholder } from '../app/screens/Placeholder';
 import { ToastHost } from '../platform/ToastHost';
 import { createAppStore, type AppStore } from '../state/store';

@@ -4,7 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../test/render';
 import { RootNavigator } from './RootNavigator';
 import { routeTable } from './routeTable';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../../navigation/types';
 
 const expectedOrder = [
   'SplashScreen', 'Login', 'DonationDetails', 'DonorList', 'AddPost', 'AddLoanRequest', 'EditMemberProfile',

@@ -9,7 +9,7 @@ import { renderWithProviders } from '../../test/render';
 import Settings from '../screens/Settings';
 import Weburl from '../screens/Weburl';
 import Tabs from './Tabs';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../../navigation/types';
 
 const server = setupStandIn();
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -11,7 +11,7 @@ import { getProfileData } from '../../services/profile';
 import { colors, fontSizes } from '../../theme';
 import { lazyScreen } from './lazyScreen';
 import { screenBoundary } from './screenBoundary';
-import type { StackScreenProps, TabParamList } from './types';
+import type { StackScreenProps, TabParamList } from '../../navigation/types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -6,7 +6,7 @@ import NoInternet from '../screens/NoInternet';
 import { makePlaceholder } from '../screens/Placeholder';
 import SplashScreen from '../screens/SplashScreen';
 import { fromGroup, lazyScreen, type ScreenLoader } from './lazyScreen';
-import type { RouteName } from './types';
+import type { RouteName } from '../../navigation/types';
 
 export type RouteEntry = {
   name: RouteName;

@@ -11,8 +11,8 @@ import { imageUrl, isSuccessLoose, listOf } from '../../services/api';
 import { logger } from '../../services/logger';
 import { getUserId } from '../../services/storage';
 import { colors, fontSizes } from '../../theme';
-import { useHeader } from '../navigation/useHeader';
-import type { RootStackParamList, TabScreenProps } from '../navigation/types';
+import { useHeader } from '../../navigation/useHeader';
+import type { RootStackParamList, TabScreenProps } from '../../navigation/types';
 
 type TileRoute = keyof Pick<
   RootStackParamList,

@@ -2,8 +2,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useText } from '../../i18n';
 import { colors } from '../../theme';
-import type { StackScreenProps } from '../navigation/types';
-import { useHeader } from '../navigation/useHeader';
+import type { StackScreenProps } from '../../navigation/types';
+import { useHeader } from '../../navigation/useHeader';
 
 export default function Settings({ navigation }: StackScreenProps<'Settings'>) {
   const t = useText();

@@ -6,7 +6,7 @@ import { ScreenBackground } from '../../components/ScreenBackground';
 import { logger } from '../../services/logger';
 import { KeyParams, storage } from '../../services/storage';
 import { preloadScreen } from '../navigation/lazyScreen';
-import type { StackScreenProps } from '../navigation/types';
+import type { StackScreenProps } from '../../navigation/types';
 import { splashDelayMs } from './splashDelay';
 import { splashPictures } from './splashPictures';
 import { splashTarget } from './splashRouting';

@@ -1,7 +1,7 @@
 import { useText } from '../../i18n';
 import { WebPage } from '../../platform/WebPage';
-import type { StackScreenProps } from '../navigation/types';
-import { useHeader } from '../navigation/useHeader';
+import type { StackScreenProps } from '../../navigation/types';
+import { useHeader } from '../../navigation/useHeader';
 import { webPageFor } from './webPages';
 
 export default function Weburl({ route }: StackScreenProps<'Weburl'>) {

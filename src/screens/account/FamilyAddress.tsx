@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import type { StackScreenProps } from '../../app/navigation/types';
-import { useHeader } from '../../app/navigation/useHeader';
+import type { StackScreenProps } from '../../navigation/types';
+import { useHeader } from '../../navigation/useHeader';
 import { useBackPictureHeader } from '../../components/BackPictureHeader';
 import { useText, type TextKey } from '../../i18n';
 import { showPressFailure } from '../../platform/pressFailure';

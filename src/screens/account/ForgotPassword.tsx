@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { StackScreenProps } from '../../app/navigation/types';
+import type { StackScreenProps } from '../../navigation/types';
 import { ButtonComponent } from '../../components/ButtonComponent';
 import { CustomTextInput } from '../../components/CustomTextInput';
 import { useText, type TextKey } from '../../i18n';

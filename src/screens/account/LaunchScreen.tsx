@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { StackScreenProps } from '../../app/navigation/types';
+import type { StackScreenProps } from '../../navigation/types';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { useText } from '../../i18n';
 import { showPressFailure } from '../../platform/pressFailure';

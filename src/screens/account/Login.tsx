@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Checkbox, TextInput } from 'react-native-paper';
 
-import type { RootStackParamList, StackScreenProps } from '../../app/navigation/types';
+import type { RootStackParamList, StackScreenProps } from '../../navigation/types';
 import type { BottomSheetHandle } from '../../components/BottomSheet';
 import { ChoiceSheet } from '../../components/ChoiceSheet';
 import { ButtonComponent } from '../../components/ButtonComponent';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import type { StackScreenProps } from '../../app/navigation/types';
-import { useHeader } from '../../app/navigation/useHeader';
+import type { StackScreenProps } from '../../navigation/types';
+import { useHeader } from '../../navigation/useHeader';
 import { useText, type TextKey } from '../../i18n';
 import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
 import { showPressFailure } from '../../platform/pressFailure';

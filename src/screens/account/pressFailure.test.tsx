@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { RootStackParamList, RouteName } from '../../app/navigation/types';
+import type { RootStackParamList, RouteName } from '../../navigation/types';
 import { SEED_PASSWORD } from '../../../server';
 import { text } from '../../i18n';
 import { KeyParams, storage } from '../../services/storage';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useHeader } from '../../app/navigation/useHeader';
-import type { StackScreenProps } from '../../app/navigation/types';
+import { useHeader } from '../../navigation/useHeader';
+import type { StackScreenProps } from '../../navigation/types';
 import { ButtonComponent } from '../../components/ButtonComponent';
 import { CustomTextInput } from '../../components/CustomTextInput';
 import { DropdownComponent } from '../../components/DropdownComponent';

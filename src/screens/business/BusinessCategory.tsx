@@ -2,8 +2,8 @@ import { Feather } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import type { StackScreenProps } from '../../app/navigation/types';
-import { useHeader } from '../../app/navigation/useHeader';
+import type { StackScreenProps } from '../../navigation/types';
+import { useHeader } from '../../navigation/useHeader';
 import { ListScreen } from '../../components/ListScreen';
 import { usePagedList } from '../../hooks/usePagedList';
 import { useText } from '../../i18n';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { StackScreenProps } from '../../app/navigation/types';
-import { useHeader } from '../../app/navigation/useHeader';
+import type { StackScreenProps } from '../../navigation/types';
+import { useHeader } from '../../navigation/useHeader';
 import { useBackPictureHeader } from '../../components/BackPictureHeader';
 import { ListScreen } from '../../components/ListScreen';
 import { GREEN_PILLS, PillTabs } from '../../components/PillTabs';

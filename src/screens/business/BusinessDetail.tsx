@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { StackScreenProps } from '../../app/navigation/types';
+import type { StackScreenProps } from '../../navigation/types';
 import { PictureSlider } from '../../components/PictureSlider';
 import { PhotoGrid, PictureViewer } from '../../components/PictureViewer';
 import { useLoad } from '../../hooks/useListLoad';

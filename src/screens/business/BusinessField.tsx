@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { StackScreenProps } from '../../app/navigation/types';
+import type { StackScreenProps } from '../../navigation/types';
 import { BackPicture } from '../../components/BackPictureHeader';
 import { ListScreen } from '../../components/ListScreen';
 import { useConnectivityWatch } from '../../platform/useConnectivityWatch';

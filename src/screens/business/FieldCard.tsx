@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation/types';
+import type { RootStackParamList } from '../../navigation/types';
 import { CardDialog, DialogButtons, DialogQuestion } from '../../components/CardDialog';
 import { useText } from '../../i18n';
 import { openUrl } from '../../platform/openUrl';

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { StackScreenProps } from '../../app/navigation/types';
-import { useHeader } from '../../app/navigation/useHeader';
+import type { StackScreenProps } from '../../navigation/types';
+import { useHeader } from '../../navigation/useHeader';
 import { ListScreen } from '../../components/ListScreen';
 import { useListLoad } from '../../hooks/useListLoad';
 import { useText } from '../../i18n';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { useHeader } from '../../app/navigation/useHeader';
-import type { StackScreenProps } from '../../app/navigation/types';
+import { useHeader } from '../../navigation/useHeader';
+import type { StackScreenProps } from '../../navigation/types';
 import { ListScreen } from '../../components/ListScreen';
 import { usePagedList } from '../../hooks/usePagedList';
 import { useConnectivityWatch } from '../../platform/useConnectivityWatch';

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useHeader } from '../../app/navigation/useHeader';
-import type { StackScreenProps } from '../../app/navigation/types';
+import { useHeader } from '../../navigation/useHeader';
+import type { StackScreenProps } from '../../navigation/types';
 import { useBackPictureHeader } from '../../components/BackPictureHeader';
 import { NoDataFound } from '../../components/NoDataFound';
 import { PillTabs } from '../../components/PillTabs';

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation/types';
+import type { RootStackParamList } from '../../navigation/types';
 import { useText } from '../../i18n';
 import { imageUrl, listOf } from '../../services/api';
 import { serverText } from '../../services/serverText';

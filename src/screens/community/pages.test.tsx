@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Linking, Modal, StyleSheet } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation/types';
+import type { RootStackParamList } from '../../navigation/types';
 import { IMAGE_URL, SCHOOL_URL } from '../../services/api';
 import { currentRoute, renderStack } from '../../test/render';
 import CommitteeContent from './CommitteeContent';

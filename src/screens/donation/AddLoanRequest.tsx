@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { StackScreenProps } from '../../app/navigation/types';
-import { useHeader } from '../../app/navigation/useHeader';
+import type { StackScreenProps } from '../../navigation/types';
+import { useHeader } from '../../navigation/useHeader';
 import { ButtonComponent } from '../../components/ButtonComponent';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useText } from '../../i18n';

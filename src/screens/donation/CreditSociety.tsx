@@ -3,8 +3,8 @@ import { useMemo, useRef, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Searchbar } from 'react-native-paper';
 
-import type { StackScreenProps } from '../../app/navigation/types';
-import { useHeader } from '../../app/navigation/useHeader';
+import type { StackScreenProps } from '../../navigation/types';
+import { useHeader } from '../../navigation/useHeader';
 import type { BottomSheetHandle } from '../../components/BottomSheet';
 import { ListScreen } from '../../components/ListScreen';
 import { NoDataFound } from '../../components/NoDataFound';

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { StackScreenProps } from '../../app/navigation/types';
-import { useHeader } from '../../app/navigation/useHeader';
+import type { StackScreenProps } from '../../navigation/types';
+import { useHeader } from '../../navigation/useHeader';
 import { BankDetailsView, useBankDetails } from '../../components/BankDetails';
 import { ButtonComponent } from '../../components/ButtonComponent';
 import { ReceiptField } from '../../components/ReceiptField';

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation/types';
+import type { RootStackParamList } from '../../navigation/types';
 import { PictureSlider } from '../../components/PictureSlider';
 import { useText } from '../../i18n';
 import { openUrl } from '../../platform/openUrl';

@@ -1,8 +1,8 @@
 import RenderHTML from '@native-html/render';
 import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import type { StackScreenProps } from '../../app/navigation/types';
-import { useHeader } from '../../app/navigation/useHeader';
+import type { StackScreenProps } from '../../navigation/types';
+import { useHeader } from '../../navigation/useHeader';
 import { useText } from '../../i18n';
 import { openWebAddress } from '../../platform/openUrl';
 import { serverText } from '../../services/serverText';

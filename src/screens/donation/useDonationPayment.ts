@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { StackScreenProps } from '../../app/navigation/types';
+import type { StackScreenProps } from '../../navigation/types';
 import { text } from '../../i18n';
 import { showPressFailure } from '../../platform/pressFailure';
 import { showToast } from '../../platform/toast';

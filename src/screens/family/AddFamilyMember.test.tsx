@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '../../app/navigation/types';
+import type { RootStackParamList } from '../../navigation/types';
 import { text } from '../../i18n';
 import { pickMedia } from '../../platform/pickMedia';
 import { showToast } from '../../platform/toast';

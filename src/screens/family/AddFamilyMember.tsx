@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useHeader } from '../../app/navigation/useHeader';
-import type { StackScreenProps } from '../../app/navigation/types';
+import { useHeader } from '../../navigation/useHeader';
+import type { StackScreenProps } from '../../navigation/types';
 import type { BottomSheetHandle } from '../../components/BottomSheet';
 import { ButtonComponent } from '../../components/ButtonComponent';
 import { ChoiceSheet } from '../../components/ChoiceSheet';

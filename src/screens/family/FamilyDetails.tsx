@@ -2,8 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Searchbar, TextInput } from 'react-native-paper';
 
-import { useHeader } from '../../app/navigation/useHeader';
-import type { StackScreenProps } from '../../app/navigation/types';
+import { useHeader } from '../../navigation/useHeader';
+import type { StackScreenProps } from '../../navigation/types';
 import type { BottomSheetHandle } from '../../components/BottomSheet';
 import { ChoiceSheet } from '../../components/ChoiceSheet';
 import { CustomTextInput } from '../../components/CustomTextInput';

@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { StackScreenProps } from '../../app/navigation/types';
+import type { StackScreenProps } from '../../navigation/types';
 import { BackPicture } from '../../components/BackPictureHeader';
 import { ListScreen } from '../../components/ListScreen';
 import { useListLoad } from '../../hooks/useListLoad';

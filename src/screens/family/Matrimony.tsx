@@ -2,8 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useHeader } from '../../app/navigation/useHeader';
-import type { TabScreenProps } from '../../app/navigation/types';
+import { useHeader } from '../../navigation/useHeader';
+import type { TabScreenProps } from '../../navigation/types';
 import { ListScreen } from '../../components/ListScreen';
 import { DARK_PILLS, PillTabs } from '../../components/PillTabs';
 import { useText } from '../../i18n';

@@ -4,8 +4,8 @@ import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-nativ
 
 import { FloatingAddButton } from '../../components/FloatingAddButton';
 import { DragRoot, ReorderableList, reorderItems, useReorderableDrag } from '../../components/ReorderableList';
-import { useHeader } from '../../app/navigation/useHeader';
-import type { TabScreenProps } from '../../app/navigation/types';
+import { useHeader } from '../../navigation/useHeader';
+import type { TabScreenProps } from '../../navigation/types';
 import { useListLoad } from '../../hooks/useListLoad';
 import { useText } from '../../i18n';
 import { isSuccessStrict, listOf } from '../../services/api';

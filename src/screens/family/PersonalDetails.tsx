@@ -2,8 +2,8 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { useHeader } from '../../app/navigation/useHeader';
-import type { StackScreenProps } from '../../app/navigation/types';
+import { useHeader } from '../../navigation/useHeader';
+import type { StackScreenProps } from '../../navigation/types';
 import type { BottomSheetHandle } from '../../components/BottomSheet';
 import { ButtonComponent } from '../../components/ButtonComponent';
 import { ChoiceSheet } from '../../components/ChoiceSheet';

@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { useHeader } from '../../app/navigation/useHeader';
-import type { TabScreenProps } from '../../app/navigation/types';
+import { useHeader } from '../../navigation/useHeader';
+import type { TabScreenProps } from '../../navigation/types';
 import { CardDialog, DialogButtons, DialogQuestion } from '../../components/CardDialog';
 import { usePagedList } from '../../hooks/usePagedList';
 import { useText } from '../../i18n';

@@ -2,8 +2,8 @@ import { Fontisto } from '@expo/vector-icons';
 import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useHeader } from '../../app/navigation/useHeader';
-import type { StackScreenProps } from '../../app/navigation/types';
+import { useHeader } from '../../navigation/useHeader';
+import type { StackScreenProps } from '../../navigation/types';
 import { ListScreen } from '../../components/ListScreen';
 import { useListLoad } from '../../hooks/useListLoad';
 import { useText } from '../../i18n';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { useHeader } from '../../app/navigation/useHeader';
-import type { StackScreenProps } from '../../app/navigation/types';
+import { useHeader } from '../../navigation/useHeader';
+import type { StackScreenProps } from '../../navigation/types';
 import { useText } from '../../i18n';
 import { matrimonyFlag, profileMemberId } from './memberProfile';
 import { ProfileLayout } from './ProfileLayout';

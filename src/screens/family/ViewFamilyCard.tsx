@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation/types';
+import type { RootStackParamList } from '../../navigation/types';
 import { showServerMessage } from '../../components/showServerMessage';
 import { useText } from '../../i18n';
 import { showAlert } from '../../platform/alert';

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation/types';
+import type { RootStackParamList } from '../../navigation/types';
 import { CardDialog, DialogButtons, DialogQuestion } from '../../components/CardDialog';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { useText, type TextKey } from '../../i18n';

@@ -1,4 +1,4 @@
-import type { RootStackParamList } from '../../app/navigation/types';
+import type { RootStackParamList } from '../../navigation/types';
 import { serverText } from '../../services/serverText';
 import type { FamilyMemberItem, Id } from './types';
 

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import type { RootStackParamList, StackScreenProps } from '../../app/navigation/types';
+import type { RootStackParamList, StackScreenProps } from '../../navigation/types';
 import { text } from '../../i18n';
 import { pickMedia, type PickResult } from '../../platform/pickMedia';
 import { postServiceCall } from '../../services/api';

@@ -12,8 +12,8 @@ import {
   View,
 } from 'react-native';
 
-import { useHeader } from '../../app/navigation/useHeader';
-import type { StackScreenProps } from '../../app/navigation/types';
+import { useHeader } from '../../navigation/useHeader';
+import type { StackScreenProps } from '../../navigation/types';
 import { ButtonComponent } from '../../components/ButtonComponent';
 import { ChoiceDialog, type ChoiceRow } from '../../components/PhotoSourceSheet';
 import { useText } from '../../i18n';

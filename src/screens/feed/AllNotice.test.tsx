@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation/types';
+import type { RootStackParamList } from '../../navigation/types';
 import { KeyParams, storage } from '../../services/storage';
 import { renderWithProviders } from '../../test/render';
 import { requestsTo, setupStandIn } from '../../test/standIn';

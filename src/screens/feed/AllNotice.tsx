@@ -1,7 +1,7 @@
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { useHeader } from '../../app/navigation/useHeader';
-import type { StackScreenProps } from '../../app/navigation/types';
+import { useHeader } from '../../navigation/useHeader';
+import type { StackScreenProps } from '../../navigation/types';
 import { ListScreen } from '../../components/ListScreen';
 import { useListLoad } from '../../hooks/useListLoad';
 import { useText } from '../../i18n';

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation/types';
+import type { RootStackParamList } from '../../navigation/types';
 import { KeyParams, setUserId, storage } from '../../services/storage';
 import { renderWithProviders } from '../../test/render';
 import { fetchFromNode, requestsTo, setupStandIn } from '../../test/standIn';

@@ -13,8 +13,8 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { useHeader } from '../../app/navigation/useHeader';
-import type { TabScreenProps } from '../../app/navigation/types';
+import { useHeader } from '../../navigation/useHeader';
+import type { TabScreenProps } from '../../navigation/types';
 import { FloatingAddButton } from '../../components/FloatingAddButton';
 import { NoDataFound } from '../../components/NoDataFound';
 import { PictureSlider } from '../../components/PictureSlider';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useHeader } from '../../app/navigation/useHeader';
+import { useHeader } from '../../navigation/useHeader';
 import { ListScreen } from '../../components/ListScreen';
 import { useText } from '../../i18n';
 import { isSuccessLoose, listOf } from '../../services/api';

@@ -5,7 +5,7 @@ import { downloadAsync } from 'expo-file-system/legacy';
 import { Text } from 'react-native';
 import Share from 'react-native-share';
 
-import type { RootStackParamList } from '../../app/navigation/types';
+import type { RootStackParamList } from '../../navigation/types';
 import { text } from '../../i18n';
 import * as shareModule from '../../platform/sharePost';
 import { IMAGE_URL } from '../../services/api';

@@ -15,7 +15,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation/types';
+import type { RootStackParamList } from '../../navigation/types';
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import { CardDialog, DialogButtons, DialogQuestion } from '../../components/CardDialog';
 import { CustomTextInput } from '../../components/CustomTextInput';

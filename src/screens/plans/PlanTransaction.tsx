@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import type { StackScreenProps } from '../../app/navigation/types';
-import { useHeader } from '../../app/navigation/useHeader';
+import type { StackScreenProps } from '../../navigation/types';
+import { useHeader } from '../../navigation/useHeader';
 import { PaymentList } from '../../components/PaymentList';
 import { useText } from '../../i18n';
 import { isSuccessLoose, listOf } from '../../services/api';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { StackScreenProps } from '../../app/navigation/types';
+import type { StackScreenProps } from '../../navigation/types';
 import { showServerMessage } from '../../components/showServerMessage';
 import { useLoad } from '../../hooks/useListLoad';
 import { useText } from '../../i18n';

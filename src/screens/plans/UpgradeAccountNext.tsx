@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { StackScreenProps } from '../../app/navigation/types';
-import { useHeader } from '../../app/navigation/useHeader';
+import type { StackScreenProps } from '../../navigation/types';
+import { useHeader } from '../../navigation/useHeader';
 import { BankDetailsView, useBankDetails } from '../../components/BankDetails';
 import { ButtonComponent } from '../../components/ButtonComponent';
 import { ReceiptField } from '../../components/ReceiptField';

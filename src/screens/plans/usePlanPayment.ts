@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { StackScreenProps } from '../../app/navigation/types';
+import type { StackScreenProps } from '../../navigation/types';
 import { showServerMessage } from '../../components/showServerMessage';
 import { usePickedUpload } from '../../hooks/usePickedUpload';
 import { useSingleFlight } from '../../hooks/useSingleFlight';

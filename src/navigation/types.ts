@@ -2,9 +2,9 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { BusinessRecord } from '../../screens/business/types';
-import type { CommitteeRecord, HallRecord, PortfolioInfo, TeacherRecord } from '../../screens/community/types';
-import type { MemberRecord } from '../../services/storage';
+import type { BusinessRecord } from '../screens/business/types';
+import type { CommitteeRecord, HallRecord, PortfolioInfo, TeacherRecord } from '../screens/community/types';
+import type { MemberRecord } from '../services/storage';
 
 type AnyRecord = Record<string, unknown>;
 
