@@ -6,6 +6,7 @@ import { useHeader } from '../../navigation/useHeader';
 import type { TabScreenProps } from '../../navigation/types';
 import { ListScreen } from '../../components/ListScreen';
 import { DARK_PILLS, PillTabs } from '../../components/PillTabs';
+import { useLatest } from '../../hooks/useAlive';
 import { useText } from '../../i18n';
 import { isJsonObject, isSuccessLoose, listOf } from '../../services/api';
 import { logger } from '../../services/logger';
@@ -27,21 +28,14 @@ export default function Matrimony(_props: TabScreenProps<'Matrimony'>) {
   const [lists, setLists] = useState<Lists>(EMPTY);
   const [allcounter, setAllcounter] = useState<unknown>('');
   const [loading, setLoading] = useState(true);
-  const latest = useRef(0);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const { begin } = useLatest();
 
   const load = useCallback(async (chosen: MatrimonyFilter) => {
-    const ticket = ++latest.current;
+    const ticket = begin();
     setLoading(true);
     try {
       const reply = await getMatrimonyList({ user_id: getUserId(), offset: 0, gender: GENDER_CODES[chosen] });
-      if (!mounted.current || ticket !== latest.current) return;
+      if (!ticket.isCurrent()) return;
       if (isSuccessLoose(reply)) {
         const data = isJsonObject(reply.data) ? reply.data : {};
         setLists({ Male: listOf(data.Male), Female: listOf(data.Female) });
@@ -50,8 +44,8 @@ export default function Matrimony(_props: TabScreenProps<'Matrimony'>) {
     } catch (error) {
       logger.error('get_matrimony_list failed', error);
     }
-    if (mounted.current && ticket === latest.current) setLoading(false);
-  }, []);
+    if (ticket.isCurrent()) setLoading(false);
+  }, [begin]);
 
   // The filter in use when the tab regains focus.
   const filterRef = useRef(filter);

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useHeader } from '../../navigation/useHeader';
 import type { TabScreenProps } from '../../navigation/types';
 import { CardDialog, DialogButtons, DialogQuestion } from '../../components/CardDialog';
+import { useLatest } from '../../hooks/useAlive';
 import { usePagedList } from '../../hooks/usePagedList';
 import { useText } from '../../i18n';
 import { isJsonObject, isSuccessStrict, listOf } from '../../services/api';
@@ -40,7 +41,7 @@ export default function Profile({ navigation }: TabScreenProps<'Profile'>) {
   const [loggingOut, setLoggingOut] = useState(false);
   const [pullExpired, setPullExpired] = useState(false);
   const pullTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const userTicket = useRef(0);
+  const { begin } = useLatest();
 
   const posts = usePagedList<PostRecord>({
     // The id of the record held when the page is asked for (before a newer "get_user" reply).
@@ -66,15 +67,15 @@ export default function Profile({ navigation }: TabScreenProps<'Profile'>) {
   );
 
   const loadRecord = useCallback(() => {
-    const ticket = ++userTicket.current;
+    const ticket = begin();
     getUser({ user_id: getUserId() })
       .then((reply) => {
-        if (ticket !== userTicket.current) return;
+        if (!ticket.isCurrent()) return;
         // The status is not read; a reply without a record shows an empty one.
         setRecord(isJsonObject(reply.data) ? (reply.data as MemberRecord) : {});
       })
       .catch((error: unknown) => logger.error('get_user failed', error));
-  }, []);
+  }, [begin]);
 
   const { reset } = posts;
   useFocusEffect(
