@@ -24,22 +24,19 @@ const MEMBER = '1004';
  * `most()` reads the highest count so far.
  */
 async function watchRows(page: Page, root: string, prefix: string) {
-  await page.evaluate(
-    ({ root, prefix }) => {
-      const w = window as unknown as { __mostRows: number; __rowWatch?: MutationObserver };
-      const count = () =>
-        [...document.querySelectorAll(`[data-testid="${root}"] [data-testid^="${prefix}"]`)].filter((el) =>
-          /^[A-Za-z]+\.[^.]+$/.test(el.getAttribute('data-testid') ?? ''),
-        ).length;
-      w.__rowWatch?.disconnect();
-      w.__mostRows = count();
-      w.__rowWatch = new MutationObserver(() => {
-        w.__mostRows = Math.max(w.__mostRows, count());
-      });
-      w.__rowWatch.observe(document.body, { childList: true, subtree: true });
-    },
-    { root, prefix },
-  );
+  // A script text: the bundler of this file would wrap named functions in a helper the page lacks.
+  await page.evaluate(`(() => {
+    const count = () =>
+      [...document.querySelectorAll(${JSON.stringify(`[data-testid="${root}"] [data-testid^="${prefix}"]`)})].filter((el) =>
+        /^[A-Za-z]+\\.[^.]+$/.test(el.getAttribute('data-testid') ?? ''),
+      ).length;
+    window.__rowWatch?.disconnect();
+    window.__mostRows = count();
+    window.__rowWatch = new MutationObserver(() => {
+      window.__mostRows = Math.max(window.__mostRows, count());
+    });
+    window.__rowWatch.observe(document.body, { childList: true, subtree: true });
+  })()`);
   return { most: () => page.evaluate(() => (window as unknown as { __mostRows: number }).__mostRows) };
 }
 
