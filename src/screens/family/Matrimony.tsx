@@ -7,6 +7,7 @@ import type { TabScreenProps } from '../../navigation/types';
 import { ListScreen } from '../../components/ListScreen';
 import { DARK_PILLS, PillTabs } from '../../components/PillTabs';
 import { useLatest } from '../../hooks/useAlive';
+import { useLoadFailureNotice } from '../../hooks/useLoadFailureNotice';
 import { useText } from '../../i18n';
 import { isJsonObject, isSuccessLoose, listOf } from '../../services/api';
 import { logger } from '../../services/logger';
@@ -29,9 +30,13 @@ export default function Matrimony(_props: TabScreenProps<'Matrimony'>) {
   const [allcounter, setAllcounter] = useState<unknown>('');
   const [loading, setLoading] = useState(true);
   const { begin } = useLatest();
+  const notice = useLoadFailureNotice();
+  // Each focus or filter choice is one opening of the list: a lost connection says so once for it.
+  const openings = useRef(0);
 
   const load = useCallback(async (chosen: MatrimonyFilter) => {
     const ticket = begin();
+    const opening = ++openings.current;
     setLoading(true);
     try {
       const reply = await getMatrimonyList({ user_id: getUserId(), offset: 0, gender: GENDER_CODES[chosen] });
@@ -43,9 +48,10 @@ export default function Matrimony(_props: TabScreenProps<'Matrimony'>) {
       } else setLists(EMPTY);
     } catch (error) {
       logger.error('get_matrimony_list failed', error);
+      if (ticket.isCurrent()) notice.failed(opening, error);
     }
     if (ticket.isCurrent()) setLoading(false);
-  }, [begin]);
+  }, [begin, notice]);
 
   // The filter in use when the tab regains focus.
   const filterRef = useRef(filter);
