@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import { isSuccessLoose } from '../../services/api';
+import { useScreenActive } from '../../hooks/useAlive';
+import { text } from '../../i18n';
+import { showToast } from '../../platform/toast';
+import { isSuccessLoose, isTransportFailure } from '../../services/api';
 import { logger } from '../../services/logger';
 import type { MemberRecord } from '../../services/storage';
 import {
@@ -29,6 +32,11 @@ export type CascadeOptions = {
   reloadOnChange?: boolean;
   /** Runs at the end of each load. */
   onLoad?: () => void;
+  /**
+   * A lookup failed in transport. Asked at most once for the opening's loads and once for each choice's,
+   * until it answers true (the member was told).
+   */
+  onTransportFailure?: () => boolean;
 };
 
 /** Levels whose change asks for the list below them. */
@@ -51,9 +59,12 @@ export function createCascade({
   order = LEVELS,
   reloadOnChange = false,
   onLoad,
+  onTransportFailure,
 }: CascadeOptions = {}): Cascade {
   let state = cascadeFrom(start);
   let listener: ((state: CascadeState) => void) | null = null;
+  // Several lookups go out together: one lost connection is told once, not once per list.
+  let told = false;
 
   const commit = (next: CascadeState) => {
     state = next;
@@ -93,7 +104,10 @@ export function createCascade({
         commit(result.state);
         if (result.preselected) followChange(level);
       },
-      (error: unknown) => logger.error(`${level} lookup failed`, error),
+      (error: unknown) => {
+        logger.error(`${level} lookup failed`, error);
+        if (listener && !told && isTransportFailure(error)) told = onTransportFailure?.() ?? false;
+      },
     );
   }
 
@@ -104,6 +118,7 @@ export function createCascade({
       const next = chooseOption(state, level, state.lists[level][index]);
       // The same row again: nothing changed, nothing to ask for.
       if (next === state) return;
+      told = false;
       commit(next);
       followChange(level);
     },
@@ -116,9 +131,22 @@ export function createCascade({
   };
 }
 
-/** The cascade of an address screen as React state. */
+/**
+ * The cascade of an address screen as React state. A lookup lost in transport says "check your internet" while
+ * the screen is focused.
+ */
 export function useLocationCascade(options: CascadeOptions = {}): { state: CascadeState; cascade: Cascade } {
-  const [cascade] = useState(() => createCascade(options));
+  const active = useScreenActive();
+  const [cascade] = useState(() =>
+    createCascade({
+      ...options,
+      onTransportFailure: () => {
+        if (!active()) return false;
+        showToast(text('check_internet'));
+        return true;
+      },
+    }),
+  );
   const [state, setState] = useState(() => cascade.current());
   useEffect(() => cascade.subscribe(setState), [cascade]);
   return { state, cascade };
