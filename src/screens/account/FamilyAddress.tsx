@@ -59,11 +59,11 @@ export default function FamilyAddress({ navigation, route }: StackScreenProps<'F
     void save.run(async (scope) => {
       const reply = await saveMemberAddress(body);
       if (!isSuccessLoose(reply)) return scope.refused(reply);
-      // The server holds the address now: the stored record follows it even when the member has left.
+      // The server holds the address now: the pending member goes even when the member has left.
       storage.delete(KeyParams.MEMBER_ID);
+      if (!scope.active()) return;
       // The member's own address: the stored record (the profile, the menu) must show it too.
       if (String(page) === getUserId()) void getProfileData();
-      if (!scope.active()) return;
       // Back to the tabs below instead of mounting a second copy over them (a plain replace
       // would); with no tabs below, popTo puts them in place of this screen.
       navigation.popTo('Tabs');
