@@ -5,7 +5,7 @@ import * as toast from '../../platform/toast';
 import { KeyParams, storage } from '../../services/storage';
 import { requestsTo, setupStandIn } from '../../test/standIn';
 import MyAddress, { ADDRESS_SPINNER_MS } from './MyAddress';
-import { pickPlace as pick, watchLookups } from './testHelpers';
+import { pickPlace as pick, watchLookups } from '../../test/places';
 import { currentRoute, instantAnimations, renderStack } from '../../test/render';
 import type { LocationLevel } from './types';
 
