@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { useScreenActive } from '../../hooks/useAlive';
-import { text } from '../../i18n';
-import { showToast } from '../../platform/toast';
-import { isSuccessLoose, isTransportFailure } from '../../services/api';
+import { useLoadFailureNotice } from '../../hooks/useLoadFailureNotice';
+import { isSuccessLoose } from '../../services/api';
 import { logger } from '../../services/logger';
 import type { MemberRecord } from '../../services/storage';
 import {
@@ -33,10 +31,10 @@ export type CascadeOptions = {
   /** Runs at the end of each load. */
   onLoad?: () => void;
   /**
-   * A lookup failed in transport. Asked at most once for the opening's loads and once for each choice's,
-   * until it answers true (the member was told).
+   * A lookup failed. `run` counts the member's choices: the opening's loads are run 0, and each choice
+   * starts the next, so one lost connection is told once per opening or choice, not once per list.
    */
-  onTransportFailure?: () => boolean;
+  onLookupFailure?: (run: number, error: unknown) => void;
 };
 
 /** Levels whose change asks for the list below them. */
@@ -59,12 +57,11 @@ export function createCascade({
   order = LEVELS,
   reloadOnChange = false,
   onLoad,
-  onTransportFailure,
+  onLookupFailure,
 }: CascadeOptions = {}): Cascade {
   let state = cascadeFrom(start);
   let listener: ((state: CascadeState) => void) | null = null;
-  // Several lookups go out together: one lost connection is told once, not once per list.
-  let told = false;
+  let run = 0;
 
   const commit = (next: CascadeState) => {
     state = next;
@@ -89,6 +86,7 @@ export function createCascade({
   function request(level: LocationLevel): void {
     const asked = lookupParents(level, state.picks);
     if (!asked) return;
+    const askedIn = run;
     lookup(level, asked).then(
       (reply) => {
         if (!listener) return;
@@ -106,7 +104,7 @@ export function createCascade({
       },
       (error: unknown) => {
         logger.error(`${level} lookup failed`, error);
-        if (listener && !told && isTransportFailure(error)) told = onTransportFailure?.() ?? false;
+        if (listener) onLookupFailure?.(askedIn, error);
       },
     );
   }
@@ -118,7 +116,7 @@ export function createCascade({
       const next = chooseOption(state, level, state.lists[level][index]);
       // The same row again: nothing changed, nothing to ask for.
       if (next === state) return;
-      told = false;
+      run += 1;
       commit(next);
       followChange(level);
     },
@@ -131,22 +129,10 @@ export function createCascade({
   };
 }
 
-/**
- * The cascade of an address screen as React state. A lookup lost in transport says "check your internet" while
- * the screen is focused.
- */
+/** The cascade of an address screen as React state; lookups lost in transport say so as a screen's load does. */
 export function useLocationCascade(options: CascadeOptions = {}): { state: CascadeState; cascade: Cascade } {
-  const active = useScreenActive();
-  const [cascade] = useState(() =>
-    createCascade({
-      ...options,
-      onTransportFailure: () => {
-        if (!active()) return false;
-        showToast(text('check_internet'));
-        return true;
-      },
-    }),
-  );
+  const notice = useLoadFailureNotice();
+  const [cascade] = useState(() => createCascade({ ...options, onLookupFailure: notice.failed }));
   const [state, setState] = useState(() => cascade.current());
   useEffect(() => cascade.subscribe(setState), [cascade]);
   return { state, cascade };
