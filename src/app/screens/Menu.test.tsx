@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { text } from '../../i18n';
+import * as toast from '../../platform/toast';
 import { KeyParams, storage } from '../../services/storage';
 import { currentRoute, renderStack } from '../../test/render';
 import { requestsTo, setupStandIn } from '../../test/standIn';
@@ -40,14 +42,27 @@ it('asks for the menu sliders once; a business picture opens its business, and c
   expect(sent.map((r) => r.body)).toEqual([{ user_id: '1004', location: 2 }]);
 });
 
-it.each(['status0', 'drop'])('a slider reply faulted by %s leaves the tiles working', async (mode) => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+it.each([
+  ['status0', []],
+  ['drop', [[text('check_internet')]]],
+])('a slider reply faulted by %s tells %j and leaves the tiles working', async (mode, told) => {
+  const logged = [
+    jest.spyOn(console, 'log').mockImplementation(() => undefined),
+    jest.spyOn(console, 'error').mockImplementation(() => undefined),
+  ];
+  const shown = jest.spyOn(toast, 'showToast');
   await server.control('fault', { path: 'get_menu_sliders', mode, count: 1 });
   const { navigation } = open();
-  await waitFor(async () => expect(await requestsTo(server.url(), 'get_menu_sliders')).toHaveLength(1));
+  // The reply has been handled once the load has logged its outcome.
+  await waitFor(() =>
+    expect(logged.flatMap((l) => l.mock.calls).some(([label]) => /^get_menu_sliders (refused|failed)/.test(label))).toBe(
+      true,
+    ),
+  );
+  expect(shown.mock.calls).toEqual(told);
   expect(screen.queryByTestId('Menu.slider.item.0')).toBeNull();
   const last = menuTiles[menuTiles.length - 1]!;
   fireEvent.press(screen.getByTestId(`Menu.tile.${last.route}`));
   await waitFor(() => expect(currentRoute(navigation)).toBe(last.route));
+  expect(shown.mock.calls).toEqual(told);
 });
