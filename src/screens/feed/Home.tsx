@@ -18,6 +18,7 @@ import type { TabScreenProps } from '../../navigation/types';
 import { FloatingAddButton } from '../../components/FloatingAddButton';
 import { NoDataFound } from '../../components/NoDataFound';
 import { PictureSlider } from '../../components/PictureSlider';
+import { openSliderRecord } from '../../components/sliderTap';
 import { useText } from '../../i18n';
 import { openUrl } from '../../platform/openUrl';
 import { STORE_URL } from '../../services/config';
@@ -27,7 +28,6 @@ import { DonationCard } from './DonationCard';
 import { NoticeCard } from './NoticeCard';
 import { PollCard } from './PollCard';
 import { HomePost } from './PostCard';
-import { openSliderRecord } from './slider';
 import { useHomeFeed, viewabilityConfig } from './useHomeFeed';
 
 const HEADER_TITLE = 'તરનાવી';

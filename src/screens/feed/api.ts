@@ -1,16 +1,13 @@
 import { call } from '../../services/api';
 import { ApiList, DELETE_POST_PATH } from '../../services/endpoints';
+import type { DonationRecord } from '../donation/types';
 import type { NoticeRecord, PollRecord } from './announcementTypes';
-import type { DonationRecord, SliderRecord } from './types';
 
-// Typed calls of the home tab, the menu tab and the post card. Each resolves to the reply
+// Typed calls of the home tab and the post card. Each resolves to the reply
 // envelope and rejects on transport failures (see `call`).
 
 export const getVersion = (body: { version: string; platform: string }) =>
   call<unknown>(ApiList.GETDEVICEVRESION, body);
-
-export const getMenuSliders = (body: { user_id: string; location: 1 | 2 }) =>
-  call<SliderRecord[]>(ApiList.GET_MENU_SLIDERS, body);
 
 export const getAllNoticeHome = (body: { user_id: string }) =>
   call<NoticeRecord[]>(ApiList.GET_NOTICE_BOARD_HOME, body);

@@ -7,13 +7,14 @@ import { appVersion, platformName } from '../../platform/appVersion';
 import { imageUrl, isSuccessLoose, listOf, statusIs, type ServiceReply } from '../../services/api';
 import { STORE_URL } from '../../services/config';
 import { logger } from '../../services/logger';
+import { getMenuSliders, type SliderRecord } from '../../services/slider';
 import { getUserId, KeyParams, storage } from '../../services/storage';
 import { fetchPosts, nextPageOffset } from '../../state/homeSlice';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
 import type { PostRecord } from '../../state/types';
+import type { DonationRecord } from '../donation/types';
 import type { NoticeRecord, PollRecord } from './announcementTypes';
-import { getAllNoticeHome, getDonationListHome, getMenuSliders, getPollsHome, getVersion } from './api';
-import type { DonationRecord, SliderRecord } from './types';
+import { getAllNoticeHome, getDonationListHome, getPollsHome, getVersion } from './api';
 
 const PAGE_SIZE = 10;
 const END_DISTANCE = 100;

@@ -1,4 +1,6 @@
-// Records of the home tab and the menu tab, as the server sends them (read defensively).
+// The slider pictures of the home and menu tabs ("get_menu_sliders"): one call and one record for both.
+import { call } from './api';
+import { ApiList } from './endpoints';
 
 /** One slider picture of "get_menu_sliders". */
 export type SliderRecord = {
@@ -14,21 +16,9 @@ export type SliderRecord = {
   [key: string]: unknown;
 };
 
-/** One donation appeal of the home strip. */
-export type DonationRecord = {
-  id: string | number;
-  title?: string;
-  img?: string[] | null;
-  name?: string;
-  price?: string | number;
-  donationNeeded?: string | number;
-  donationReceived?: string | number | null;
-  status?: string | number;
-  donationBtnText?: string;
-  document?: string;
-  donationFile?: string | null;
-  [key: string]: unknown;
-};
-
 /** Which slider is tapped: the two tabs read different fields and compare the type differently. */
 export type SliderLocation = 'home' | 'menu';
+
+/** Location 1 is the home tab's slider, 2 the menu's. */
+export const getMenuSliders = (body: { user_id: string; location: 1 | 2 }) =>
+  call<SliderRecord[]>(ApiList.GET_MENU_SLIDERS, body);
