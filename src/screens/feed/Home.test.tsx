@@ -104,6 +104,23 @@ describe('home tab', () => {
     else expect(screen.queryByTestId(strip) !== null).toBe(kept);
   });
 
+  it.each([
+    ['null', 'nullentry'],
+    ['an empty list', 'emptyentry'],
+  ])('a post list holding %s shows its posts, and again after a pull-down', async (_name, mode) => {
+    const first = await firstPostId();
+    await server.control('fault', { path: 'get_all_posts', mode, when: 'after' });
+    await renderHome();
+    expect(await screen.findByTestId(`HomePost.${first}`)).toBeTruthy();
+    // The list holds the page's ten posts and no card for the entry.
+    const shown = () => screen.getByTestId('Home.list').props.data as unknown[];
+    expect(shown()).toHaveLength(10);
+    await act(async () => screen.getByTestId('Home.list').props.onRefresh());
+    await waitFor(async () => expect(await requestsTo(server.url(), 'get_all_posts')).toHaveLength(3));
+    expect(await screen.findByTestId(`HomePost.${first}`)).toBeTruthy();
+    expect(shown()).toHaveLength(10);
+  });
+
   it('a donation card opens its appeal with the first picture', async () => {
     const { ref } = await renderHome();
     fireEvent.press(await screen.findByTestId('DonationCard.301.donate'));

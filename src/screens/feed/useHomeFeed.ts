@@ -10,10 +10,9 @@ import { logger } from '../../services/logger';
 import { getUserId, KeyParams, storage } from '../../services/storage';
 import { fetchPosts, nextPageOffset } from '../../state/homeSlice';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
-import type { PostRecord } from '../../state/types';
 import type { NoticeRecord, PollRecord } from './announcementTypes';
 import { getAllNoticeHome, getDonationListHome, getMenuSliders, getPollsHome, getVersion } from './api';
-import type { DonationRecord, SliderRecord } from './types';
+import type { DonationRecord, PostRecord, SliderRecord } from './types';
 
 const PAGE_SIZE = 10;
 const END_DISTANCE = 100;

@@ -9,7 +9,7 @@ import { logger } from '../../services/logger';
 import { serverText } from '../../services/serverText';
 import { deletePostAction, likeOrDislike } from '../../state/homeSlice';
 import { useAppDispatch } from '../../state/store';
-import type { PostRecord } from '../../state/types';
+import type { PostRecord } from './types';
 import { deletePost, updateReport, updateShare } from './api';
 import { countOf, mediaOf } from './postMedia';
 
