@@ -192,6 +192,7 @@ export const en: Record<TextKey | 'promote_ur_business' | 'enjoy_features_update
   update: 'Update',
   add_family_member: 'Add Family Member',
   check_internet: 'Please Check your Internet!!!',
+  upload_failed: 'The photo could not be uploaded, please try again',
   bio: 'Bio',
   height_ft: 'Height (ft)',
   weight_kg: 'Weight (kg)',

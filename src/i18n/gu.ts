@@ -193,6 +193,7 @@ export const gu = {
   update: 'અપડેટ કરો',
   add_family_member: 'કુટુંબનો સભ્ય ઉમેરો',
   check_internet: 'કૃપા કરીને તમારું ઇન્ટરનેટ ચકાસો!!!',
+  upload_failed: 'ફોટો અપલોડ થઈ શક્યો નહીં, ફરી પ્રયાસ કરો',
   bio: 'પરિચય',
   height_ft: 'ઊંચાઈ (ફૂટ)',
   weight_kg: 'વજન (કિલો)',

@@ -106,6 +106,23 @@ export function statusIs(reply: ServiceReply | undefined | null, value: number):
   return Number(reply.status) === value;
 }
 
+/** A reply that says success but carries no usable list where one must be (a later page): a failed reply. */
+export class OddReply extends Error {
+  constructor(what: string) {
+    super(`${what} is not a list`);
+    this.name = 'OddReply';
+  }
+}
+
+/**
+ * The rows of one page of a paged list: its entries that are records. A value that is not a list throws
+ * `OddReply`, so the paged list asks that page again instead of taking it as an empty last page.
+ */
+export function pageRows<T>(value: unknown, what = 'page'): T[] {
+  if (!Array.isArray(value)) throw new OddReply(what);
+  return listOf<T>(value);
+}
+
 /**
  * The address of a stored file under a base folder. Each segment of the server-relative path is
  * percent-encoded, so "a b#c?.pdf" stays one file name, and "." / ".." / empty segments are

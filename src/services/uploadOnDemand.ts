@@ -1,3 +1,4 @@
+import { isTransportFailure } from './api';
 import { ClientUnavailable } from './http';
 import { logger } from './logger';
 import { onDemand } from './onDemand';
@@ -35,4 +36,24 @@ export function uploadReceiptForm(file: PickedFile, fields: ReceiptFields): Prom
 /** Fetches the upload code ahead of a pick; a failure is left to the upload. */
 export function warmUpload(): void {
   code.fetch().catch((error: unknown) => logger.log('upload code not fetched ahead', error));
+}
+
+/**
+ * A failed upload as a thrown failure, so a press answers it like any other failed request: a lost
+ * connection says "check your internet", anything else the upload-failed text (a reply without a stored path
+ * may still carry a success message, so its text is not shown).
+ */
+export class UploadFailed extends Error {
+  readonly transport: boolean;
+  constructor(result: Extract<UploadResult, { ok: false }>) {
+    super(`upload failed (${result.reason})`);
+    this.name = 'UploadFailed';
+    this.transport = result.reason === 'thrown' && isTransportFailure(result.error);
+  }
+}
+
+/** The stored path of a finished upload; a failed one throws `UploadFailed`. */
+export function uploadedPath(result: UploadResult): string {
+  if (!result.ok) throw new UploadFailed(result);
+  return result.path;
 }

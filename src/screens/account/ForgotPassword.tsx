@@ -6,14 +6,13 @@ import type { StackScreenProps } from '../../navigation/types';
 import { ButtonComponent } from '../../components/ButtonComponent';
 import { CustomTextInput } from '../../components/CustomTextInput';
 import { useText, type TextKey } from '../../i18n';
-import { showPressFailure } from '../../platform/pressFailure';
+import { showPressFailure, showServerMessage } from '../../platform/pressFailure';
 import { showToast } from '../../platform/toast';
 import { isSuccessLoose } from '../../services/api';
 import { logger } from '../../services/logger';
 import { colors, fontSizes } from '../../theme';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { forgotPassword } from './api';
-import { showServerMessage } from '../../components/showServerMessage';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 

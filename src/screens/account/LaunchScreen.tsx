@@ -6,13 +6,12 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { StackScreenProps } from '../../navigation/types';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { useText } from '../../i18n';
-import { showPressFailure } from '../../platform/pressFailure';
+import { showPressFailure, showServerMessage } from '../../platform/pressFailure';
 import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
 import { logger } from '../../services/logger';
 import { getUserId } from '../../services/storage';
 import { colors, fontSizes } from '../../theme';
 import { checkStatus } from './api';
-import { showServerMessage } from '../../components/showServerMessage';
 import { signInOutcome } from './loginForm';
 
 export default function LaunchScreen({ navigation }: StackScreenProps<'LaunchScreen'>) {

@@ -11,7 +11,7 @@ import { CustomTextInput } from '../../components/CustomTextInput';
 import { GenderRadios } from '../../components/GenderRadios';
 import { PasswordField } from '../../components/PasswordField';
 import { useText } from '../../i18n';
-import { showPressFailure } from '../../platform/pressFailure';
+import { showPressFailure, showServerMessage } from '../../platform/pressFailure';
 import { showToast } from '../../platform/toast';
 import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
 import { isSuccessLoose } from '../../services/api';
@@ -20,7 +20,6 @@ import { logger } from '../../services/logger';
 import { KeyParams, setUserId, storage } from '../../services/storage';
 import { colors } from '../../theme';
 import { loginUser, registerUser } from './api';
-import { showServerMessage } from '../../components/showServerMessage';
 import {
   modeFor,
   readRefill,

@@ -5,10 +5,9 @@ import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/types';
-import { showServerMessage } from '../../components/showServerMessage';
 import { useText } from '../../i18n';
 import { showAlert } from '../../platform/alert';
-import { showPressFailure } from '../../platform/pressFailure';
+import { showPressFailure, showServerMessage } from '../../platform/pressFailure';
 import { imageUrl, isSuccessLoose, isSuccessStrict, listOf } from '../../services/api';
 import { logger } from '../../services/logger';
 import { serverText } from '../../services/serverText';

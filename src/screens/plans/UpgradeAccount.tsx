@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StackScreenProps } from '../../navigation/types';
-import { showServerMessage } from '../../components/showServerMessage';
 import { useLoad } from '../../hooks/useListLoad';
 import { useText } from '../../i18n';
 import { useEscapeBack } from '../../platform/useEscapeBack';
@@ -12,6 +11,7 @@ import { getPlan } from './api';
 import { chosenPlan, readPlanOffer } from './planChoice';
 import { SubscriptionPlan } from './SubscriptionPlan';
 import type { PlanRecord } from './types';
+import { showServerMessage } from '../../platform/pressFailure';
 
 /** The plans offered; a refusal shows its message and offers none. */
 async function fetchPlans(): Promise<PlanRecord[] | null> {

@@ -1,11 +1,10 @@
 import { useState } from 'react';
 
 import type { StackScreenProps } from '../../navigation/types';
-import { showServerMessage } from '../../components/showServerMessage';
 import { usePickedUpload } from '../../hooks/usePickedUpload';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { text } from '../../i18n';
-import { showPressFailure } from '../../platform/pressFailure';
+import { showPressFailure, showServerMessage } from '../../platform/pressFailure';
 import { showToast } from '../../platform/toast';
 import { isSuccessLoose } from '../../services/api';
 import { logger } from '../../services/logger';

@@ -1,0 +1,47 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef } from 'react';
+
+/**
+ * `alive()` is true while the component is mounted. It is a function rather than a ref so that a reply
+ * handler can ask it after an await (the compiler lint does not treat a ref returned by a hook as a ref).
+ */
+export function useAlive(): () => boolean {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current, []);
+}
+
+/**
+ * `active()` is true while the component is mounted and its screen is the focused one: only then may a reply
+ * navigate or show a result. Outside a navigator (a bare component test) mounted is enough.
+ */
+export function useScreenActive(): () => boolean {
+  const alive = useAlive();
+  const navigation = useContext(NavigationContext);
+  return useCallback(() => alive() && (navigation?.isFocused() ?? true), [alive, navigation]);
+}
+
+export type Ticket = {
+  /** True until the next `begin` (or an unmount): only then does this request's reply count. */
+  isCurrent: () => boolean;
+};
+
+/** "Only the latest reply counts": each request takes a ticket, and a newer request or an unmount voids it. */
+export function useLatest(): { begin: () => Ticket; drop: () => void } {
+  const alive = useAlive();
+  const latest = useRef(0);
+  const begin = useCallback((): Ticket => {
+    const mine = ++latest.current;
+    return { isCurrent: () => alive() && mine === latest.current };
+  }, [alive]);
+  // Voids every ticket handed out so far (a cleared search, a closed tab).
+  const drop = useCallback(() => {
+    latest.current += 1;
+  }, []);
+  return { begin, drop };
+}
