@@ -102,16 +102,23 @@ export const fetchPosts = createAsyncThunk<ServiceReply, FetchPostsArgs, { state
   },
 );
 
+/** How a like request ended: stored, refused by the server (its reply), or lost on the way. */
+export type LikeOutcome = { kind: 'stored' } | { kind: 'refused'; reply: ServiceReply } | { kind: 'failed' };
+
 export const likeOrDislike = createAsyncThunk(
   'likeOrDislike',
-  async (args: { post_id: string | number; user_id: string }, { dispatch }) => {
+  async (args: { post_id: string | number; user_id: string }, { dispatch }): Promise<LikeOutcome> => {
     // The flag flips at once; a failed or refused request flips it back.
+    let outcome: LikeOutcome;
     try {
-      if (isSuccessLoose(await likeUnlike(args))) return;
+      const reply = await likeUnlike(args);
+      if (isSuccessLoose(reply)) return { kind: 'stored' };
+      outcome = { kind: 'refused', reply };
     } catch {
-      // Undone below.
+      outcome = { kind: 'failed' };
     }
     dispatch(homeSlice.actions.likeUndone(args.post_id));
+    return outcome;
   },
 );
 
