@@ -41,17 +41,20 @@ async function recordCount(path: string): Promise<number> {
 }
 
 describe('a list whose reply holds an empty record sent as a list', () => {
-  it.each(lists)('%s shows a card for each record and none for the entry', async (_name, route, component, path, list) => {
-    const count = await recordCount(path);
-    expect(count).toBeGreaterThan(0);
-    await server.control('fault', { path, mode: 'emptyentry', when: 'after' });
-    renderStack(route, undefined as never, { [route]: component });
-    const shown = await screen.findByTestId(list, {}, { timeout: 4000 });
-    await waitFor(() => expect((shown.props.data as unknown[]).length).toBe(count));
-    for (const item of shown.props.data as unknown[]) {
-      expect(item !== null && typeof item === 'object' && !Array.isArray(item)).toBe(true);
-    }
-  });
+  it.each(lists)(
+    '%s shows a card for each record and none for the entry',
+    async (_name, route, component, path, list) => {
+      const count = await recordCount(path);
+      expect(count).toBeGreaterThan(0);
+      await server.control('fault', { path, mode: 'emptyentry', when: 'after' });
+      renderStack(route, undefined as never, { [route]: component });
+      const shown = await screen.findByTestId(list, {}, { timeout: 4000 });
+      await waitFor(() => expect((shown.props.data as unknown[]).length).toBe(count));
+      for (const item of shown.props.data as unknown[]) {
+        expect(item !== null && typeof item === 'object' && !Array.isArray(item)).toBe(true);
+      }
+    },
+  );
 });
 
 it('a notice page whose record came as an empty list shows the empty view, not an empty notice', async () => {

@@ -2,7 +2,7 @@ import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/tool
 
 import { getPostsPage, likeUnlike } from '../screens/feed/api';
 import type { FetchPostsArgs, PostRecord } from '../screens/feed/types';
-import { isSuccessLoose, listOf, statusIs, type ServiceReply } from '../services/api';
+import { isSuccessLoose, isTransportFailure, listOf, statusIs, type ServiceReply } from '../services/api';
 import { ApiList } from '../services/endpoints';
 
 /** A fetch under way and the list it was asked for. */
@@ -76,13 +76,28 @@ export function nextPageOffset(home: HomeState): number {
   return Math.floor(home.shownEnd / Math.max(1, home.limit));
 }
 
-export const fetchPosts = createAsyncThunk<ServiceReply, FetchPostsArgs, { state: { home: HomeState } }>(
+/** Why a page fetch failed: its message, and whether the request itself was lost (no network, timeout, HTTP error). */
+export type PageFailure = { message: string; transport: boolean };
+
+export const fetchPosts = createAsyncThunk<
+  ServiceReply,
+  FetchPostsArgs,
+  { state: { home: HomeState }; rejectValue: PageFailure }
+>(
   'home/fetchPosts',
-  async (args) => {
-    const reply = await getPostsPage(args);
+  async (args, { rejectWithValue }) => {
+    let reply: ServiceReply;
+    try {
+      reply = await getPostsPage(args);
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      return rejectWithValue({ message, transport: isTransportFailure(error) });
+    }
     // A page without its list, unless it is the end, lost its posts on the way: it failed. A
     // first page too, so the shown list and its paging stay.
-    if (!Array.isArray(reply.data) && !statusIs(reply, 0)) throw new Error('get posts: a page without data');
+    if (!Array.isArray(reply.data) && !statusIs(reply, 0)) {
+      return rejectWithValue({ message: 'get posts: a page without data', transport: false });
+    }
     return reply;
   },
   {
@@ -221,7 +236,7 @@ const homeSlice = createSlice({
         if (state.latestFirst === requestId) state.latestFirst = state.listId;
         state.loading = false;
         state.bottomLoader = false;
-        state.error = action.error.message ?? 'error';
+        state.error = action.payload?.message ?? action.error.message ?? 'error';
       })
       .addCase(likeOrDislike.pending, (state, action) => {
         toggleLike(state, action.meta.arg.post_id);
