@@ -17,7 +17,6 @@ type Asked = {
   deletedSince: (string | number)[];
 };
 
-
 export type HomeState = {
   posts: PostRecord[];
   loading: boolean;
@@ -215,8 +214,9 @@ const homeSlice = createSlice({
         }
         // A page of a list that has been replaced since is dropped.
         if (asked.listId !== state.listId) return;
-        // A page read after deletes that it was not asked for starts below the first post not
-        // shown: it is dropped, and the next one is asked from where the deletes moved the end.
+        // Shown posts deleted while the page was on its way: if the server read it after them, it
+        // starts below the first post not shown. It is dropped, and the next one is asked from
+        // where the deletes moved the end.
         if (asked.deletedSince.length > 0) return;
         // Posts added above shift the numbered pages down, and a page asked after deletes starts
         // above the first post not shown: a post already shown comes again.
