@@ -22,7 +22,7 @@ import { openSliderRecord } from '../../components/sliderTap';
 import { useText } from '../../i18n';
 import { openUrl } from '../../platform/openUrl';
 import { STORE_URL } from '../../services/config';
-import type { PostRecord } from '../../state/types';
+import type { PostRecord } from './types';
 import { colors, fontSizes } from '../../theme';
 import { DonationCard } from './DonationCard';
 import { NoticeCard } from './NoticeCard';

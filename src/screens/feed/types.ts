@@ -1,3 +1,5 @@
+// Records of the post feed, as the server sends them (read defensively).
+
 /** One post as the server sends it. */
 export type PostRecord = {
   post_id: string | number;
@@ -19,6 +21,7 @@ export type PostRecord = {
   [key: string]: unknown;
 };
 
+/** One page of a post list: `offset` is the page number; `api` the endpoint, "get_all_posts" when absent. */
 export type FetchPostsArgs = {
   limit: number;
   offset: number;
