@@ -34,6 +34,7 @@ describe('ordinal dates', () => {
     ['2026-01-02', '2nd January 2026'],
     ['2026-03-23 10:30:00', '23rd March 2026'],
     ['2026-05-01', '1st May 2026'],
+    ['20261211', '11th December 2026'],
   ])('%s reads %s', (text, shown) => {
     expect(ordinalDate(text)).toBe(shown);
   });

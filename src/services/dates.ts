@@ -3,13 +3,14 @@ import dayjs from 'dayjs';
 import { serverText } from './serverText';
 
 // Dates from the server are texts of its own; one that does not read as a date is shown as it came.
-// A number, or a text of digits only, is a Unix time in seconds (as a PHP server sends `time()`):
-// handed on as it is, the date library would read it as milliseconds, a day of 1970.
+// A number, or a text of nine or more digits, is a Unix time in seconds (as a PHP server sends `time()`):
+// handed on as it is, the date library would read it as milliseconds, a day of 1970. A shorter text of
+// digits is a compact date ("20261211") and reads as one.
 
 function parse(value: unknown): dayjs.Dayjs | null {
   if (typeof value !== 'string' && typeof value !== 'number') return null;
   if (value === '') return null;
-  const seconds = readUnixSeconds(value);
+  const seconds = typeof value === 'string' && value.trim().length < 9 ? null : readUnixSeconds(value);
   if (typeof value === 'number' && seconds === null) return null;
   const date = dayjs(seconds ?? value);
   return date.isValid() ? date : null;
