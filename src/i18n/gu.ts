@@ -1,7 +1,6 @@
-// Gujarati is the app's only display language (and its own fallback), so
-// every key the screens look up must be here. The two plan-choice keys that
-// only the English table has are left out on purpose: that screen shows the
-// raw keys, and adding them here would change what members see.
+// Gujarati is the app's only display language, so every key the screens look
+// up must be here. The two plan-choice keys that only the English table has
+// are left out on purpose: that screen shows their English texts.
 export const gu = {
   app_name: 'તરનાવી',
   notice_board: 'નોટિસ બોર્ડ',

@@ -6,12 +6,17 @@ import { setLanguage, text, useText } from './index';
 describe('text lookup', () => {
   it.each([
     ['check_internet', 'કૃપા કરીને તમારું ઇન્ટરનેટ ચકાસો!!!'],
-    // Only the English table has it; the Gujarati language shows the key itself.
-    ['promote_ur_business', 'promote_ur_business'],
+    // Only the English table has these: the English text shows, never the key.
+    ['promote_ur_business', 'Promote Your Business'],
+    ['enjoy_features_updates', 'Enjoy exclusive features and the newest updates'],
     ['Post', 'પોસ્ટ'],
     ['post', 'પોસ્ટ'],
   ] as const)('%s -> %s', (key, shown) => {
     expect(text(key)).toBe(shown);
+  });
+
+  it.each(['POST', 'no_such_key'])('shows a key neither table has, %s, as itself', (key) => {
+    expect(text(key as never)).toBe(key);
   });
 
   it('shows the empty key as empty', () => {
@@ -38,12 +43,9 @@ describe('useText', () => {
 describe('choosing a language', () => {
   afterEach(() => setLanguage('gu'));
 
-  it('shows English texts once its table is in, and Gujarati again after', async () => {
-    const switching = setLanguage('en');
-    // Until the English table is in, the Gujarati texts stay.
-    expect(text('app_name')).toBe('તરનાવી');
-    await switching;
-    expect([text('app_name'), text('promote_ur_business')]).toEqual(['Tarnavi', expect.not.stringMatching('_')]);
+  it('shows English texts once chosen, and Gujarati again after', async () => {
+    await setLanguage('en');
+    expect([text('app_name'), text('promote_ur_business')]).toEqual(['Tarnavi', 'Promote Your Business']);
     await setLanguage('gu');
     expect(text('app_name')).toBe('તરનાવી');
   });

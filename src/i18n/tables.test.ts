@@ -1,7 +1,7 @@
 import { en } from './en';
 import { gu } from './gu';
 
-// Only English has these; the plan-choice screen shows them as raw keys.
+// Only English has these; the plan-choice screen shows them in English.
 const englishOnly = ['promote_ur_business', 'enjoy_features_updates'];
 
 describe('text tables', () => {
