@@ -275,4 +275,8 @@ export const en: Record<TextKey | 'promote_ur_business' | 'enjoy_features_update
   relationship: 'Marital Status',
   eligible_for_matrimony: 'is now eligible for Matrimony',
   remove_from_matrimony: 'Remove from Matrimony',
+  // The app's own texts, after the ones every table starts with.
+  back: 'Back',
+  unsupported_picture: "This file can't be sent. Please choose a JPEG, PNG or WebP picture.",
+  unsupported_media: "This file can't be sent. Please choose a picture or an MP4 video.",
 };

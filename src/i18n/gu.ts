@@ -273,6 +273,10 @@ export const gu = {
   relationship: 'વૈવાહિક સ્થિતિ',
   eligible_for_matrimony: 'હવે લગ્ન માટે યોગ્ય છે',
   remove_from_matrimony: 'લગ્ન યાદીમાંથી દૂર કરો',
+  // The app's own texts, after the ones every table starts with.
+  back: 'પાછા જાઓ',
+  unsupported_picture: 'આ ફાઇલ મોકલી શકાતી નથી. કૃપા કરીને જેપીઈજી, પીએનજી અથવા વેબપી ફોટો પસંદ કરો.',
+  unsupported_media: 'આ ફાઇલ મોકલી શકાતી નથી. કૃપા કરીને ફોટો અથવા એમપી૪ વિડિઓ પસંદ કરો.',
 } as const;
 
 export type TextKey = keyof typeof gu;

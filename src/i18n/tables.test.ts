@@ -4,10 +4,14 @@ import { gu } from './gu';
 // Only English has these; the plan-choice screen shows them in English.
 const englishOnly = ['promote_ur_business', 'enjoy_features_updates'];
 
+// The app's own keys, at the end of both tables.
+const added = ['back', 'unsupported_picture', 'unsupported_media'];
+
 describe('text tables', () => {
-  it('have 269 Gujarati and 271 English keys', () => {
-    expect(Object.keys(gu)).toHaveLength(269);
-    expect(Object.keys(en)).toHaveLength(271);
+  it("have 269 Gujarati and 271 English keys before the app's own", () => {
+    expect(Object.keys(gu)).toHaveLength(269 + added.length);
+    expect(Object.keys(en)).toHaveLength(271 + added.length);
+    expect(Object.keys(gu).slice(-added.length)).toEqual(added);
   });
 
   it('list the same keys in the same order, English-only keys after terms_conditions', () => {
