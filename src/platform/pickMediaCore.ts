@@ -108,7 +108,7 @@ export async function fitPhoto(asset: PickerAsset, format: MediaFormat): Promise
     }
   };
 
-  let fitted = original;
+  let fitted: PickedFile;
   if (scale !== 1) {
     fitted = await render(scale, format === 'png', 0.9);
     bytes = await measured(fitted.uri);
