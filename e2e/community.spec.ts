@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { BLOOD_GROUPS, DONOR_PAGE_SIZE } from '../server/seed/community';
+import { nationalNumber } from '../src/services/links';
 import {
   control,
   expectScreen,
@@ -148,7 +149,7 @@ test('the call and message glyphs hand over addresses of the plain texts; a name
     const message = addresses[i * 2 + 1]!;
     expect(decodeURIComponent(dialer)).toBe(`tel:${donor.mobile_no}`);
     const params = new URLSearchParams(message.slice('whatsapp://send?'.length));
-    expect(params.getAll('phone')).toEqual([`+91 ${donor.mobile_no}`]);
+    expect(params.getAll('phone')).toEqual([`+91 ${nationalNumber(donor.mobile_no)}`]);
     expect(params.getAll('text')).toEqual([
       `I show ${donor.first_name}\`s profile on Tarnavi app in Blood Donation.I am in need of your kind of Blood Group.`,
     ]);
