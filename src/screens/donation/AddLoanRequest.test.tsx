@@ -18,6 +18,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
+afterEach(() => jest.restoreAllMocks());
 
 /** The loan form over the credit-society screen over the tabs, as the menu and the request button leave the stack. */
 async function openForm() {

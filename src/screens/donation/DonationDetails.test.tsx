@@ -31,6 +31,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
+afterEach(() => jest.restoreAllMocks());
 
 /** The appeal list below the payment screen, as the appeal card leaves the stack. */
 async function openPayment(p: typeof params | Omit<typeof params, 'img'> = params) {
