@@ -6,7 +6,7 @@ import { IMAGE_URL } from '../../services/api';
 import { renderStack } from '../../test/render';
 import { fetchFromNode, setupStandIn } from '../../test/standIn';
 import BusinessAddForm from './BusinessAddForm';
-import { FAULT_MODES, sentBodies, settle, signedInMember } from './testing';
+import { FAULT_MODES, sentBodies, settle, signedInMember } from '../../test/screens';
 import type { BusinessRecord } from './types';
 
 jest.mock('../../platform/pickMedia', () => ({ pickMedia: jest.fn() }));

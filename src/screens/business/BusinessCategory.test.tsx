@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { currentRoute, renderStack } from '../../test/render';
 import { setupStandIn } from '../../test/standIn';
 import BusinessCategory from './BusinessCategory';
-import { endReached, FAULT_MODES, listedIds, pullDown, sentBodies, settle, shownScreen, signedInMember } from './testing';
+import { endReached, FAULT_MODES, listedIds, pullDown, sentBodies, settle, shownScreen, signedInMember } from '../../test/screens';
 
 const server = setupStandIn();
 const offsets = async () => (await sentBodies(server.url(), 'get_business_category')).map((b) => b.offset);

@@ -5,7 +5,7 @@ import { KeyParams, storage } from '../../services/storage';
 import { renderStack } from '../../test/render';
 import { setupStandIn } from '../../test/standIn';
 import MyBusiness from './MyBusiness';
-import { FAULT_MODES, listedIds, pullDown, sentBodies, settle, shownScreen, signedInMember } from './testing';
+import { FAULT_MODES, listedIds, pullDown, sentBodies, settle, shownScreen, signedInMember } from '../../test/screens';
 
 const server = setupStandIn();
 const loads = () => sentBodies(server.url(), 'get_my_business');
