@@ -104,6 +104,20 @@ describe('CreditSociety', () => {
     expect(bodies).toEqual(Array(3).fill({ user_id: id, village_id: 'All', offset: 0 }));
   });
 
+  it('news and loans lost on the way say so when the screen is shown again, and keep what they showed', async () => {
+    const { navigation } = renderSociety();
+    await screen.findByTestId('CreditNewsCard.1');
+    await screen.findByTestId('CreditSociety.tabs.history');
+    for (const path of ['get_credit_news', 'get_loan_transaction']) {
+      await server.control('fault', { path, mode: 'drop', count: 2 });
+    }
+    act(() => navigation.navigate('ViewNews', { item: { id: '1', news_desc: '<p>x</p>' } }));
+    act(() => navigation.goBack());
+    expect(await screen.findByText(text('check_internet'))).toBeTruthy();
+    expect(screen.getByTestId('CreditNewsCard.1')).toBeTruthy();
+    expect(screen.getByTestId('CreditSociety.requestLoan')).toBeTruthy();
+  });
+
   it('a news card opens the news page with its record; a news item without a time shows its title alone', async () => {
     const { navigation } = renderSociety();
     await screen.findByTestId('CreditNewsCard.2');

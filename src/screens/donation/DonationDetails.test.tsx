@@ -5,6 +5,7 @@ import { pickMedia } from '../../platform/pickMedia';
 import { KeyParams, storage } from '../../services/storage';
 import { currentRoute, renderStack } from '../../test/render';
 import { requestsTo, setupStandIn } from '../../test/standIn';
+import * as bankDetails from '../../services/bankDetails';
 import * as uploads from '../../services/uploadOnDemand';
 import DonationDetails from './DonationDetails';
 import { paymentProblem } from './payment';
@@ -188,22 +189,26 @@ describe('DonationDetails', () => {
     expect(await requestsTo(server.url(), 'insert_donation_transaction')).toHaveLength(1);
   });
 
-  it.each(['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing'])(
-    'bank details answered with %s leave the rows empty and sending still works',
-    async (mode) => {
-      await server.control('fault', { path: 'get_bankdetails', mode, when: 'before' });
-      const { navigation } = await openPayment();
-      await waitFor(async () => expect(await requestsTo(server.url(), 'get_bankdetails')).toHaveLength(1));
-      await act(() => new Promise((r) => setTimeout(r, 50)));
-      if (mode !== 'missing' && mode !== 'nulldata') {
-        expect(screen.getByTestId('DonationDetails.bank.upi').props.children).toBe('');
-      }
-      fireEvent.changeText(screen.getByTestId('DonationDetails.amount'), '100');
-      await pickReceipt();
-      fireEvent.press(screen.getByTestId('DonationDetails.send'));
-      await waitFor(() => expect(currentRoute(navigation)).toBe('DonationList'));
-    },
-  );
+  it.each([
+    ['drop', true],
+    ['http500', true],
+    ['badjson', true],
+    ['status0', false],
+    ['nulldata', false],
+    ['missing', false],
+  ])('bank details answered with %s leave the rows empty (a lost load says so: %p); sending still works', async (mode, said) => {
+    const asked = jest.spyOn(bankDetails, 'loadBankDetails');
+    await server.control('fault', { path: 'get_bankdetails', mode, when: 'before' });
+    const { navigation } = await openPayment();
+    await act(() => asked.mock.results[0]?.value.catch(() => undefined));
+    await act(() => new Promise(setImmediate));
+    expect(screen.getByTestId('DonationDetails.bank.upi').props.children).toBe('');
+    expect(screen.queryByText(text('check_internet')) !== null).toBe(said);
+    fireEvent.changeText(screen.getByTestId('DonationDetails.amount'), '100');
+    await pickReceipt();
+    fireEvent.press(screen.getByTestId('DonationDetails.send'));
+    await waitFor(() => expect(currentRoute(navigation)).toBe('DonationList'));
+  });
 });
 
 describe('DonationDetails, a payment stored before its reply was lost', () => {

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { useAlive, useLatest, type Ticket } from '../../hooks/useAlive';
+import { useLoadFailureNotice } from '../../hooks/useLoadFailureNotice';
 import { usePagedList } from '../../hooks/usePagedList';
 import { usePullLimit } from '../../hooks/usePullLimit';
 import { isSuccessLoose, listOf, pageRows } from '../../services/api';
@@ -93,7 +94,10 @@ export function useCreditSociety() {
   );
 
   const userId = getUserId();
-  const loadNews = useCallback(async () => {
+  // News and loans lost on the way say so once per load step (the member list says so for itself).
+  const notice = useLoadFailureNotice();
+  const steps = useRef(0);
+  const loadNews = useCallback(async (step: number) => {
     const ticket = beginNews();
     try {
       const reply = await getCreditNews({ user_id: userId });
@@ -102,9 +106,10 @@ export function useCreditSociety() {
       else logger.log('get_credit_news status', reply.status);
     } catch (error) {
       logger.error('get_credit_news failed', error);
+      if (ticket.isCurrent()) notice.failed(step, error);
     }
-  }, [beginNews, userId]);
-  const loadLoans = useCallback(async () => {
+  }, [beginNews, userId, notice]);
+  const loadLoans = useCallback(async (step: number) => {
     const ticket = beginLoans();
     try {
       const reply = await getLoanRequests({ user_id: userId });
@@ -117,14 +122,16 @@ export function useCreditSociety() {
       setPermission(reply.showbutton);
     } catch (error) {
       logger.error('get_loan_transaction failed', error);
+      if (ticket.isCurrent()) notice.failed(step, error);
     }
-  }, [beginLoans, userId]);
+  }, [beginLoans, userId, notice]);
 
   const started = useRef(false);
   const loadStep = useCallback(
     (focused: boolean, newFilter = false) => {
-      void loadNews();
-      if (focused) void loadLoans();
+      const step = ++steps.current;
+      void loadNews(step);
+      if (focused) void loadLoans(step);
       // The members tab's spinner shows only until the very first member reply. A new village's load that
       // fails leaves no members of the previous village under its name.
       restart('', { spinner: !started.current, emptyOnFailure: newFilter });
