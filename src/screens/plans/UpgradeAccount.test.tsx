@@ -4,6 +4,7 @@ import { makePlaceholder } from '../../app/screens/Placeholder';
 import { text } from '../../i18n';
 import { currentRoute, renderStack } from '../../test/render';
 import { requestsTo, setupStandIn } from '../../test/standIn';
+import * as toast from '../../platform/toast';
 import * as planApi from './api';
 import UpgradeAccount from './UpgradeAccount';
 
@@ -77,14 +78,18 @@ describe('UpgradeAccount', () => {
     '"get_plan" failed by %s: continue asks again, says so while it fails, and shows the plans once they come',
     async (mode) => {
       const asked = jest.spyOn(planApi, 'getPlan');
+      const said = jest.spyOn(toast, 'showToast');
       await server.control('fault', { path: 'get_plan', mode, count: 2 });
       const { navigation } = await openChoice();
       await act(() => asked.mock.results[0]?.value.catch(() => undefined));
+      expect(await screen.findByText(text('check_internet'))).toBeTruthy();
       expect(screen.queryByTestId('UpgradeAccount.plan.0')).toBeNull();
+      // Asked again and lost again: said again.
       fireEvent.press(screen.getByTestId('UpgradeAccount.continue'));
       expect(screen.getByTestId('UpgradeAccount.continue.loader')).toBeTruthy();
-      expect(await screen.findByText(text('check_internet'))).toBeTruthy();
+      await act(() => asked.mock.results[1]?.value.catch(() => undefined));
       await waitFor(() => expect(screen.queryByTestId('UpgradeAccount.continue.loader')).toBeNull());
+      expect(said.mock.calls).toEqual([[text('check_internet')], [text('check_internet')]]);
       fireEvent.press(screen.getByTestId('UpgradeAccount.continue'));
       await screen.findByTestId('UpgradeAccount.plan.2');
       expect([0, 1, 2].map(selected)).toEqual([true, false, false]);
