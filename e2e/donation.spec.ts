@@ -234,14 +234,20 @@ test('a refused payment keeps the form with its entries and receipt; sent again,
 });
 
 test('a failed page at the end of a short appeal list is asked again by itself', async ({ page }) => {
-  // Twelve appeals: a first page of ten and a second of two.
+  // Twelve appeals (pages of ten and two) on a screen tall enough for a page: its end is in view at once.
   await control('seedDonationVolume', { appeals: 12, members: 0 });
-  await openAppeals(page);
-  await expect(page.getByTestId('DonationItem2.10001')).toBeVisible();
-  await control('fault', { path: 'get_donation_list', mode: 'http500', count: 1 });
-  // A screen tall enough for the whole first page: its end comes into view, page 1 is asked and fails.
   await page.setViewportSize({ width: 420, height: 5000 });
-  // Nothing scrolls, nothing is tapped: the page comes by itself.
+  // Pages are held at the server: the fault is set while page 0 is out, and page 1 fails once the list has settled.
+  await control('delay', { path: 'get_donation_list', ms: 1500 });
+  const first = page.waitForRequest((r) => r.url().endsWith('/get_donation_list'));
+  const second = page.waitForRequest((r) => r.url().endsWith('/get_donation_list') && r.postDataJSON()?.offset === 1);
+  await openAppeals(page);
+  await first;
+  await control('fault', { path: 'get_donation_list', mode: 'http500', count: 1 });
+  await second;
+  await control('delay', { path: 'get_donation_list', ms: 0 });
+  await expect(page.getByTestId('DonationItem2.10001')).toBeVisible();
+  // Nothing scrolls, nothing is tapped: the failed page comes by itself.
   await expect(page.getByTestId('DonationItem2.10012')).toBeVisible({ timeout: 15_000 });
   const offsets = (await requests('get_donation_list')).map((r) => (r.body as Body).offset);
   // Page 1 failed and was asked again; the pages after it hold nothing.
