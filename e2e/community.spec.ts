@@ -333,3 +333,17 @@ test('BloodPerson: every fault of its first page ends the spinner on the empty v
     await expectScreen(page, 'BloodGroup');
   }
 });
+
+test('a community list lost in transport says check your internet over its empty view', async ({ page }) => {
+  await openMenu(page);
+  for (const [route, path] of listPaths) {
+    await fault(path, 'http500');
+    await openTile(page, route);
+    await expect(page.getByTestId(`${route}.empty`)).toBeVisible();
+    await expect(page.getByText('કૃપા કરીને તમારું ઇન્ટરનેટ ચકાસો!!!'), route).toBeInViewport();
+    await fault(path, null);
+    await backToMenu(page);
+    // The next list's toast is its own: this one has slid away first.
+    await expect(page.getByText('કૃપા કરીને તમારું ઇન્ટરનેટ ચકાસો!!!')).not.toBeInViewport();
+  }
+});

@@ -12,6 +12,7 @@ import {
   schoolUrl,
   isSuccessLoose,
   isSuccessStrict,
+  listOf,
   NOT_JSON,
   postServiceCall,
   postServiceCall2,
@@ -166,5 +167,20 @@ describe('status checks', () => {
   ])('status %p: loose %p, strict %p', (status, loose, strict) => {
     expect(isSuccessLoose({ status })).toBe(loose);
     expect(isSuccessStrict({ status })).toBe(strict);
+  });
+});
+
+describe('list reader', () => {
+  const record = { id: '1' };
+  it.each([
+    ['records', [record, { id: '2' }], [record, { id: '2' }]],
+    ['a null entry', [null, record], [record]],
+    ['an empty record sent as a list', [[], record], [record]],
+    ['a list of records as an entry', [[record], record], [record]],
+    ['texts and numbers', ['x', 1, true, record], [record]],
+    ['not a list', { 0: record }, []],
+    ['null', null, []],
+  ])('%s', (_name, value, read) => {
+    expect(listOf(value)).toEqual(read);
   });
 });

@@ -144,7 +144,10 @@ export function schoolUrl(path: string | null | undefined): string {
   return fileUrl(SCHOOL_URL, path);
 }
 
-/** A list from a reply: anything but an array reads as empty, and entries that are not records are dropped. */
+/**
+ * A list from a reply: anything but an array reads as empty, and entries that are not records are dropped:
+ * null, texts, numbers, and lists (a PHP server sends an empty record as `[]`).
+ */
 export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((v) => v !== null && typeof v === 'object') as T[]) : [];
+  return Array.isArray(value) ? (value.filter(isJsonObject) as T[]) : [];
 }

@@ -1,22 +1,17 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Checkbox, TextInput } from 'react-native-paper';
 
 import type { RootStackParamList, StackScreenProps } from '../../navigation/types';
 import type { BottomSheetHandle } from '../../components/BottomSheet';
 import { ChoiceSheet } from '../../components/ChoiceSheet';
 import { ButtonComponent } from '../../components/ButtonComponent';
-import { CustomTextInput } from '../../components/CustomTextInput';
-import { GenderRadios } from '../../components/GenderRadios';
-import { PasswordField } from '../../components/PasswordField';
 import { useText } from '../../i18n';
-import { showPressFailure, showServerMessage } from '../../platform/pressFailure';
+import { showServerMessage } from '../../platform/pressFailure';
 import { showToast } from '../../platform/toast';
 import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
 import { isSuccessLoose } from '../../services/api';
 import { warmHttp } from '../../services/http';
-import { logger } from '../../services/logger';
 import { KeyParams, setUserId, storage } from '../../services/storage';
 import { colors } from '../../theme';
 import { loginUser, registerUser } from './api';
@@ -33,7 +28,9 @@ import {
   type LoginMode,
   type Refill,
 } from './loginForm';
-import { useSingleFlight } from '../../hooks/useSingleFlight';
+import { usePress } from '../../hooks/usePress';
+import { SignInForm } from './SignInForm';
+import { SignUpForm } from './SignUpForm';
 import { MARITAL_STATUSES, type SignUpRecord } from './types';
 
 const EMPTY_FORM: Refill = {
@@ -66,7 +63,10 @@ export default function Login({ navigation, route }: StackScreenProps<'Login'>) 
     <K extends keyof Refill>(key: K) =>
     (value: Refill[K]) =>
       setForm((f) => ({ ...f, [key]: value }));
-  const { busy, run } = useSingleFlight();
+  // A press while either request runs sends nothing.
+  const signIn = usePress('login_user');
+  const signUp = usePress('registration_user');
+  const busy = signIn.busy || signUp.busy;
   // The registration this mounted screen created: a member back from the address step by the
   // back key still corrects it rather than registering the same mobile number again.
   const ownSignUp = useRef<string | undefined>(undefined);
@@ -99,28 +99,19 @@ export default function Login({ navigation, route }: StackScreenProps<'Login'>) 
     if (typed) warmHttp();
   }, [typed]);
 
-  // The buttons stay pressable, but a press while a request runs sends nothing.
-  const once = (label: string, task: () => Promise<void>) =>
-    run(async () => {
-      try {
-        await task();
-      } catch (error) {
-        // Only what failed, never the body: it holds the password.
-        logger.error(`${label} failed`, error);
-        showPressFailure(error);
-      }
-    });
-
   const checkDetails = () => {
     const problem = signInProblem({ mobile: loginMobile, password: loginPassword });
     if (problem) return showToast(t(problem));
-    void once('login_user', async () => {
+    if (busy) return;
+    void signIn.run(async (scope) => {
       const reply = await loginUser({ email: loginMobile, password: loginPassword });
+      if (!scope.active()) return;
       const outcome = signInOutcome(reply?.status);
       if (outcome === 'none') return;
       if (outcome === 'message') return showServerMessage(reply.message);
       const details = asRecord(reply.user_details);
-      if (!details) throw new Error('login_user reply without user_details');
+      // Without the member record there is no one to sign in: the server's message says why.
+      if (!details) return scope.refused(reply);
       if (outcome === 'address') {
         storeAddressPending(details);
         showServerMessage(reply.message);
@@ -138,14 +129,15 @@ export default function Login({ navigation, route }: StackScreenProps<'Login'>) 
     const entries = { ...form, password };
     const problem = signUpProblem(entries);
     if (problem) return showToast(t(problem));
-    void once('registration_user', async () => {
+    if (busy) return;
+    void signUp.run(async (scope) => {
       const reply = await registerUser(registrationBody(entries, userId));
       if (!isSuccessLoose(reply)) return showServerMessage(reply?.message);
       const record = asRecord(reply.user_data);
       if (!record) throw new Error('registration_user reply without user_data');
       storeSignedUp(record, form.terms);
       ownSignUp.current = storage.getString(KeyParams.USER_ID);
-      navigation.navigate('MyAddress');
+      if (scope.active()) navigation.navigate('MyAddress');
     });
   };
 
@@ -174,106 +166,24 @@ export default function Login({ navigation, route }: StackScreenProps<'Login'>) 
             {modeTab('register')}
           </View>
           {mode === 'login' ? (
-            <View style={styles.form}>
-              <CustomTextInput
-                testID="Login.mobile"
-                label={t('mobile_number')}
-                value={loginMobile}
-                onChangeText={setLoginMobile}
-                keyboardType="number-pad"
-                length={10}
-              />
-              <PasswordField
-                testID="Login.password"
-                label={t('password')}
-                value={loginPassword}
-                onChangeText={setLoginPassword}
-              />
-              <View style={styles.gap} />
-              <ButtonComponent testID="Login.login" title={t('login')} stage="0" loader={busy} onPress={checkDetails} />
-            </View>
+            <SignInForm
+              mobile={loginMobile}
+              password={loginPassword}
+              onMobile={setLoginMobile}
+              onPassword={setLoginPassword}
+              busy={busy}
+              onSignIn={checkDetails}
+            />
           ) : (
-            <View style={styles.form}>
-              <CustomTextInput
-                testID="Login.firstName"
-                label={t('first_name')}
-                value={form.firstName}
-                onChangeText={field('firstName')}
-                length={50}
-              />
-              <CustomTextInput
-                testID="Login.middleName"
-                label={t('middle_name')}
-                value={form.middleName}
-                onChangeText={field('middleName')}
-                length={50}
-              />
-              <CustomTextInput
-                testID="Login.lastName"
-                label={t('last_name')}
-                value={form.lastName}
-                onChangeText={field('lastName')}
-                length={50}
-              />
-              <GenderRadios testID="Login" value={form.gender} onChange={(code) => field('gender')(code)} />
-              <Pressable testID="Login.maritalStatus" onPress={() => maritalSheet.current?.open()}>
-                <View pointerEvents="none">
-                  <CustomTextInput
-                    label={t('marital_status')}
-                    value={form.maritalStatus}
-                    right={<TextInput.Icon icon="menu-down" />}
-                  />
-                </View>
-              </Pressable>
-              <CustomTextInput
-                testID="Login.regMobile"
-                label={t('mobile_number')}
-                value={form.mobile}
-                onChangeText={field('mobile')}
-                keyboardType="number-pad"
-                length={10}
-              />
-              <CustomTextInput
-                testID="Login.email"
-                label={t('email')}
-                value={form.email}
-                onChangeText={field('email')}
-                keyboardType="email-address"
-                length={30}
-              />
-              <PasswordField
-                testID="Login.regPassword"
-                label={t('password')}
-                value={password}
-                onChangeText={setPassword}
-              />
-              <View style={styles.termsRow}>
-                <Checkbox.Android
-                  testID="Login.terms"
-                  status={form.terms ? 'checked' : 'unchecked'}
-                  color={colors.primary}
-                  onPress={() => setForm((f) => ({ ...f, terms: !f.terms }))}
-                />
-                <Text style={styles.termsText}>
-                  {'I agree with the '}
-                  <Text
-                    testID="Login.termsLink"
-                    style={styles.link}
-                    onPress={() => navigation.navigate('Weburl', { stage: 1 })}
-                  >
-                    T&C
-                  </Text>
-                  {' & '}
-                  <Text
-                    testID="Login.privacyLink"
-                    style={styles.link}
-                    onPress={() => navigation.navigate('Weburl', { stage: 0 })}
-                  >
-                    {' Privacy Policy '}
-                  </Text>
-                </Text>
-              </View>
-            </View>
+            <SignUpForm
+              form={form}
+              password={password}
+              onField={field}
+              onPassword={setPassword}
+              onToggleTerms={() => setForm((f) => ({ ...f, terms: !f.terms }))}
+              onChooseMarital={() => maritalSheet.current?.open()}
+              onOpenPage={(page) => navigation.navigate('Weburl', { stage: page })}
+            />
           )}
         </ScrollView>
         {mode === 'register' && (
@@ -307,10 +217,5 @@ const styles = StyleSheet.create({
   modeBar: { flexDirection: 'row', backgroundColor: '#f7f7fc', borderRadius: 8, marginVertical: 16, padding: 4 },
   modeHalf: { flex: 1, paddingVertical: 10, borderRadius: 6, alignItems: 'center' },
   modeText: { fontFamily: 'Lexend-Medium', fontSize: 15 },
-  form: { gap: 10 },
-  gap: { height: 6 },
-  termsRow: { flexDirection: 'row', alignItems: 'center' },
-  termsText: { flex: 1, color: colors.primaryText, fontFamily: 'Lexend-Regular' },
-  link: { color: colors.primary },
   bottom: { padding: 16 },
 });

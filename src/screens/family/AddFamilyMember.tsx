@@ -24,7 +24,7 @@ import { logger } from '../../services/logger';
 import { serverText } from '../../services/serverText';
 import { getUserDetails, KeyParams, setMemberId, storage } from '../../services/storage';
 import { colors } from '../../theme';
-import { LocationField } from '../account/LocationField';
+import { LocationField } from '../../components/LocationField';
 import { MARITAL_STATUSES } from '../account/types';
 import { getRelation, registrationUserFamily } from './api';
 import {

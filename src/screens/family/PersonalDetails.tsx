@@ -15,7 +15,7 @@ import { RoundPhotoButton } from '../../components/RoundPhotoButton';
 import { usePickedUpload } from '../../hooks/usePickedUpload';
 import { useText } from '../../i18n';
 import { showPressFailure, showServerMessage } from '../../platform/pressFailure';
-import { imageUrl, isSuccessLoose } from '../../services/api';
+import { imageUrl, isSuccessLoose, listOf } from '../../services/api';
 import { logger } from '../../services/logger';
 import { serverText } from '../../services/serverText';
 import { getUserDetails, getUserId, setUserDetails } from '../../services/storage';
@@ -36,7 +36,7 @@ type TextKeyOf = Exclude<keyof PersonalValues, 'gender'>;
 
 /** A list reply's entries, or null (logged) when `data` is not a list. */
 function entries<T>(label: string, data: unknown): T[] | null {
-  if (Array.isArray(data)) return data.filter((e) => e !== null && typeof e === 'object') as T[];
+  if (Array.isArray(data)) return listOf<T>(data);
   logger.log(`${label} brought no list`);
   return null;
 }

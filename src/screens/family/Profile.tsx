@@ -11,7 +11,7 @@ import { logger } from '../../services/logger';
 import { getUserDetails, getUserId, type MemberRecord } from '../../services/storage';
 import { fetchPosts } from '../../state/homeSlice';
 import { useAppDispatch } from '../../state/store';
-import type { PostRecord } from '../../state/types';
+import type { PostRecord } from '../feed/types';
 import { getUser, getUserPosts } from './api';
 import { logout } from './logout';
 import { ProfileLayout } from './ProfileLayout';
