@@ -10,8 +10,7 @@ test.beforeEach(async () => {
 const PATH = 'get_bloodgroupuser';
 const GROUP = BLOOD_GROUPS.threePages;
 const donorId = (n: number) => `MatchBloodPerson.${GROUP}${String(n + 1).padStart(4, '0')}`;
-const offsets = async () =>
-  (await requests(PATH)).map((r) => (r.body as Record<string, unknown>).offset);
+const offsets = async () => (await requests(PATH)).map((r) => (r.body as Record<string, unknown>).offset);
 
 for (const mode of ['http500', 'nulldata']) {
   test(`a donor page at the end of a short list, failed by ${mode}, is asked again by itself`, async ({ page }) => {

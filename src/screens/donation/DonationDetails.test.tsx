@@ -196,19 +196,22 @@ describe('DonationDetails', () => {
     ['status0', false],
     ['nulldata', false],
     ['missing', false],
-  ])('bank details answered with %s leave the rows empty (a lost load says so: %p); sending still works', async (mode, said) => {
-    const asked = jest.spyOn(bankDetails, 'loadBankDetails');
-    await server.control('fault', { path: 'get_bankdetails', mode, when: 'before' });
-    const { navigation } = await openPayment();
-    await act(() => asked.mock.results[0]?.value.catch(() => undefined));
-    await act(() => new Promise(setImmediate));
-    expect(screen.getByTestId('DonationDetails.bank.upi').props.children).toBe('');
-    expect(screen.queryByText(text('check_internet')) !== null).toBe(said);
-    fireEvent.changeText(screen.getByTestId('DonationDetails.amount'), '100');
-    await pickReceipt();
-    fireEvent.press(screen.getByTestId('DonationDetails.send'));
-    await waitFor(() => expect(currentRoute(navigation)).toBe('DonationList'));
-  });
+  ])(
+    'bank details answered with %s leave the rows empty (a lost load says so: %p); sending still works',
+    async (mode, said) => {
+      const asked = jest.spyOn(bankDetails, 'loadBankDetails');
+      await server.control('fault', { path: 'get_bankdetails', mode, when: 'before' });
+      const { navigation } = await openPayment();
+      await act(() => asked.mock.results[0]?.value.catch(() => undefined));
+      await act(() => new Promise(setImmediate));
+      expect(screen.getByTestId('DonationDetails.bank.upi').props.children).toBe('');
+      expect(screen.queryByText(text('check_internet')) !== null).toBe(said);
+      fireEvent.changeText(screen.getByTestId('DonationDetails.amount'), '100');
+      await pickReceipt();
+      fireEvent.press(screen.getByTestId('DonationDetails.send'));
+      await waitFor(() => expect(currentRoute(navigation)).toBe('DonationList'));
+    },
+  );
 });
 
 describe('DonationDetails, a payment stored before its reply was lost', () => {

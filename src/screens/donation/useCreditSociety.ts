@@ -97,34 +97,40 @@ export function useCreditSociety() {
   // News and loans lost on the way say so once per load step (the member list says so for itself).
   const notice = useLoadFailureNotice();
   const steps = useRef(0);
-  const loadNews = useCallback(async (step: number) => {
-    const ticket = beginNews();
-    try {
-      const reply = await getCreditNews({ user_id: userId });
-      if (!ticket.isCurrent()) return;
-      if (isSuccessLoose(reply)) setNews(listOf<NewsRecord>(reply.userdata));
-      else logger.log('get_credit_news status', reply.status);
-    } catch (error) {
-      logger.error('get_credit_news failed', error);
-      if (ticket.isCurrent()) notice.failed(step, error);
-    }
-  }, [beginNews, userId, notice]);
-  const loadLoans = useCallback(async (step: number) => {
-    const ticket = beginLoans();
-    try {
-      const reply = await getLoanRequests({ user_id: userId });
-      if (!ticket.isCurrent()) return;
-      if (!isSuccessLoose(reply)) {
-        logger.log('get_loan_transaction status', reply.status);
-        return;
+  const loadNews = useCallback(
+    async (step: number) => {
+      const ticket = beginNews();
+      try {
+        const reply = await getCreditNews({ user_id: userId });
+        if (!ticket.isCurrent()) return;
+        if (isSuccessLoose(reply)) setNews(listOf<NewsRecord>(reply.userdata));
+        else logger.log('get_credit_news status', reply.status);
+      } catch (error) {
+        logger.error('get_credit_news failed', error);
+        if (ticket.isCurrent()) notice.failed(step, error);
       }
-      setLoans(listOf<LoanRequestRecord>(reply.req_data));
-      setPermission(reply.showbutton);
-    } catch (error) {
-      logger.error('get_loan_transaction failed', error);
-      if (ticket.isCurrent()) notice.failed(step, error);
-    }
-  }, [beginLoans, userId, notice]);
+    },
+    [beginNews, userId, notice],
+  );
+  const loadLoans = useCallback(
+    async (step: number) => {
+      const ticket = beginLoans();
+      try {
+        const reply = await getLoanRequests({ user_id: userId });
+        if (!ticket.isCurrent()) return;
+        if (!isSuccessLoose(reply)) {
+          logger.log('get_loan_transaction status', reply.status);
+          return;
+        }
+        setLoans(listOf<LoanRequestRecord>(reply.req_data));
+        setPermission(reply.showbutton);
+      } catch (error) {
+        logger.error('get_loan_transaction failed', error);
+        if (ticket.isCurrent()) notice.failed(step, error);
+      }
+    },
+    [beginLoans, userId, notice],
+  );
 
   const started = useRef(false);
   const loadStep = useCallback(
