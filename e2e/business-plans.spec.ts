@@ -186,3 +186,62 @@ for (const path of ['get_plan', 'add_plan_request', 'getbusiness_userplan']) {
     }
   });
 }
+
+test('a plan payment left while its receipt uploads sends nothing; one left while its request runs moves nothing', async ({
+  page,
+}) => {
+  await signedInAsApproved(page);
+  await page.goto('/');
+  await expectScreen(page, 'Home');
+  await openPlanChoice(page);
+  const receipt = (name: string) => ({
+    name,
+    mimeType: 'image/png',
+    buffer: demoPicture(20, 20, [255, 255, 255, 255], [0, 0, 0, 255]),
+  });
+  const pickReceipt = (name: string) =>
+    chooseFile(
+      page.getByTestId('UpgradeAccountNext.upload'),
+      page.getByTestId('UpgradeAccountNext.source.gallery'),
+      receipt(name),
+    );
+  const back = () => page.getByRole('link', { name: /, back$/ }).last().click();
+  // A request the app sends only after what came before was handled: the plan offer of a new plan choice.
+  const sentinel = async () => {
+    const offers = (await requests('get_plan')).length;
+    await page.keyboard.press('Escape');
+    await expectScreen(page, 'BusinessDetail');
+    await page.getByTestId('BusinessDetail.promote').click();
+    await expect.poll(async () => (await requests('get_plan')).length).toBe(offers + 1);
+    await expectScreen(page, 'UpgradeAccount');
+  };
+
+  await page.getByTestId('UpgradeAccount.continue').click();
+  await expectScreen(page, 'UpgradeAccountNext');
+  await control('delay', { path: 'upload_image', ms: 1500 });
+  const uploaded = page.waitForResponse((r) => r.url().endsWith('/upload_image'));
+  await pickReceipt('slow.png');
+  await page.getByTestId('UpgradeAccountNext.continue').click();
+  await expect(page.getByTestId('UpgradeAccountNext.continue.loader')).toBeVisible();
+  await back();
+  await expectScreen(page, 'UpgradeAccount');
+  await uploaded;
+  await sentinel();
+  expect(await requests('add_plan_request')).toEqual([]);
+
+  await control('delay', { path: 'upload_image', ms: 0 });
+  await control('delay', { path: 'add_plan_request', ms: 1500 });
+  await page.getByTestId('UpgradeAccount.continue').click();
+  await expectScreen(page, 'UpgradeAccountNext');
+  await pickReceipt('sent.png');
+  const out = page.waitForRequest((r) => r.url().endsWith('/add_plan_request'));
+  const replied = page.waitForResponse((r) => r.url().endsWith('/add_plan_request'));
+  await page.getByTestId('UpgradeAccountNext.continue').click();
+  await out;
+  await back();
+  await expectScreen(page, 'UpgradeAccount');
+  await replied;
+  await sentinel();
+  await expect(page.getByTestId('Menu')).toBeHidden();
+  expect(await requests('add_plan_request')).toHaveLength(1);
+});

@@ -174,3 +174,52 @@ test('the loan form switches to the no-internet page offline and comes back onli
   await expectScreen(page, 'AddLoanRequest');
   await expect(page.getByTestId('NoInternet')).toHaveCount(0);
 });
+
+test('a loan request left while it runs: its late reply opens nothing over the menu', async ({ page }) => {
+  await openSociety(page);
+  await page.getByTestId('CreditSociety.requestLoan').click();
+  await expectScreen(page, 'AddLoanRequest');
+  await page.getByTestId('AddLoanRequest.chip.20000').click();
+  await control('delay', { path: 'get_loan_transaction_apply', ms: 1500 });
+  const replied = page.waitForResponse((r) => r.url().endsWith('/get_loan_transaction_apply'));
+  await page.getByTestId('AddLoanRequest.send').click();
+  await expect(page.getByTestId('AddLoanRequest.sending')).toBeVisible();
+  await page.getByRole('link', { name: /, back$/ }).last().click();
+  await expectScreen(page, 'CreditSociety');
+  await page.getByRole('link', { name: /, back$/ }).last().click();
+  await expectScreen(page, 'Menu');
+  await replied;
+  // A request the app sends after the reply landed: the credit society opened from the menu asks its news.
+  const news = (await requests('get_credit_news')).length;
+  await page.getByTestId('Menu.tile.CreditSociety').click();
+  await expect.poll(async () => (await requests('get_credit_news')).length).toBe(news + 1);
+  await expectScreen(page, 'CreditSociety');
+  // One society screen over the menu, the one the member opened.
+  await page.getByRole('link', { name: /, back$/ }).last().click();
+  await expectScreen(page, 'Menu');
+  await expect(page.getByTestId('CreditSociety')).toHaveCount(0);
+  expect(await requests('get_loan_transaction_apply')).toHaveLength(1);
+});
+
+test('a failed page at the end of a short member list is asked again by itself', async ({ page }) => {
+  // Fourteen members on a screen tall enough for a page of ten: the end of the first page is in view at once.
+  await control('seedDonationVolume', { appeals: 0, members: 14 });
+  await page.setViewportSize({ width: 420, height: 2400 });
+  // Pages are held at the server: the fault is set while page 0 is out, and page 1 fails once the list has settled.
+  const path = 'get_credit_society_wisemember';
+  await control('delay', { path, ms: 1500 });
+  const first = page.waitForRequest((r) => r.url().endsWith(`/${path}`));
+  const second = page.waitForRequest((r) => r.url().endsWith(`/${path}`) && r.postDataJSON()?.offset === 1);
+  await openSociety(page);
+  await first;
+  await control('fault', { path, mode: 'http500', count: 1 });
+  await page.getByTestId('CreditSociety.tabs.members').click();
+  await second;
+  await control('delay', { path, ms: 0 });
+  await expect(page.getByTestId('CreditMemberCard.20001')).toBeVisible();
+  // Nothing scrolls, nothing is tapped: the failed page comes by itself.
+  await expect(page.getByTestId('CreditMemberCard.20014')).toBeVisible({ timeout: 15_000 });
+  const offsets = (await memberBodies()).map((b) => b.offset);
+  expect(offsets.slice(0, 3)).toEqual([0, 1, 1]);
+  expect(await memberIds(page)).toEqual(Array.from({ length: 14 }, (_, i) => `CreditMemberCard.${20001 + i}`));
+});

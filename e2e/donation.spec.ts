@@ -82,8 +82,15 @@ test('the appeal list pages, greys closed appeals, searches and opens a document
   await expect(page.getByTestId('DonationItem2.301')).toBeVisible();
   await page.getByTestId('DonationList.search').fill('વિકાસ');
   await expect.poll(() => cardIds(page)).toEqual(['DonationItem2.301']);
+  // Cleared, the list starts over at page 0 of all appeals (the server would answer an empty search with
+  // every appeal at once, and paging on from that would show them twice).
+  const asked = (await requests('get_donation_list')).length;
   await page.getByTestId('DonationList.search').fill('');
-  await expect.poll(async () => (await cardIds(page)).length).toBeGreaterThan(1);
+  await expect.poll(async () => (await requests('get_donation_list')).slice(asked).map((r) => (r.body as Body).offset)).toEqual([0]);
+  await expect.poll(async () => (await cardIds(page))[0]).toBe('DonationItem2.301');
+  expect((await requests('get_donation_listbyserch')).map((r) => r.body)).not.toContainEqual({ search: '' });
+  const again = await cardIds(page);
+  expect(new Set(again).size).toBe(again.length);
 
   await page.getByTestId('DonationItem2.301.download').click();
   await expect.poll(() => openedAddresses(page)).toEqual([expect.stringMatching(/public\/uploads\/donations\/school_plan\.pdf$/)]);
@@ -163,4 +170,89 @@ test('the donors of an appeal, with amount and time; a row opens the donor profi
   await expect(row).toContainText('20 Dec 2026, 3:07:09 pm');
   await row.click();
   await expectScreen(page, 'UserProfile');
+});
+
+/** The header's back link of the screen on top. */
+const back = (page: Page) => page.getByRole('link', { name: /, back$/ }).last().click();
+
+test('a payment left while it uploads: its late reply moves nothing, and another payment form keeps its entries', async ({
+  page,
+}) => {
+  await openAppeals(page);
+  await page.getByTestId('DonationItem2.301.donate').click();
+  await expectScreen(page, 'DonationDetails');
+  await page.getByTestId('DonationDetails.amount').fill('100');
+  await pickReceipt(page, 'gallery', 'late.png');
+  await control('delay', { path: 'insert_donation_transaction', ms: 1500 });
+  const replied = page.waitForResponse((r) => r.url().endsWith('/insert_donation_transaction'));
+  await page.getByTestId('DonationDetails.send').click();
+  // The press shows that it is under way.
+  await expect(page.getByTestId('DonationDetails.send.loader')).toBeVisible();
+
+  await back(page);
+  await expectScreen(page, 'DonationList');
+  await page.getByTestId('DonationItem2.302.donate').click();
+  await expectScreen(page, 'DonationDetails');
+  await page.getByTestId('DonationDetails.amount').fill('900');
+  await replied;
+  await expect(page.getByTestId('DonationDetails.amount')).toHaveValue('900');
+  // A request the app sends after the reply landed: once it is logged, the reply has been handled.
+  const pages = (await requests('get_donation_list')).length;
+  await back(page);
+  await expect.poll(async () => (await requests('get_donation_list')).length).toBe(pages + 1);
+  await expectScreen(page, 'DonationList');
+  await expect(page.getByTestId('DonationDetails')).toHaveCount(0);
+  await expect(page.getByText('આપનું દાન મળ્યું છે, ચકાસણી પછી મંજૂર થશે.')).toHaveCount(0);
+  expect(await requests('insert_donation_transaction')).toHaveLength(1);
+  await back(page);
+  await expectScreen(page, 'Menu');
+});
+
+test('a refused payment keeps the form with its entries and receipt; sent again, it goes through', async ({ page }) => {
+  await openAppeals(page);
+  await page.getByTestId('DonationItem2.301.donate').click();
+  await expectScreen(page, 'DonationDetails');
+  await page.getByTestId('DonationDetails.note').fill('ફરી પ્રયત્ન');
+  await page.getByTestId('DonationDetails.amount').fill('750');
+  await pickReceipt(page, 'gallery', 'refused.png');
+  await control('fault', { path: 'insert_donation_transaction', mode: 'status0', count: 1 });
+  await page.getByTestId('DonationDetails.send').click();
+  await expect(page.getByText('fault: refused before the handler ran')).toBeVisible();
+  await expectScreen(page, 'DonationDetails');
+  await expect(page.getByTestId('DonationList')).toHaveCount(1);
+  await expect(page.getByTestId('DonationDetails.note')).toHaveValue('ફરી પ્રયત્ન');
+  await expect(page.getByTestId('DonationDetails.amount')).toHaveValue('750');
+  await expect(page.getByTestId('DonationDetails.preview')).toBeVisible();
+  await expect(page.getByTestId('DonationDetails.send.loader')).toHaveCount(0);
+
+  await page.getByTestId('DonationDetails.send').click();
+  await expect(page.getByText('આપનું દાન મળ્યું છે, ચકાસણી પછી મંજૂર થશે.')).toBeVisible();
+  await expectScreen(page, 'DonationList');
+  await expect(page.getByTestId('DonationDetails')).toHaveCount(0);
+  const sent = (await requests('insert_donation_transaction')).map((r) => (r.body as { values: Body }).values);
+  expect(sent).toEqual(Array(2).fill(expect.objectContaining({ note: 'ફરી પ્રયત્ન', receive_amount: '750' })));
+});
+
+test('a failed page at the end of a short appeal list is asked again by itself', async ({ page }) => {
+  // Twelve appeals: pages of ten and two.
+  await control('seedDonationVolume', { appeals: 12, members: 0 });
+  // Pages are held at the server: the fault is set while page 0 is out, and page 1 fails once the list has settled.
+  await control('delay', { path: 'get_donation_list', ms: 2500 });
+  const first = page.waitForRequest((r) => r.url().endsWith('/get_donation_list'));
+  const second = page.waitForRequest((r) => r.url().endsWith('/get_donation_list') && r.postDataJSON()?.offset === 1);
+  await openAppeals(page);
+  await first;
+  // While page 0 is out, a screen tall enough for a whole page: its end will be in view at once.
+  await page.setViewportSize({ width: 420, height: 5000 });
+  await control('fault', { path: 'get_donation_list', mode: 'http500', count: 1 });
+  await second;
+  await control('delay', { path: 'get_donation_list', ms: 0 });
+  await expect(page.getByTestId('DonationItem2.10001')).toBeVisible();
+  // Nothing scrolls, nothing is tapped: the failed page comes by itself.
+  await expect(page.getByTestId('DonationItem2.10012')).toBeVisible({ timeout: 15_000 });
+  const offsets = (await requests('get_donation_list')).map((r) => (r.body as Body).offset);
+  // Page 1 failed and was asked again; the pages after it hold nothing.
+  expect(offsets.slice(0, 3)).toEqual([0, 1, 1]);
+  const ids = await cardIds(page);
+  expect(ids).toEqual(Array.from({ length: 12 }, (_, i) => `DonationItem2.${10001 + i}`));
 });

@@ -28,11 +28,8 @@ export const donationsArea: Area = {
     });
     r.api(BASE1, 'get_donation_listbyserch', (body, db) => {
       const search = field(body, 'search').trim();
-      // An empty search is the first page of all appeals, so paging on from it adds no card twice.
-      const rows =
-        search === ''
-          ? page(db.homeDonations, 0, DONATION_PAGE)
-          : db.homeDonations.filter((a) => a.title.includes(search));
+      // An empty search matches every appeal, all at once, as a real server may answer it.
+      const rows = search === '' ? db.homeDonations : db.homeDonations.filter((a) => a.title.includes(search));
       return rows.length > 0
         ? { status: 1, message: 'success', data: rows }
         : { status: 0, message: 'કોઈ માહિતી નથી', data: [] };

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useLoad } from '../hooks/useListLoad';
 import { useText, type TextKey } from '../i18n';
 import { imageUrl } from '../services/api';
 import { loadBankDetails, type BankDetails } from '../services/bankDetails';
@@ -10,19 +10,13 @@ import { colors, fontSizes } from '../theme';
 
 export type { BankDetails } from '../services/bankDetails';
 
-/** Loads the payment details once, when the screen opens; null until (and unless) a success reply comes. */
+/**
+ * Loads the payment details once, when the screen opens; null until (and unless) a success reply comes. A load
+ * lost on the way says "check your internet" while the screen is shown.
+ */
 export function useBankDetails(): BankDetails | null {
-  const [details, setDetails] = useState<BankDetails | null>(null);
-  useEffect(() => {
-    let live = true;
-    void loadBankDetails().then((d) => {
-      if (live) setDetails(d);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return details;
+  return useLoad<BankDetails | null>({ initial: null, fetch: loadBankDetails, on: 'mount', label: 'get_bankdetails' })
+    .value;
 }
 
 const ROWS: readonly [TextKey, keyof BankDetails][] = [

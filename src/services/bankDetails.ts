@@ -13,18 +13,16 @@ export type BankDetails = {
   [key: string]: unknown;
 };
 
-/** The first details of a success reply; nothing for any other reply or a failure (logged). */
+/**
+ * The first details of a success reply; null for any other reply (logged). A failed request throws, so the
+ * screen's load says so.
+ */
 export async function loadBankDetails(): Promise<BankDetails | null> {
-  try {
-    // No body: the server knows whose details these are.
-    const reply = await call<BankDetails[]>(ApiList.BANK_DETAILS);
-    if (!isSuccessLoose(reply)) {
-      logger.log('get_bankdetails status', reply.status);
-      return null;
-    }
-    return listOf<BankDetails>(reply.data)[0] ?? null;
-  } catch (error) {
-    logger.error('get_bankdetails failed', error);
+  // No body: the server knows whose details these are.
+  const reply = await call<BankDetails[]>(ApiList.BANK_DETAILS);
+  if (!isSuccessLoose(reply)) {
+    logger.log('get_bankdetails status', reply.status);
     return null;
   }
+  return listOf<BankDetails>(reply.data)[0] ?? null;
 }

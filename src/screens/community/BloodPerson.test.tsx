@@ -3,11 +3,11 @@ import { Linking } from 'react-native';
 
 import { BLOOD_GROUPS, DONOR_PAGE_SIZE } from '../../../server/seed/community';
 import { IMAGE_URL } from '../../services/api';
-import { nationalNumber } from '../../services/links';
 import { KeyParams, storage } from '../../services/storage';
 import { currentRoute, renderStack } from '../../test/render';
-import { requestsTo, setupStandIn } from '../../test/standIn';
-import { getBloodDonors } from './api';
+import { fetchFromNode, requestsTo, setupStandIn } from '../../test/standIn';
+import { text } from '../../i18n';
+import * as communityApi from './api';
 import BloodPerson from './BloodPerson';
 
 const server = setupStandIn();
@@ -21,6 +21,14 @@ const donorId = (n: number) => `${GROUP}${String(n + 1).padStart(4, '0')}`;
 function open(id: string = GROUP) {
   // The member profile stands as a placeholder.
   return renderStack('BloodPerson', { bloodType: 'B+', id }, { BloodPerson, UserProfile: undefined });
+}
+
+/** A group's first page as the server holds it, read past the app. */
+async function donorsOf(group: string): Promise<Record<string, string>[]> {
+  const reply = (await fetchFromNode(`${server.url()}api/Api/${PATH}`, { bloodgroup: group, offset: 0 })) as {
+    data: Record<string, string>[];
+  };
+  return reply.data;
 }
 
 const offsets = async () => (await requestsTo(server.url(), PATH)).map((r) => (r.body as { offset: number }).offset);
@@ -42,6 +50,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('BloodPerson paging', () => {
   it('asks each page once, appends in order, and stops after the empty page', async () => {
@@ -58,15 +67,25 @@ describe('BloodPerson paging', () => {
     expect(shownIds()).toEqual(Array.from({ length: TOTAL }, (_, n) => donorId(n)));
   });
 
-  it.each([
-    ['http500', 'http500'],
-    ['drop', 'drop'],
-    ['status0', 'status0'],
-    ['a non-JSON body', 'badjson'],
-  ])('a middle page failed by %s is asked again at the next end, its donors in place', async (_name, mode) => {
+  it.each(['http500', 'drop', 'badjson', 'nulldata', 'missing'])(
+    'a middle page failed by %s is asked again by itself, its donors in place and the paging going on',
+    async (mode) => {
+      open();
+      await screen.findByTestId(`MatchBloodPerson.${donorId(0)}`);
+      await server.control('fault', { path: PATH, mode, count: 1, when: 'before' });
+      await reachEnd();
+      await waitFor(() => expect(shownIds()).toHaveLength(DONOR_PAGE_SIZE * 2), { timeout: 5000 });
+      expect(await offsets()).toEqual([0, 1, 1]);
+      await reachEnd();
+      await waitForOffsets([0, 1, 1, 2]);
+      expect(shownIds()).toEqual(Array.from({ length: TOTAL }, (_, n) => donorId(n)));
+    },
+  );
+
+  it('a middle page refused with status 0 is asked again at the next end, its donors in place', async () => {
     open();
     await screen.findByTestId(`MatchBloodPerson.${donorId(0)}`);
-    await server.control('fault', { path: PATH, mode, count: 1 });
+    await server.control('fault', { path: PATH, mode: 'status0', count: 1 });
     await reachEnd();
     await waitForOffsets([0, 1]);
     expect(shownIds()).toHaveLength(DONOR_PAGE_SIZE);
@@ -124,12 +143,35 @@ describe('BloodPerson paging', () => {
     await waitForOffsets([0, 1, 0, 1]);
   });
 
-  it('a group without donors shows the empty view and asks for no further page', async () => {
+  it('a group without donors shows the empty view once its reply is in, and asks for no further page', async () => {
+    const asked = jest.spyOn(communityApi, 'getBloodDonors');
     open(BLOOD_GROUPS.empty);
-    const empty = await screen.findByTestId('BloodPerson.empty');
+    expect(screen.getByTestId('BloodPerson.loading')).toBeTruthy();
+    await act(() => asked.mock.results[0]?.value);
+    const empty = screen.getByTestId('BloodPerson.empty');
     expect(empty.props.refreshControl).toBeUndefined();
-    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    expect(screen.getByText(text('no_data_available'))).toBeTruthy();
+    expect(screen.queryByTestId('BloodPerson.list')).toBeNull();
     expect(await offsets()).toEqual([0]);
+  });
+
+  it.each([
+    // A refusal that still carries rows shows none of them.
+    ['status0', null],
+    // A success without a list is no donor either.
+    ['nulldata', null],
+    ['drop', text('check_internet')],
+    ['http500', text('check_internet')],
+  ])('a first page answered with %s shows the empty view (said: %p)', async (mode, said) => {
+    const asked = jest.spyOn(communityApi, 'getBloodDonors');
+    await server.control('fault', { path: PATH, mode, count: 1, when: 'after' });
+    open(BLOOD_GROUPS.onePage);
+    await act(() => asked.mock.results[0]?.value.catch(() => undefined));
+    await act(() => new Promise(setImmediate));
+    expect(screen.getByTestId('BloodPerson.empty')).toBeTruthy();
+    expect(screen.queryByTestId('BloodPerson.loading')).toBeNull();
+    expect(screen.queryByText(/કાનજીભાઈ/)).toBeNull();
+    if (said !== null) expect(await screen.findByText(said)).toBeTruthy();
   });
 });
 
@@ -143,31 +185,36 @@ describe('MatchBloodPerson', () => {
     });
   });
 
-  // The one-page group's seed: names with "&", "#", "?", "+" and a number with a blank and a leading zero.
-  it.each([0, 1, 2, 3, 4])('donor %i: the glyphs hand over addresses that decode to the plain texts', async (n) => {
-    const donor = (await getBloodDonors(BLOOD_GROUPS.onePage, 0))?.[n] as Record<string, string>;
+  it.each([
+    ['"&" and blanks', 'રમેશ & સુરેશ', '9825010000', '9825010000'],
+    ['"#"', 'જય#શ્રી', '98250 10001', '9825010001'],
+    ['"?"', 'કેમ?છો', '098250 12345', '9825012345'],
+    ['"+" and "="', 'હરિ+ઓમ=', '+91-98250-12345', '9825012345'],
+  ])('a name with %s: the glyphs hand over addresses that decode to the plain texts', async (_, first, mobile, national) => {
+    const [donor] = await donorsOf(BLOOD_GROUPS.onePage);
+    for (const [field, value] of [
+      ['first_name', first],
+      ['mobile_no', mobile],
+    ]) {
+      await server.control('seed', { table: 'bloodDonors', id: donor?.id, field, value });
+    }
     open(BLOOD_GROUPS.onePage);
-    fireEvent.press(await screen.findByTestId(`MatchBloodPerson.${donor.id}.call`));
-    fireEvent.press(screen.getByTestId(`MatchBloodPerson.${donor.id}.message`));
+    fireEvent.press(await screen.findByTestId(`MatchBloodPerson.${donor?.id}.call`));
+    fireEvent.press(screen.getByTestId(`MatchBloodPerson.${donor?.id}.message`));
     await waitFor(() => expect(opened).toHaveLength(2));
     const [dialer = '', message = ''] = opened;
-    expect(dialer).toBe(`tel:${encodeURIComponent(donor.mobile_no!)}`);
+    expect(decodeURIComponent(dialer.slice('tel:'.length))).toBe(mobile);
+    expect(dialer).not.toMatch(/[ #?&+]/);
     const params = new URLSearchParams(message.slice('whatsapp://send?'.length));
-    expect(params.getAll('phone')).toEqual([`+91 ${nationalNumber(donor.mobile_no!)}`]);
+    expect([...params.keys()]).toEqual(['phone', 'text']);
+    expect(params.getAll('phone')).toEqual([`+91 ${national}`]);
     expect(params.getAll('text')).toEqual([
-      `I show ${donor.first_name}\`s profile on Tarnavi app in Blood Donation.I am in need of your kind of Blood Group.`,
+      `I show ${first}\`s profile on Tarnavi app in Blood Donation.I am in need of your kind of Blood Group.`,
     ]);
   });
 
-  it('the seed holds the awkward names and number the links must carry', async () => {
-    const donors = (await getBloodDonors(BLOOD_GROUPS.onePage, 0)) as Record<string, string>[];
-    const firsts = donors.map((d) => d.first_name).join('|');
-    for (const ch of ['&', '#', '?', '+', ' ']) expect(firsts).toContain(ch);
-    expect(donors.map((d) => d.mobile_no)).toContain('098250 12345');
-  });
-
   it('shows the names with two blanks for a missing middle name, and the name opens the profile by id', async () => {
-    const second = (await getBloodDonors(BLOOD_GROUPS.onePage, 0))?.[1] as Record<string, string>;
+    const second = (await donorsOf(BLOOD_GROUPS.onePage))[1] as Record<string, string>;
     const view = open(BLOOD_GROUPS.onePage);
     const asShown = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
     expect(await screen.findByText('જય#શ્રી  શાહ', asShown)).toBeTruthy();

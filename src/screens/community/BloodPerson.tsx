@@ -10,7 +10,12 @@ import { getBloodDonors } from './api';
 import { MatchBloodPerson } from './MatchBloodPerson';
 import type { BloodDonorRecord } from './types';
 
-/** Pages of the donors of one group; the server picks the page size, an empty later page ends the paging. */
+const donorKey = (donor: BloodDonorRecord) => serverText(donor.id);
+
+/**
+ * Pages of the donors of one group; the server picks the page size, an empty later page ends the paging. A page
+ * that failed, or said success without a list, is asked again by itself.
+ */
 export default function BloodPerson({ navigation, route }: StackScreenProps<'BloodPerson'>) {
   const { bloodType, id } = route.params ?? {};
   useHeader(serverText(bloodType));
@@ -22,6 +27,7 @@ export default function BloodPerson({ navigation, route }: StackScreenProps<'Blo
     // A refused page is asked again at the next end, so no donor is skipped.
     refusedAdvances: false,
     isLastPage: (rows) => rows !== null && rows.length === 0,
+    keyOf: donorKey,
   });
   const refresh = useCallback(() => donors.reset({ spinner: true, pull: true }), [donors]);
   return (

@@ -1,4 +1,4 @@
-import { call, isSuccessLoose, listOf } from '../../services/api';
+import { call, isSuccessLoose, listOf, pageRows } from '../../services/api';
 import { ApiList } from '../../services/endpoints';
 import { getUserId } from '../../services/storage';
 import type { BloodDonorRecord, BloodGroupRecord, CommitteeRecord, HallRecord, SchoolRecord } from './types';
@@ -15,9 +15,13 @@ export function getBloodGroups() {
   return listReply<BloodGroupRecord>(ApiList.GET_BLOOD_GROUPLIST);
 }
 
-/** One page of a group's donors; the server picks the page size. */
-export function getBloodDonors(bloodgroup: unknown, offset: number) {
-  return listReply<BloodDonorRecord>(ApiList.GET_BLOODGROUPUSER, { bloodgroup, offset });
+/**
+ * One page of a group's donors (the server picks the page size), or null when the server refused it. A success
+ * without a donor list throws: that page failed and is asked again, it does not end the list.
+ */
+export async function getBloodDonors(bloodgroup: unknown, offset: number): Promise<BloodDonorRecord[] | null> {
+  const reply = await call<unknown>(ApiList.GET_BLOODGROUPUSER, { bloodgroup, offset });
+  return isSuccessLoose(reply) ? pageRows<BloodDonorRecord>(reply.data, 'get_bloodgroupuser data') : null;
 }
 
 export function getSchools() {

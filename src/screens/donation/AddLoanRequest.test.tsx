@@ -6,6 +6,7 @@ import { KeyParams, storage } from '../../services/storage';
 import { currentRoute, renderStack } from '../../test/render';
 import { requestsTo, setupStandIn } from '../../test/standIn';
 import AddLoanRequest from './AddLoanRequest';
+import * as loanApi from './api';
 import { getLoanRequests } from './api';
 
 const server = setupStandIn();
@@ -17,13 +18,15 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
+afterEach(() => jest.restoreAllMocks());
 
-/** The loan form over the credit-society screen, as its request button leaves the stack. */
+/** The loan form over the credit-society screen over the tabs, as the menu and the request button leave the stack. */
 async function openForm() {
-  const view = renderStack('CreditSociety', undefined, {
+  const view = renderStack('Tabs', undefined, {
     CreditSociety: makePlaceholder('CreditSociety'),
     AddLoanRequest,
   });
+  act(() => view.navigation.navigate('CreditSociety'));
   act(() => view.navigation.navigate('AddLoanRequest'));
   await screen.findByTestId('AddLoanRequest');
   return view;
@@ -58,7 +61,7 @@ describe('AddLoanRequest', () => {
     await waitFor(() => expect(currentRoute(navigation)).toBe('CreditSociety'));
     expect(await applied()).toEqual([{ user_id: '1004', apply_amount: sent }]);
     // Back on the screen below, not a second one.
-    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['CreditSociety']);
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Tabs', 'CreditSociety']);
   });
 
   it('a double tap sends one request; the spinner stands in for the button meanwhile', async () => {
@@ -74,27 +77,44 @@ describe('AddLoanRequest', () => {
   });
 
   it.each([
-    // A refused request shows nothing; a failed one the check-internet toast. The amount stays for another try.
-    ['status0', false],
-    ['missing', true],
-    ['nulldata', true],
-    ['drop', false],
-    ['http500', false],
-    ['badjson', false],
-  ])('a reply with %s: back on the society screen %p', async (mode, back) => {
+    // The success status stands: the request was taken.
+    ['missing', null],
+    ['nulldata', null],
+    // A refusal shows the server's reason, a failed request says to check the connection; the amount stays.
+    ['status0', 'fault: refused before the handler ran'],
+    ['drop', text('check_internet')],
+    ['http500', text('check_internet')],
+    ['badjson', text('check_internet')],
+  ])('a reply with %s shows %p; the form stays unless the request was taken', async (mode, said) => {
     const { navigation } = await openForm();
     await server.control('fault', { path: 'get_loan_transaction_apply', mode, count: 1, when: 'before' });
     fireEvent.press(screen.getByTestId('AddLoanRequest.chip.30000'));
     fireEvent.press(screen.getByTestId('AddLoanRequest.send'));
-    await waitFor(async () => expect(await applied()).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 80)));
-    expect(currentRoute(navigation)).toBe(back ? 'CreditSociety' : 'AddLoanRequest');
-    if (!back) {
-      expect(screen.getByTestId('AddLoanRequest.amount').props.value).toBe('30000');
-      expect(screen.getByTestId('AddLoanRequest.send')).toBeTruthy();
-      const transport = mode === 'drop' || mode === 'http500' || mode === 'badjson';
-      expect(screen.queryByText(text('check_internet')) !== null).toBe(transport);
+    if (said === null) {
+      await waitFor(() => expect(currentRoute(navigation)).toBe('CreditSociety'));
+      return;
     }
+    expect(await screen.findByText(said)).toBeTruthy();
+    expect(currentRoute(navigation)).toBe('AddLoanRequest');
+    expect(screen.getByTestId('AddLoanRequest.amount').props.value).toBe('30000');
+    // The member may send again.
+    fireEvent.press(screen.getByTestId('AddLoanRequest.send'));
+    await waitFor(() => expect(currentRoute(navigation)).toBe('CreditSociety'));
+    expect(await applied()).toHaveLength(2);
+  });
+
+  it('a reply that comes after the member left opens nothing over the screen now shown', async () => {
+    const sent = jest.spyOn(loanApi, 'applyForLoan');
+    const { navigation } = await openForm();
+    await server.control('delay', { path: 'get_loan_transaction_apply', ms: 300 });
+    fireEvent.press(screen.getByTestId('AddLoanRequest.chip.10000'));
+    fireEvent.press(screen.getByTestId('AddLoanRequest.send'));
+    // Back past the society screen to the tabs.
+    act(() => navigation.goBack());
+    act(() => navigation.goBack());
+    await act(() => sent.mock.results[0]?.value);
+    await act(() => new Promise(setImmediate));
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Tabs']);
   });
 });
 

@@ -4,13 +4,11 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import type { StackScreenProps } from '../../navigation/types';
 import { useHeader } from '../../navigation/useHeader';
 import { ButtonComponent } from '../../components/ButtonComponent';
-import { useSingleFlight } from '../../hooks/useSingleFlight';
+import { usePress } from '../../hooks/usePress';
 import { useText } from '../../i18n';
-import { showPressFailure } from '../../platform/pressFailure';
 import { showToast } from '../../platform/toast';
 import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
 import { isSuccessLoose } from '../../services/api';
-import { logger } from '../../services/logger';
 import { serverText } from '../../services/serverText';
 import { getUserDetails, getUserId } from '../../services/storage';
 import { colors } from '../../theme';
@@ -23,23 +21,20 @@ export default function AddLoanRequest({ navigation }: StackScreenProps<'AddLoan
   useConnectivityWatch('mount');
   const [amount, setAmount] = useState('');
   const [firstName] = useState(() => serverText(getUserDetails().first_name));
-  const flight = useSingleFlight();
+  const press = usePress('get_loan_transaction_apply');
 
   const send = () => {
     if (amount === '') {
       showToast(t('enter_amount'));
       return;
     }
-    // The guard holds from the tap itself, before the spinner replaces the button.
-    void flight.run(async () => {
-      try {
-        const reply = await applyForLoan({ user_id: getUserId(), apply_amount: amount });
-        if (isSuccessLoose(reply)) navigation.navigate({ name: 'CreditSociety', params: undefined, pop: true });
-        else logger.log('get_loan_transaction_apply refused', reply.status);
-      } catch (error) {
-        logger.error('get_loan_transaction_apply failed', error);
-        showPressFailure(error);
-      }
+    // One flight from the tap itself, before the spinner replaces the button.
+    void press.run(async (scope) => {
+      const reply = await applyForLoan({ user_id: getUserId(), apply_amount: amount });
+      if (!scope.active()) return;
+      // A refusal shows the server's reason; the amount stays for another try.
+      if (!isSuccessLoose(reply)) scope.refused(reply);
+      else navigation.navigate('CreditSociety', undefined, { pop: true });
     });
   };
 
@@ -74,7 +69,7 @@ export default function AddLoanRequest({ navigation }: StackScreenProps<'AddLoan
         ))}
       </ScrollView>
       <View style={styles.footer}>
-        {flight.busy ? (
+        {press.busy ? (
           <ActivityIndicator testID="AddLoanRequest.sending" size="large" color={colors.primary} />
         ) : (
           <ButtonComponent testID="AddLoanRequest.send" title={t('request_amount')} onPress={send} />

@@ -37,6 +37,8 @@ const memberIds = (): string[] =>
   ((screen.queryByTestId('CreditSociety.list')?.props.data ?? []) as { kind: string; item: CreditMemberRecord }[])
     .filter((row) => row.kind === 'member')
     .map((row) => String(row.item.id));
+// The seeded members in server order (ids 601, 602, ...), rows `from` to `to`.
+const memberRange = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => String(601 + from + i));
 const counts = async () => {
   const all = await requestsTo(server.url());
   return PATHS.map((p) => all.filter((r: LoggedRequest) => r.path === p).length);
@@ -102,6 +104,20 @@ describe('CreditSociety', () => {
     expect(bodies).toEqual(Array(3).fill({ user_id: id, village_id: 'All', offset: 0 }));
   });
 
+  it('news and loans lost on the way say so when the screen is shown again, and keep what they showed', async () => {
+    const { navigation } = renderSociety();
+    await screen.findByTestId('CreditNewsCard.1');
+    await screen.findByTestId('CreditSociety.tabs.history');
+    for (const path of ['get_credit_news', 'get_loan_transaction']) {
+      await server.control('fault', { path, mode: 'drop', count: 2 });
+    }
+    act(() => navigation.navigate('ViewNews', { item: { id: '1', news_desc: '<p>x</p>' } }));
+    act(() => navigation.goBack());
+    expect(await screen.findByText(text('check_internet'))).toBeTruthy();
+    expect(screen.getByTestId('CreditNewsCard.1')).toBeTruthy();
+    expect(screen.getByTestId('CreditSociety.requestLoan')).toBeTruthy();
+  });
+
   it('a news card opens the news page with its record; a news item without a time shows its title alone', async () => {
     const { navigation } = renderSociety();
     await screen.findByTestId('CreditNewsCard.2');
@@ -133,15 +149,39 @@ describe('CreditSociety', () => {
     expect(navigation.getCurrentRoute()?.params).toEqual({ profile: expect.objectContaining({ id: '601' }), credit: 1 });
   });
 
-  it('a failed member page is asked again at the next end', async () => {
+  it.each(['drop', 'http500', 'badjson', 'nulldata', 'missing'])(
+    'a later member page failed by %s is asked again by itself, its members in place',
+    async (mode) => {
+      await openMembers();
+      await server.control('fault', { path: 'get_credit_society_wisemember', mode, count: 1, when: 'before' });
+      fireEvent(screen.getByTestId('CreditSociety.list'), 'onEndReached');
+      await waitFor(() => expect(memberIds()).toEqual(memberRange(0, 20)), { timeout: 5000 });
+      expect((await sentTo('get_credit_society_wisemember')).map((b) => b.offset)).toEqual([0, 1, 1]);
+    },
+  );
+
+  it('a refused first page shows no members and keeps its place: the next end asks for it, villages and all', async () => {
+    await server.control('fault', { path: 'get_credit_society_wisemember', mode: 'status0', count: 1 });
+    renderSociety();
+    fireEvent.press(await screen.findByTestId('CreditSociety.tabs.members'));
+    expect(await screen.findByTestId('NoDataFound')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('CreditSociety.village'));
+    expect(screen.getByText(text('no_data_found'))).toBeTruthy();
+    // The empty list's end is in view: it asks for the first page again, not the second.
+    fireEvent(screen.getByTestId('CreditSociety.list'), 'onEndReached');
+    await waitFor(() => expect(memberIds()).toEqual(memberRange(0, 10)));
+    expect((await sentTo('get_credit_society_wisemember')).map((b) => b.offset)).toEqual([0, 0]);
+    expect(screen.getByTestId('CreditSociety.villages.row.5')).toBeTruthy();
+  });
+
+  it('a village whose members fail to load shows none of the previous members under its name', async () => {
     await openMembers();
     await server.control('fault', { path: 'get_credit_society_wisemember', mode: 'drop', count: 1 });
-    fireEvent(screen.getByTestId('CreditSociety.list'), 'onEndReached');
-    await waitFor(async () => expect(await sentTo('get_credit_society_wisemember')).toHaveLength(2));
-    await wait(30);
-    fireEvent(screen.getByTestId('CreditSociety.list'), 'onEndReached');
-    await waitFor(() => expect(memberIds()).toHaveLength(20));
-    expect((await sentTo('get_credit_society_wisemember')).map((b) => b.offset)).toEqual([0, 1, 1]);
+    fireEvent.press(screen.getByTestId('CreditSociety.village'));
+    fireEvent.press(screen.getByTestId('CreditSociety.villages.row.5'));
+    await waitFor(() => expect(memberIds()).toEqual([]));
+    expect(screen.getByDisplayValue('રામપુર')).toBeTruthy();
+    expect(await screen.findByText(text('check_internet'))).toBeTruthy();
   });
 
   it('searches send the key; only the latest search shows; with a key the end asks for nothing', async () => {

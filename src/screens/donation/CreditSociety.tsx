@@ -134,7 +134,9 @@ export default function CreditSociety({ navigation }: StackScreenProps<'CreditSo
 }
 
 const styles = StyleSheet.create({
-  content: { backgroundColor: 'white', flexGrow: 1 },
+  // No flexGrow: a list stretched to the screen keeps one content length while its pages arrive, and the end
+  // of a short list would then never be reported again.
+  content: { backgroundColor: 'white' },
   request: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -5,6 +5,8 @@ import { pickMedia } from '../../platform/pickMedia';
 import { KeyParams, storage } from '../../services/storage';
 import { currentRoute, renderStack } from '../../test/render';
 import { requestsTo, setupStandIn } from '../../test/standIn';
+import * as bankDetails from '../../services/bankDetails';
+import * as uploads from '../../services/uploadOnDemand';
 import DonationDetails from './DonationDetails';
 import { paymentProblem } from './payment';
 
@@ -30,6 +32,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
+afterEach(() => jest.restoreAllMocks());
 
 /** The appeal list below the payment screen, as the appeal card leaves the stack. */
 async function openPayment(p: typeof params | Omit<typeof params, 'img'> = params) {
@@ -121,40 +124,88 @@ describe('DonationDetails', () => {
   });
 
   it.each([
-    // A JSON body is the server's answer whatever its status: its message shows and the list comes back.
-    ['status0', true],
-    ['http500', true],
-    ['missing', true],
-    ['nulldata', true],
-    // A lost transfer or a body that is not JSON keeps the member on the form with every entry.
-    ['drop', false],
-    ['badjson', false],
-  ])('an upload answered with %s returns to the list: %p', async (mode, returns) => {
+    // Only a payment the server took closes the form; its message shows over the list.
+    ['missing', null],
+    ['nulldata', null],
+    // A refusal or an HTTP error shows the server's message, a lost transfer or a body that is not JSON says
+    // to check the connection: the form keeps every entry and may be sent again.
+    ['status0', 'fault: refused before the handler ran'],
+    ['http500', 'Internal Server Error'],
+    ['drop', text('check_internet')],
+    ['badjson', text('check_internet')],
+  ])('an upload answered with %s shows %p; the form stays unless the payment was taken', async (mode, said) => {
     const { navigation } = await openPayment();
     await server.control('fault', { path: 'insert_donation_transaction', mode, count: 1, when: 'before' });
+    fireEvent.changeText(screen.getByTestId('DonationDetails.note'), 'નોંધ');
     fireEvent.changeText(screen.getByTestId('DonationDetails.amount'), '750');
     await pickReceipt();
     fireEvent.press(screen.getByTestId('DonationDetails.send'));
-    await waitFor(async () => expect(await requestsTo(server.url(), 'insert_donation_transaction')).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
-    expect(currentRoute(navigation)).toBe(returns ? 'DonationList' : 'DonationDetails');
-    if (!returns) {
-      expect(screen.getByText(text('check_internet'))).toBeTruthy();
-      expect(screen.getByTestId('DonationDetails.amount').props.value).toBe('750');
-      expect(screen.getByTestId('DonationDetails.preview')).toBeTruthy();
+    if (said === null) {
+      await waitFor(() => expect(currentRoute(navigation)).toBe('DonationList'));
+      return;
     }
+    expect(await screen.findByText(said)).toBeTruthy();
+    expect(currentRoute(navigation)).toBe('DonationDetails');
+    expect(screen.getByTestId('DonationDetails.note').props.value).toBe('નોંધ');
+    expect(screen.getByTestId('DonationDetails.amount').props.value).toBe('750');
+    expect(screen.getByTestId('DonationDetails.preview')).toBeTruthy();
+    expect(screen.queryByTestId('DonationDetails.send.loader')).toBeNull();
+    // Sent again as it stands, the payment goes through.
+    fireEvent.press(screen.getByTestId('DonationDetails.send'));
+    await waitFor(() => expect(currentRoute(navigation)).toBe('DonationList'));
+    expect(screen.getByText('આપનું દાન મળ્યું છે, ચકાસણી પછી મંજૂર થશે.')).toBeTruthy();
+    const sent = await requestsTo(server.url(), 'insert_donation_transaction');
+    expect(sent.map((r) => (r.body as { values: unknown }).values)).toEqual(
+      Array(2).fill({ user_id: '1003', donation_id: '301', note: 'નોંધ', receive_amount: '750' }),
+    );
   });
 
-  it.each(['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing'])(
-    'bank details answered with %s leave the rows empty and sending still works',
-    async (mode) => {
+  it('the button shows its loader while the payment uploads', async () => {
+    await openPayment();
+    await server.control('delay', { path: 'insert_donation_transaction', ms: 300 });
+    fireEvent.changeText(screen.getByTestId('DonationDetails.amount'), '100');
+    await pickReceipt();
+    fireEvent.press(screen.getByTestId('DonationDetails.send'));
+    expect(screen.getByTestId('DonationDetails.send.loader')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('DonationDetails.send.loader')).toBeNull());
+  });
+
+  it('a reply that comes after the member left changes nothing: another payment form keeps its entries', async () => {
+    const upload = jest.spyOn(uploads, 'uploadReceiptForm');
+    const { navigation } = await openPayment();
+    await server.control('delay', { path: 'insert_donation_transaction', ms: 300 });
+    fireEvent.changeText(screen.getByTestId('DonationDetails.amount'), '100');
+    await pickReceipt();
+    fireEvent.press(screen.getByTestId('DonationDetails.send'));
+    act(() => navigation.goBack());
+    act(() => navigation.navigate('DonationDetails', { ...params, id: '302', name: 'આરોગ્ય કેમ્પ' }));
+    fireEvent.changeText(await screen.findByTestId('DonationDetails.amount'), '900');
+    // The first payment's reply lands while the second form is open.
+    await act(() => upload.mock.results[0]?.value);
+    await act(() => new Promise(setImmediate));
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['DonationList', 'DonationDetails']);
+    expect(screen.getByTestId('DonationDetails.amount').props.value).toBe('900');
+    expect(screen.queryByText('આપનું દાન મળ્યું છે, ચકાસણી પછી મંજૂર થશે.')).toBeNull();
+    expect(await requestsTo(server.url(), 'insert_donation_transaction')).toHaveLength(1);
+  });
+
+  it.each([
+    ['drop', true],
+    ['http500', true],
+    ['badjson', true],
+    ['status0', false],
+    ['nulldata', false],
+    ['missing', false],
+  ])(
+    'bank details answered with %s leave the rows empty (a lost load says so: %p); sending still works',
+    async (mode, said) => {
+      const asked = jest.spyOn(bankDetails, 'loadBankDetails');
       await server.control('fault', { path: 'get_bankdetails', mode, when: 'before' });
       const { navigation } = await openPayment();
-      await waitFor(async () => expect(await requestsTo(server.url(), 'get_bankdetails')).toHaveLength(1));
-      await act(() => new Promise((r) => setTimeout(r, 50)));
-      if (mode !== 'missing' && mode !== 'nulldata') {
-        expect(screen.getByTestId('DonationDetails.bank.upi').props.children).toBe('');
-      }
+      await act(() => asked.mock.results[0]?.value.catch(() => undefined));
+      await act(() => new Promise(setImmediate));
+      expect(screen.getByTestId('DonationDetails.bank.upi').props.children).toBe('');
+      expect(screen.queryByText(text('check_internet')) !== null).toBe(said);
       fireEvent.changeText(screen.getByTestId('DonationDetails.amount'), '100');
       await pickReceipt();
       fireEvent.press(screen.getByTestId('DonationDetails.send'));

@@ -69,7 +69,12 @@ export default function DonationDetails({ route, navigation }: StackScreenProps<
         </Text>
       </ScrollView>
       <View style={styles.footer}>
-        <ButtonComponent testID="DonationDetails.send" title={t('Donate_Now_btn')} onPress={form.send} />
+        <ButtonComponent
+          testID="DonationDetails.send"
+          title={t('Donate_Now_btn')}
+          loader={form.sending}
+          onPress={form.send}
+        />
       </View>
     </View>
   );

@@ -28,6 +28,8 @@ const cardIds = (): string[] =>
 const listOffsets = async () =>
   (await requestsTo(server.url(), 'get_donation_list')).map((r) => (r.body as Body).offset);
 const end = () => fireEvent(screen.getByTestId('DonationList.appeals.list'), 'onEndReached');
+// The seeded appeals in server order: 301, 302, ...
+const appealIds = (n: number) => Array.from({ length: n }, (_, i) => String(301 + i));
 
 // The routes the list opens, as placeholders.
 const renderList = () =>
@@ -159,17 +161,16 @@ describe('DonationList', () => {
     expect(new Set(cardIds()).size).toBe(10);
   });
 
-  it('a failed page is asked again at the next end, not skipped', async () => {
-    await openList();
-    await server.control('fault', { path: 'get_donation_list', mode: 'drop', count: 1, when: 'before' });
-    end();
-    await waitFor(async () => expect(await listOffsets()).toEqual([0, 1]));
-    await wait(50);
-    expect(cardIds()).toHaveLength(10);
-    end();
-    await waitFor(() => expect(cardIds()).toHaveLength(20));
-    expect(await listOffsets()).toEqual([0, 1, 1]);
-  });
+  it.each(['drop', 'http500', 'badjson', 'nulldata', 'missing'])(
+    'a later page failed by %s is asked again by itself, its appeals in place',
+    async (mode) => {
+      await openList();
+      await server.control('fault', { path: 'get_donation_list', mode, count: 1, when: 'before' });
+      end();
+      await waitFor(() => expect(cardIds()).toEqual(appealIds(20)), { timeout: 5000 });
+      expect(await listOffsets()).toEqual([0, 1, 1]);
+    },
+  );
 
   it('a refused first page shows the empty view, which a pull-down reloads', async () => {
     await server.control('fault', { path: 'get_donation_list', mode: 'status0', count: 1, when: 'before' });
@@ -199,11 +200,16 @@ describe('DonationList', () => {
     end();
     await wait(50);
     expect(await listOffsets()).toEqual([0]);
+    // Cleared, the list starts over at page 0 of all appeals and pages on from it, each appeal once (the
+    // server answers an empty search with every appeal at once, so that reply would not page on).
     fireEvent.changeText(screen.getByTestId('DonationList.search'), '');
-    await waitFor(() => expect(cardIds()).toHaveLength(10));
+    await waitFor(() => expect(cardIds()).toEqual(appealIds(10)));
+    expect(await listOffsets()).toEqual([0, 0]);
     end();
-    await waitFor(() => expect(cardIds()).toHaveLength(20));
-    expect(new Set(cardIds()).size).toBe(20);
+    await waitFor(() => expect(cardIds()).toEqual(appealIds(20)));
+    expect((await requestsTo(server.url(), 'get_donation_listbyserch')).map((r) => r.body)).not.toContainEqual({
+      search: '',
+    });
   });
 
   it('the pull-down indicator goes off after 1200 ms while the reply is still out', async () => {

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { makePlaceholder } from '../../app/screens/Placeholder';
+import { text } from '../../i18n';
 import { KeyParams, storage } from '../../services/storage';
 import { renderStack } from '../../test/render';
 import { requestsTo, setupStandIn } from '../../test/standIn';
+import * as donationApi from './api';
 import DonorList from './DonorList';
 
 const server = setupStandIn();
@@ -14,6 +16,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
+afterEach(() => jest.restoreAllMocks());
 
 const renderDonors = (id: string) =>
   renderStack('DonorList', { id }, { DonorList, UserProfile: makePlaceholder('UserProfile') });
@@ -41,20 +44,32 @@ describe('DonorList', () => {
     expect(await requestsTo(server.url(), 'get_donation_list_of_user')).toHaveLength(1);
   });
 
-  it('an appeal without gifts shows the empty view', async () => {
+  it('an appeal without gifts shows the empty view once its reply is in', async () => {
+    const asked = jest.spyOn(donationApi, 'getDonors');
     renderDonors('302');
-    await waitFor(async () => expect(await requestsTo(server.url(), 'get_donation_list_of_user')).toHaveLength(1));
+    await act(() => asked.mock.results[0]?.value);
     expect(screen.getByTestId('DonorList.empty')).toBeTruthy();
+    expect(screen.getByText(text('no_data_available'))).toBeTruthy();
+    expect(screen.queryByTestId('DonorList.list')).toBeNull();
   });
 
-  it.each(['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing'])(
-    'a reply with %s keeps the empty view without a crash',
-    async (mode) => {
-      await server.control('fault', { path: 'get_donation_list_of_user', mode });
-      renderDonors('301');
-      await waitFor(async () => expect(await requestsTo(server.url(), 'get_donation_list_of_user')).toHaveLength(1));
-      await act(() => new Promise((r) => setTimeout(r, 50)));
-      expect(screen.getByTestId('DonorList.empty')).toBeTruthy();
-    },
-  );
+  it.each([
+    // A refusal that still carries the gifts shows none of them; a success without a list is no gift either.
+    ['status0', null],
+    ['nulldata', null],
+    ['missing', null],
+    // A load lost on the way says so; the empty view stays.
+    ['drop', text('check_internet')],
+    ['http500', text('check_internet')],
+    ['badjson', text('check_internet')],
+  ])('a reply with %s keeps the empty view (said: %p)', async (mode, said) => {
+    const asked = jest.spyOn(donationApi, 'getDonors');
+    await server.control('fault', { path: 'get_donation_list_of_user', mode, when: 'after' });
+    renderDonors('301');
+    await act(() => asked.mock.results[0]?.value.catch(() => undefined));
+    await act(() => new Promise(setImmediate));
+    expect(screen.getByTestId('DonorList.empty')).toBeTruthy();
+    expect(screen.queryByTestId('DonorListCard.801')).toBeNull();
+    if (said !== null) expect(await screen.findByText(said)).toBeTruthy();
+  });
 });

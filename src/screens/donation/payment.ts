@@ -1,5 +1,6 @@
 import type { TextKey } from '../../i18n';
-import type { PickedFile } from '../../services/upload';
+import { isSuccessLoose } from '../../services/api';
+import type { PickedFile, ReceiptResult } from '../../services/upload';
 
 export type PaymentEntries = { note: string; amount: string; receipt: PickedFile | null };
 
@@ -9,4 +10,12 @@ export function paymentProblem({ amount, receipt }: PaymentEntries): TextKey | n
   if (amount === '') return 'please_enter_donation_amount';
   if (receipt === null) return 'please_upload_receipt';
   return null;
+}
+
+/**
+ * Whether the server took the payment. A JSON answer is not enough: a refusal and an HTTP error come back as
+ * JSON too, and only a status of 1 (number or text) means the payment was stored.
+ */
+export function paymentTaken(result: Extract<ReceiptResult, { ok: true }>): boolean {
+  return isSuccessLoose({ status: result.status as number | string | undefined });
 }

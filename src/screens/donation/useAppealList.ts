@@ -3,7 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 
 import { usePagedList } from '../../hooks/usePagedList';
 import { usePullLimit } from '../../hooks/usePullLimit';
-import { isSuccessLoose, listOf } from '../../services/api';
+import { isSuccessLoose, listOf, pageRows } from '../../services/api';
+import { serverText } from '../../services/serverText';
 import { getUserId } from '../../services/storage';
 import { getDonationList, searchDonations } from './api';
 import type { DonationRecord } from './types';
@@ -12,10 +13,13 @@ export const APPEAL_PAGE = 10;
 /** The pull-down indicator goes off by then even while the reply is still out. */
 export const PULL_INDICATOR_MS = 1200;
 
-/** Page `offset` of all appeals: a refused page 0 is an empty list, a refused later page is skipped. */
+/**
+ * Page `offset` of all appeals: a refused page 0 is an empty list, a refused later page is skipped. A success
+ * without a list is a failed page (thrown), asked again, never an empty last page.
+ */
 export async function fetchAppealPage(offset: number): Promise<DonationRecord[] | null> {
   const reply = await getDonationList({ limit: APPEAL_PAGE, offset, user_id: getUserId() });
-  if (isSuccessLoose(reply)) return listOf<DonationRecord>(reply.data);
+  if (isSuccessLoose(reply)) return pageRows<DonationRecord>(reply.data, 'get_donation_list data');
   return offset === 0 ? [] : null;
 }
 
@@ -25,9 +29,13 @@ export async function fetchSearch(search: string): Promise<DonationRecord[]> {
   return isSuccessLoose(reply) ? listOf<DonationRecord>(reply.data) : [];
 }
 
+const NO_APPEALS: DonationRecord[] = [];
+const appealKey = (appeal: DonationRecord) => serverText(appeal.id);
+
 /**
  * The appeal list: page 0 on every focus and pull-down, the next page at the end unless a search text is held,
- * and one search per change of the text. Each of these starts over, so only the latest one's replies show.
+ * and one search per change of the text. Each of these starts over, so only the latest one's replies show. An
+ * emptied search text starts the pages of all appeals over at page 0.
  */
 export function useAppealList() {
   // The search whose reply stands as page 0 (null: the pages of all appeals).
@@ -40,11 +48,11 @@ export function useAppealList() {
   const list = usePagedList<DonationRecord>({
     label: 'donation list',
     refusedAdvances: true,
+    keyOf: appealKey,
     fetchPage: (offset) =>
       offset === 0 && searching.current !== null ? fetchSearch(searching.current) : fetchAppealPage(offset),
   });
   const { reset, loadMore, items } = list;
-
 
   const firstFocus = useRef(true);
   useFocusEffect(
@@ -62,7 +70,7 @@ export function useAppealList() {
   const onSearch = useCallback(
     (text: string) => {
       setSearch(text);
-      searching.current = text;
+      searching.current = text === '' ? null : text;
       setHidden(items);
       reset({ emptyOnFailure: true });
     },
@@ -80,7 +88,7 @@ export function useAppealList() {
   }, [reset, pull]);
 
   return {
-    items: items === hidden ? [] : items,
+    items: items === hidden ? NO_APPEALS : items,
     loading: list.loading,
     refreshing: pull.shown(list.refreshing),
     search,

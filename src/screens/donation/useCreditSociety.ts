@@ -1,9 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
+import { useAlive, useLatest, type Ticket } from '../../hooks/useAlive';
+import { useLoadFailureNotice } from '../../hooks/useLoadFailureNotice';
 import { usePagedList } from '../../hooks/usePagedList';
 import { usePullLimit } from '../../hooks/usePullLimit';
-import { isSuccessLoose, listOf } from '../../services/api';
+import { isSuccessLoose, listOf, pageRows } from '../../services/api';
 import { logger } from '../../services/logger';
 import { serverText } from '../../services/serverText';
 import { getUserId } from '../../services/storage';
@@ -15,6 +17,10 @@ export type CreditTab = 'news' | 'members' | 'history';
 export type VillageFilter = { village_id: string | number; village_name: string };
 export const ALL_VILLAGES: VillageFilter = { village_id: 'All', village_name: 'All' };
 export const PULL_INDICATOR_MS = 1200;
+const NO_MEMBERS: CreditMemberRecord[] = [];
+const memberKey = (member: CreditMemberRecord) => serverText(member.id);
+// Every load starts by taking a ticket: none counts before the first.
+const NO_TICKET: Ticket = { isCurrent: () => false };
 
 /** The loan permission: the number 1 or the text "1". */
 export function mayRequestLoan(showbutton: unknown): boolean {
@@ -32,20 +38,6 @@ export function memberRequest(key: string, village: VillageFilter, offset: numbe
   };
 }
 
-/** Runs requests of one kind so that only the latest one's reply is applied. */
-function useLatest() {
-  const ticket = useRef(0);
-  return useCallback(async <T>(request: () => Promise<T>, apply: (value: T) => void, label: string) => {
-    const mine = ++ticket.current;
-    try {
-      const value = await request();
-      if (mine === ticket.current) apply(value);
-    } catch (error) {
-      logger.error(`${label} failed`, error);
-    }
-  }, []);
-}
-
 /**
  * The credit-society screen's state: news and loan history with the loan permission, and the paged member list
  * filtered by village and searched by key. The load step (mount, focus, blur, village change) and each search
@@ -59,97 +51,110 @@ export function useCreditSociety() {
   const [search, setSearch] = useState('');
   const [village, setVillage] = useState<VillageFilter>(ALL_VILLAGES);
   const [villages, setVillages] = useState<VillageOption[]>([]);
-  const latestNews = useLatest();
-  const latestLoans = useLatest();
+  // Only the latest reply of each kind is applied (the hook's `begin` keeps its identity between renders).
+  const { begin: beginNews } = useLatest();
+  const { begin: beginLoans } = useLatest();
+  const { begin: beginMembers } = useLatest();
+  // A first page without members shows an empty list until a first page with members replaces it; the page
+  // counter stays on the first page, so the next end asks for it again instead of passing it over.
+  const [firstRefused, setFirstRefused] = useState(false);
 
   // What the member requests of the current reset send; read when each page is asked.
-  const query = useRef({ key: '', village: ALL_VILLAGES });
-  const resets = useRef(0);
+  const query = useRef({ key: '', village: ALL_VILLAGES, ticket: NO_TICKET });
 
   const members = usePagedList<CreditMemberRecord>({
     label: 'get_credit_society_wisemember',
     refusedAdvances: true,
     loadOnMount: false,
     fetchPage: async (offset) => {
-      const { key, village: filter } = query.current;
-      const mine = resets.current;
+      const { key, village: filter, ticket } = query.current;
       const reply = await getCreditMembers(memberRequest(key, filter, offset));
+      // A later page that says success without a member list failed: it is asked again, never the end.
+      if (offset > 0 && isSuccessLoose(reply)) return pageRows<CreditMemberRecord>(reply.userdata, 'userdata');
       const rows = Array.isArray(reply.userdata) ? listOf<CreditMemberRecord>(reply.userdata) : null;
-      // Village names come only with page 0 of "All", and only from a reply that still counts.
-      if (offset === 0 && mine === resets.current && filter === ALL_VILLAGES && Array.isArray(reply.village_data)) {
-        setVillages(listOf<VillageOption>(reply.village_data));
+      if (offset === 0 && ticket.isCurrent()) {
+        // Village names come only with page 0 of "All", and only from a reply that still counts.
+        if (filter === ALL_VILLAGES && Array.isArray(reply.village_data)) {
+          setVillages(listOf<VillageOption>(reply.village_data));
+        }
+        setFirstRefused(rows === null);
       }
-      // A page 0 without members is an empty list; a later one adds nothing.
-      return rows ?? (offset === 0 ? [] : null);
+      // A page without members is a refused page: a later one adds nothing.
+      return rows;
     },
+    keyOf: memberKey,
   });
   const { reset, loadMore } = members;
   const restart = useCallback(
     (key: string, options?: Parameters<typeof reset>[0]) => {
-      query.current = { ...query.current, key };
-      resets.current += 1;
+      query.current = { ...query.current, key, ticket: beginMembers() };
       reset(options);
     },
-    [reset],
+    [reset, beginMembers],
   );
 
   const userId = getUserId();
+  // News and loans lost on the way say so once per load step (the member list says so for itself).
+  const notice = useLoadFailureNotice();
+  const steps = useRef(0);
   const loadNews = useCallback(
-    () =>
-      latestNews(
-        () => getCreditNews({ user_id: userId }),
-        (reply) => {
-          if (isSuccessLoose(reply)) setNews(listOf<NewsRecord>(reply.userdata));
-          else logger.log('get_credit_news status', reply.status);
-        },
-        'get_credit_news',
-      ),
-    [latestNews, userId],
+    async (step: number) => {
+      const ticket = beginNews();
+      try {
+        const reply = await getCreditNews({ user_id: userId });
+        if (!ticket.isCurrent()) return;
+        if (isSuccessLoose(reply)) setNews(listOf<NewsRecord>(reply.userdata));
+        else logger.log('get_credit_news status', reply.status);
+      } catch (error) {
+        logger.error('get_credit_news failed', error);
+        if (ticket.isCurrent()) notice.failed(step, error);
+      }
+    },
+    [beginNews, userId, notice],
   );
   const loadLoans = useCallback(
-    () =>
-      latestLoans(
-        () => getLoanRequests({ user_id: userId }),
-        (reply) => {
-          if (!isSuccessLoose(reply)) {
-            logger.log('get_loan_transaction status', reply.status);
-            return;
-          }
-          setLoans(listOf<LoanRequestRecord>(reply.req_data));
-          setPermission(reply.showbutton);
-        },
-        'get_loan_transaction',
-      ),
-    [latestLoans, userId],
+    async (step: number) => {
+      const ticket = beginLoans();
+      try {
+        const reply = await getLoanRequests({ user_id: userId });
+        if (!ticket.isCurrent()) return;
+        if (!isSuccessLoose(reply)) {
+          logger.log('get_loan_transaction status', reply.status);
+          return;
+        }
+        setLoans(listOf<LoanRequestRecord>(reply.req_data));
+        setPermission(reply.showbutton);
+      } catch (error) {
+        logger.error('get_loan_transaction failed', error);
+        if (ticket.isCurrent()) notice.failed(step, error);
+      }
+    },
+    [beginLoans, userId, notice],
   );
 
   const started = useRef(false);
   const loadStep = useCallback(
-    (focused: boolean) => {
-      void loadNews();
-      if (focused) void loadLoans();
-      // The members tab's spinner shows only until the very first member reply.
-      restart('', started.current ? undefined : { spinner: true });
+    (focused: boolean, newFilter = false) => {
+      const step = ++steps.current;
+      void loadNews(step);
+      if (focused) void loadLoans(step);
+      // The members tab's spinner shows only until the very first member reply. A new village's load that
+      // fails leaves no members of the previous village under its name.
+      restart('', { spinner: !started.current, emptyOnFailure: newFilter });
       started.current = true;
     },
     [loadNews, loadLoans, restart],
   );
 
   // Declared before the focus effect, so that on unmount it is cleared first and the blur sends nothing.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const alive = useAlive();
   useFocusEffect(
     useCallback(() => {
       loadStep(true);
       return () => {
-        if (mounted.current) loadStep(false);
+        if (alive()) loadStep(false);
       };
-    }, [loadStep]),
+    }, [loadStep, alive]),
   );
 
   const pickVillage = useCallback(
@@ -161,7 +166,7 @@ export function useCreditSociety() {
       const picked = { village_id: row.village_id, village_name: serverText(row.village_name) };
       setVillage(picked);
       query.current = { ...query.current, village: picked };
-      loadStep(true);
+      loadStep(true, true);
     },
     [villages, village, loadStep],
   );
@@ -191,7 +196,7 @@ export function useCreditSociety() {
     news,
     loans,
     canRequest,
-    members: members.items,
+    members: firstRefused ? NO_MEMBERS : members.items,
     membersLoading: members.loading,
     refreshing: pull.shown(members.refreshing),
     search,

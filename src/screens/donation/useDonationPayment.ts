@@ -1,16 +1,19 @@
 import { useState } from 'react';
 
 import type { StackScreenProps } from '../../navigation/types';
+import { usePress } from '../../hooks/usePress';
 import { text } from '../../i18n';
-import { showPressFailure } from '../../platform/pressFailure';
+import { showRefusal } from '../../platform/pressFailure';
 import { showToast } from '../../platform/toast';
 import { getUserId } from '../../services/storage';
 import type { PickedFile } from '../../services/upload';
 import { uploadReceiptForm } from '../../services/uploadOnDemand';
-import { useSingleFlight } from '../../hooks/useSingleFlight';
-import { paymentProblem } from './payment';
+import { paymentProblem, paymentTaken } from './payment';
 
-/** The payment form's entries and its send: checks, one upload at a time, then back to the appeal list. */
+/**
+ * The payment form's entries and its send: checks, one upload at a time, then back to the appeal list. Only a
+ * payment the server took closes the form; anything else keeps every entry for another press.
+ */
 export function useDonationPayment(
   donationId: string | number,
   navigation: StackScreenProps<'DonationDetails'>['navigation'],
@@ -18,7 +21,7 @@ export function useDonationPayment(
   const [note, setNote] = useState('');
   const [amount, setAmount] = useState('');
   const [receipt, setReceipt] = useState<PickedFile | null>(null);
-  const flight = useSingleFlight();
+  const press = usePress('insert_donation_transaction');
 
   const send = () => {
     const problem = paymentProblem({ note, amount, receipt });
@@ -27,23 +30,25 @@ export function useDonationPayment(
       return;
     }
     if (receipt === null) return;
-    // Presses while the upload runs are ignored: one payment per double tap.
-    void flight.run(async () => {
+    void press.run(async (scope) => {
       const result = await uploadReceiptForm(receipt, {
         user_id: getUserId(),
         donation_id: donationId,
         note,
         receive_amount: amount,
       });
-      // A lost transfer or a body that is not JSON: the entries stay for another press.
-      if (!result.ok) {
-        showPressFailure(result.error);
+      // A lost transfer or a body that is not JSON: the press answers it.
+      if (!result.ok) throw result.error;
+      if (!scope.active()) return;
+      if (!paymentTaken(result)) {
+        // A refusal with nothing to say still gets an answer: the member must not think it went through.
+        if (!showRefusal({ message: result.message })) showToast(text('check_internet'));
         return;
       }
       if (result.message !== undefined) showToast(result.message);
-      navigation.navigate({ name: 'DonationList', params: undefined, pop: true });
+      navigation.navigate('DonationList', undefined, { pop: true });
     });
   };
 
-  return { note, setNote, amount, setAmount, receipt, setReceipt, send, sending: flight.busy };
+  return { note, setNote, amount, setAmount, receipt, setReceipt, send, sending: press.busy };
 }

@@ -4,6 +4,8 @@ import { makePlaceholder } from '../../app/screens/Placeholder';
 import { text } from '../../i18n';
 import { currentRoute, renderStack } from '../../test/render';
 import { requestsTo, setupStandIn } from '../../test/standIn';
+import * as toast from '../../platform/toast';
+import * as planApi from './api';
 import UpgradeAccount from './UpgradeAccount';
 
 const server = setupStandIn();
@@ -12,6 +14,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
+afterEach(() => jest.restoreAllMocks());
 
 /** The plan choice above the business details, as the promote button leaves the stack. */
 async function openChoice() {
@@ -54,18 +57,47 @@ describe('UpgradeAccount', () => {
     expect(sent.map((r) => [r.base, r.body])).toEqual([['api/Bussiness/', null]]);
   });
 
-  it.each(['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing'])(
-    '"get_plan" answered with %s offers no plan, and continue does nothing',
+  it.each([
+    // A refusal shows its message; a reply without plans offers none: continue has nothing to go on with.
+    ['status0', 'fault: refused before the handler ran'],
+    ['nulldata', null],
+    ['missing', null],
+  ])('"get_plan" answered with %s offers no plan, and continue asks for nothing', async (mode, said) => {
+    const asked = jest.spyOn(planApi, 'getPlan');
+    await server.control('fault', { path: 'get_plan', mode });
+    const { navigation } = await openChoice();
+    await act(() => asked.mock.results[0]?.value);
+    if (said !== null) expect(await screen.findByText(said)).toBeTruthy();
+    expect(screen.queryByTestId('UpgradeAccount.plan.0')).toBeNull();
+    fireEvent.press(screen.getByTestId('UpgradeAccount.continue'));
+    expect(currentRoute(navigation)).toBe('UpgradeAccount');
+    expect(asked).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['drop', 'http500', 'badjson'])(
+    '"get_plan" failed by %s: continue asks again, says so while it fails, and shows the plans once they come',
     async (mode) => {
-      await server.control('fault', { path: 'get_plan', mode });
+      const asked = jest.spyOn(planApi, 'getPlan');
+      const said = jest.spyOn(toast, 'showToast');
+      await server.control('fault', { path: 'get_plan', mode, count: 2 });
       const { navigation } = await openChoice();
-      await waitFor(async () => expect(await requestsTo(server.url(), 'get_plan')).toHaveLength(1));
-      await act(() => new Promise((r) => setTimeout(r, 50)));
-      // A refusal shows its message; a lost or unreadable reply only goes to the log.
-      if (mode === 'status0') expect(screen.getByText('fault: refused before the handler ran')).toBeTruthy();
+      await act(() => asked.mock.results[0]?.value.catch(() => undefined));
+      expect(await screen.findByText(text('check_internet'))).toBeTruthy();
       expect(screen.queryByTestId('UpgradeAccount.plan.0')).toBeNull();
+      // Asked again and lost again: said again.
       fireEvent.press(screen.getByTestId('UpgradeAccount.continue'));
+      expect(screen.getByTestId('UpgradeAccount.continue.loader')).toBeTruthy();
+      await act(() => asked.mock.results[1]?.value.catch(() => undefined));
+      await waitFor(() => expect(screen.queryByTestId('UpgradeAccount.continue.loader')).toBeNull());
+      expect(said.mock.calls).toEqual([[text('check_internet')], [text('check_internet')]]);
+      fireEvent.press(screen.getByTestId('UpgradeAccount.continue'));
+      await screen.findByTestId('UpgradeAccount.plan.2');
+      expect([0, 1, 2].map(selected)).toEqual([true, false, false]);
       expect(currentRoute(navigation)).toBe('UpgradeAccount');
+      fireEvent.press(screen.getByTestId('UpgradeAccount.continue'));
+      expect(currentRoute(navigation)).toBe('UpgradeAccountNext');
+      expect(navigation.getCurrentRoute()?.params).toMatchObject({ plan: { plan_id: '1' }, business_id: '501' });
+      expect(await requestsTo(server.url(), 'get_plan')).toHaveLength(3);
     },
   );
 });

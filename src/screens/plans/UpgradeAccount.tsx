@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StackScreenProps } from '../../navigation/types';
 import { useLoad } from '../../hooks/useListLoad';
+import { usePress } from '../../hooks/usePress';
 import { useText } from '../../i18n';
 import { useEscapeBack } from '../../platform/useEscapeBack';
 import { colors } from '../../theme';
@@ -13,7 +14,7 @@ import { SubscriptionPlan } from './SubscriptionPlan';
 import type { PlanRecord } from './types';
 import { showServerMessage } from '../../platform/pressFailure';
 
-/** The plans offered; a refusal shows its message and offers none. */
+/** The plans offered; a refusal shows its message and offers none. A failed request throws. */
 async function fetchPlans(): Promise<PlanRecord[] | null> {
   const offer = readPlanOffer(await getPlan());
   if (offer.plans === null) showServerMessage(offer.message);
@@ -26,14 +27,40 @@ export default function UpgradeAccount({ route, navigation }: StackScreenProps<'
   const t = useText();
   useEscapeBack();
   const { business_id } = route.params;
+  // A load that never reached the server leaves the continue button to ask again.
+  const [failed, setFailed] = useState(false);
+  const loadPlans = useCallback(async () => {
+    try {
+      return await fetchPlans();
+    } catch (error) {
+      setFailed(true);
+      throw error;
+    }
+  }, []);
   // Loaded once per opening, with no spinner: the column stays empty until the reply.
-  const offer = useLoad({ initial: NO_PLANS, fetch: fetchPlans, on: 'mount', label: 'get_plan' });
+  const offer = useLoad({ initial: NO_PLANS, fetch: loadPlans, on: 'mount', label: 'get_plan' });
+  // The plans of a later ask, in place of the first load's.
+  const [askedAgain, setAskedAgain] = useState<PlanRecord[] | null>(null);
+  const plans = askedAgain ?? offer.value;
   const [tapped, setTapped] = useState<PlanRecord | null>(null);
-  const selected = chosenPlan(offer.value, tapped);
+  const selected = chosenPlan(plans, tapped);
+  const ask = usePress('get_plan');
 
   const next = () => {
-    if (selected === null) return;
-    navigation.navigate('UpgradeAccountNext', { plan: selected, business_id });
+    if (selected !== null) {
+      navigation.navigate('UpgradeAccountNext', { plan: selected, business_id });
+      return;
+    }
+    // Nothing offered by the server: nothing to go on with. Nothing heard from it: ask again.
+    if (!failed) return;
+    void ask.run(async (scope) => {
+      const reply = await getPlan();
+      if (!scope.active()) return;
+      setFailed(false);
+      const again = readPlanOffer(reply);
+      if (again.plans === null) scope.refused(reply);
+      else setAskedAgain(again.plans);
+    });
   };
 
   return (
@@ -42,7 +69,7 @@ export default function UpgradeAccount({ route, navigation }: StackScreenProps<'
       <Text style={styles.head}>{t('promote_ur_business')}</Text>
       <Text style={styles.line}>{t('enjoy_features_updates')}</Text>
       <View style={styles.plans}>
-        {offer.value.map((plan, i) => (
+        {plans.map((plan, i) => (
           <SubscriptionPlan
             key={`${String(plan.plan_id)}:${i}`}
             testID={`UpgradeAccount.plan.${i}`}
@@ -53,7 +80,11 @@ export default function UpgradeAccount({ route, navigation }: StackScreenProps<'
         ))}
       </View>
       <Pressable testID="UpgradeAccount.continue" accessibilityRole="button" style={styles.continue} onPress={next}>
-        <Text style={styles.continueText}>{t('continue_btn')}</Text>
+        {ask.busy ? (
+          <ActivityIndicator testID="UpgradeAccount.continue.loader" size="small" color="white" />
+        ) : (
+          <Text style={styles.continueText}>{t('continue_btn')}</Text>
+        )}
       </Pressable>
     </View>
   );

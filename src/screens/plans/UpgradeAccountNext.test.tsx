@@ -7,6 +7,8 @@ import { KeyParams, storage } from '../../services/storage';
 import type { PickedFile } from '../../services/upload';
 import { currentRoute, renderStack } from '../../test/render';
 import { requestsTo, setupStandIn } from '../../test/standIn';
+import * as uploadCode from '../../services/uploadOnDemand';
+import * as planApi from './api';
 import UpgradeAccountNext from './UpgradeAccountNext';
 
 jest.mock('../../platform/pickMedia', () => ({ pickMedia: jest.fn() }));
@@ -30,6 +32,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
+afterEach(() => jest.restoreAllMocks());
 
 const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 
@@ -198,6 +201,34 @@ describe('UpgradeAccountNext', () => {
     ]);
     // The plan screens are gone: the tabs below came back instead of a second one opening.
     expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Tabs']);
+  });
+
+  it('leaving while the receipt uploads sends no request; a reply after leaving moves nothing', async () => {
+    const upload = jest.spyOn(uploadCode, 'uploadImageForm');
+    const request = jest.spyOn(planApi, 'addPlanRequest');
+    const { navigation } = await openPayment();
+    await delayUploads(300);
+    await pick(1);
+    press();
+    expect(screen.getByTestId('UpgradeAccountNext.continue.loader')).toBeTruthy();
+    act(() => navigation.goBack());
+    await act(() => upload.mock.results[0]?.value);
+    await act(() => new Promise(setImmediate));
+    expect(request).not.toHaveBeenCalled();
+    expect(currentRoute(navigation)).toBe('UpgradeAccount');
+
+    // Sent, then left before the reply: the reply leaves the plan choice in front.
+    act(() => navigation.navigate('UpgradeAccountNext', { plan, business_id: '501' }));
+    await screen.findByTestId('UpgradeAccountNext');
+    await server.control('delay', { path: 'add_plan_request', ms: 300 });
+    await pick(2);
+    await waitFor(async () => expect(await uploads()).toBe(2));
+    press();
+    await waitFor(() => expect(request).toHaveBeenCalledTimes(1));
+    act(() => navigation.goBack());
+    await act(() => request.mock.results[0]?.value);
+    await act(() => new Promise(setImmediate));
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Tabs', 'UpgradeAccount']);
   });
 
   it.each([

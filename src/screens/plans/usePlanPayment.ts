@@ -2,12 +2,10 @@ import { useState } from 'react';
 
 import type { StackScreenProps } from '../../navigation/types';
 import { usePickedUpload } from '../../hooks/usePickedUpload';
-import { useSingleFlight } from '../../hooks/useSingleFlight';
+import { usePress } from '../../hooks/usePress';
 import { text } from '../../i18n';
-import { showPressFailure, showServerMessage } from '../../platform/pressFailure';
 import { showToast } from '../../platform/toast';
 import { isSuccessLoose } from '../../services/api';
-import { logger } from '../../services/logger';
 import { getUserId } from '../../services/storage';
 import { addPlanRequest } from './api';
 import type { PlanRecord, PlanRequest } from './types';
@@ -32,7 +30,8 @@ export function planRequest(
 /**
  * The plan payment's message, receipt and send. The receipt uploads as soon as it is picked; its path belongs
  * to the picture shown (a new pick or the delete glyph drops it, a failed upload removes the picture). A press
- * waits for the receipt's upload, then sends one request with its path; presses meanwhile are ignored.
+ * waits for the receipt's upload, then sends one request with its path (none once the member has left);
+ * presses meanwhile are ignored.
  */
 export function usePlanPayment(
   plan: PlanRecord,
@@ -41,30 +40,27 @@ export function usePlanPayment(
 ) {
   const [message, setMessage] = useState('');
   const receipt = usePickedUpload({ key: 'users', initialPath: null, clearOnNoPath: true, pathFollowsPick: true });
-  const flight = useSingleFlight();
+  const press = usePress('add_plan_request');
 
   const send = () => {
     // The message as it stood at the press, even if the wait for the upload lets the member type on.
     const typed = message;
-    void flight.run(async () => {
+    void press.run(async (scope) => {
       const photo = await receipt.settledPath();
+      // Left while the receipt uploaded: the request is not sent.
+      if (!scope.active()) return;
       if (photo === null) {
         showToast(text('please_upload_receipt'));
         return;
       }
-      try {
-        const reply = await addPlanRequest(planRequest(plan, businessId, typed, photo));
-        if (!isSuccessLoose(reply)) {
-          showServerMessage(reply.message);
-          return;
-        }
-        // Back to the tabs below, with their current tab; a reply that comes after the member left the
-        // page leaves the screen now in front alone.
-        if (navigation.isFocused()) navigation.popTo('Tabs');
-      } catch (error) {
-        logger.error('add_plan_request failed', error);
-        showPressFailure(error);
+      const reply = await addPlanRequest(planRequest(plan, businessId, typed, photo));
+      if (!scope.active()) return;
+      if (!isSuccessLoose(reply)) {
+        scope.refused(reply);
+        return;
       }
+      // Back to the tabs below, with their current tab.
+      navigation.popTo('Tabs');
     });
   };
 
@@ -75,6 +71,6 @@ export function usePlanPayment(
     pickReceipt: receipt.pick,
     removeReceipt: receipt.clear,
     send,
-    sending: flight.busy,
+    sending: press.busy,
   };
 }
