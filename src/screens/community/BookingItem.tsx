@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useText } from '../../i18n';
 import { serverText } from '../../services/serverText';
 import { colors } from '../../theme';
-import { bookingDate, convertTo12HourFormat } from './format';
+import { bookingDate, convertTo12HourFormat } from './communityView';
 import type { BookingRecord } from './types';
 
 /** One booking of a hall: name, function, day and hours. */

@@ -6,7 +6,7 @@ import { useText } from '../../i18n';
 import { serverText } from '../../services/serverText';
 import { getCommitteeData } from './api';
 import { CommitteeCard } from './CommitteeCard';
-import { recordOf } from './format';
+import { recordOf } from './communityView';
 import type { CommitteeInfo } from './types';
 
 /** The committees with their members and photos, all in one reply, loaded once when the screen opens. */

@@ -15,7 +15,7 @@ import { logger } from '../../services/logger';
 import { serverText } from '../../services/serverText';
 import { colors } from '../../theme';
 import { CommitteeMemCard } from './CommitteeMemCard';
-import { recordOf, textsOf } from './format';
+import { recordOf, textsOf } from './communityView';
 import type { CommitteeInfo, CommitteeMemberRecord, CommitteeRecord } from './types';
 
 type Tab = 'overview' | 'members' | 'photos';

@@ -13,7 +13,7 @@ import { imageUrl, listOf } from '../../services/api';
 import { serverText } from '../../services/serverText';
 import { colors } from '../../theme';
 import { BookingItem } from './BookingItem';
-import { hallPhotoUrls, recordOf } from './format';
+import { hallPhotoUrls, recordOf } from './communityView';
 import type { BookingRecord, HallRecord } from './types';
 
 type Tab = 'bookings' | 'photos';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useText } from '../../i18n';
 import { serverText } from '../../services/serverText';
 import { colors, fontSizes } from '../../theme';
-import { schoolFileUrl } from './format';
+import { schoolFileUrl } from './communityView';
 import type { TeacherRecord } from './types';
 
 /** A teacher with picture and subject. */

@@ -10,7 +10,7 @@ import { imageUrl } from '../../services/api';
 import { dialerAddress, whatsAppAddress } from '../../services/links';
 import { serverText } from '../../services/serverText';
 import { colors, fontSizes } from '../../theme';
-import { bloodRequestMessage, donorName } from './format';
+import { bloodRequestMessage, donorName } from './communityView';
 import type { BloodDonorRecord } from './types';
 
 type Props = {

@@ -11,7 +11,7 @@ import { imageUrl, listOf } from '../../services/api';
 import { serverText } from '../../services/serverText';
 import { colors, fontSizes } from '../../theme';
 import { FacultyItem } from './FacultyItem';
-import { recordOf, schoolFileUrl, schoolPhotoUrls } from './format';
+import { recordOf, schoolFileUrl, schoolPhotoUrls } from './communityView';
 import type { PortfolioInfo, TeacherRecord } from './types';
 
 type Segment = 'teachers' | 'photos';

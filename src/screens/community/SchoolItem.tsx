@@ -6,7 +6,7 @@ import { useText } from '../../i18n';
 import { imageUrl, listOf } from '../../services/api';
 import { serverText } from '../../services/serverText';
 import { colors, fontSizes } from '../../theme';
-import { recordOf, studentsCount, textsOf } from './format';
+import { recordOf, studentsCount, textsOf } from './communityView';
 import type { PortfolioInfo, SchoolRecord, TeacherRecord } from './types';
 
 type Props = {

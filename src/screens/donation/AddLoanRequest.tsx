@@ -13,7 +13,7 @@ import { serverText } from '../../services/serverText';
 import { getUserDetails, getUserId } from '../../services/storage';
 import { colors } from '../../theme';
 import { applyForLoan } from './api';
-import { LOAN_CHIPS } from './loanRequest';
+import { LOAN_CHIPS } from './loanRequestForm';
 
 export default function AddLoanRequest({ navigation }: StackScreenProps<'AddLoanRequest'>) {
   const t = useText();

@@ -9,7 +9,7 @@ import { useText } from '../../i18n';
 import { imageUrl } from '../../services/api';
 import { serverText } from '../../services/serverText';
 import { colors } from '../../theme';
-import { dateTime } from './format';
+import { dateTime } from './donationView';
 import type { CreditMemberRecord, LoanRequestRecord, NewsRecord, VillageOption } from './types';
 
 /** One of the member's loan requests: time, review state, the amount asked and the amount granted. */

@@ -8,7 +8,7 @@ import { requestsTo, setupStandIn } from '../../test/standIn';
 import * as bankDetails from '../../services/bankDetails';
 import * as uploads from '../../services/uploadOnDemand';
 import DonationDetails from './DonationDetails';
-import { paymentProblem } from './payment';
+import { paymentProblem } from './paymentForm';
 
 jest.mock('../../platform/pickMedia', () => ({ pickMedia: jest.fn() }));
 // Node's FormData wants real bytes: the browser's file part stands in.

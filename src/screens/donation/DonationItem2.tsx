@@ -8,7 +8,7 @@ import { useText } from '../../i18n';
 import { openUrl } from '../../platform/openUrl';
 import { imageUrl } from '../../services/api';
 import { colors, fontSizes } from '../../theme';
-import { appealLook, appealPictures } from './appeal';
+import { appealLook, appealPictures } from './appealView';
 import { serverText } from '../../services/serverText';
 import type { DonationRecord } from './types';
 

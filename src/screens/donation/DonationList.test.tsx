@@ -7,7 +7,7 @@ import { KeyParams, storage } from '../../services/storage';
 import { makePlaceholder } from '../../app/screens/Placeholder';
 import { currentRoute, renderStack } from '../../test/render';
 import { requestsTo, setupStandIn } from '../../test/standIn';
-import { appealLook } from './appeal';
+import { appealLook } from './appealView';
 import DonationList from './DonationList';
 import type { DonationRecord } from './types';
 

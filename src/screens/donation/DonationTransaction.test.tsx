@@ -6,7 +6,7 @@ import { KeyParams, storage } from '../../services/storage';
 import { renderStack } from '../../test/render';
 import { requestsTo, setupStandIn } from '../../test/standIn';
 import DonationTransaction from './DonationTransaction';
-import { dateTime, dayDate, giftTime } from './format';
+import { dateTime, dayDate, giftTime } from './donationView';
 
 const server = setupStandIn();
 

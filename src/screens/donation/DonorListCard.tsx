@@ -7,7 +7,7 @@ import { useText } from '../../i18n';
 import { imageUrl } from '../../services/api';
 import { serverText } from '../../services/serverText';
 import { colors, fontSizes } from '../../theme';
-import { giftTime } from './format';
+import { giftTime } from './donationView';
 import type { DonorRecord } from './types';
 
 export type DonorNavigation = { navigate(name: 'UserProfile', params: RootStackParamList['UserProfile']): void };

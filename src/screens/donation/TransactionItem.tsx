@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import { PaymentCard } from '../../components/PaymentCard';
 import { serverText } from '../../services/serverText';
-import { dateTime } from './format';
+import { dateTime } from './donationView';
 import type { DonationPaymentRecord } from './types';
 
 /** One of the member's payments: appeal, note, review state, time, amount and its receipt. */

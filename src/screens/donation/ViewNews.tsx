@@ -6,7 +6,7 @@ import { HtmlText } from '../../components/HtmlText';
 import { useText } from '../../i18n';
 import { serverText } from '../../services/serverText';
 import { colors } from '../../theme';
-import { dayDate } from './format';
+import { dayDate } from './donationView';
 import type { NewsRecord } from './types';
 
 const textStyle = { fontFamily: 'Lexend-Regular', fontSize: 16, color: colors.primaryText };

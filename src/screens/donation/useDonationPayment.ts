@@ -8,7 +8,7 @@ import { showToast } from '../../platform/toast';
 import { getUserId } from '../../services/storage';
 import type { PickedFile } from '../../services/upload';
 import { uploadReceiptForm } from '../../services/uploadOnDemand';
-import { paymentProblem, paymentTaken } from './payment';
+import { paymentProblem, paymentTaken } from './paymentForm';
 
 /**
  * The payment form's entries and its send: checks, one upload at a time, then back to the appeal list. Only a

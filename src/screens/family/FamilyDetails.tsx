@@ -16,7 +16,7 @@ import { isSuccessLoose, pageRows } from '../../services/api';
 import { serverText } from '../../services/serverText';
 import { getUserId } from '../../services/storage';
 import { getVillageWiseMember, searchVillageWiseMember } from './api';
-import { ALL_VILLAGES, listVillageId, searchVillageId, villagesOf, type ChosenVillage } from './directory';
+import { ALL_VILLAGES, listVillageId, searchVillageId, villagesOf, type ChosenVillage } from './directoryView';
 import { FamilyDirectoryCard } from './FamilyDirectoryCard';
 import type { DirectoryEntry, VillageOption } from './types';
 

@@ -10,7 +10,7 @@ import { useText } from '../../i18n';
 import { imageUrl } from '../../services/api';
 import { serverText } from '../../services/serverText';
 import { colors } from '../../theme';
-import { fullName } from './familyCard';
+import { fullName } from './familyCardView';
 import type { DirectoryEntry, FamilyMemberItem } from './types';
 
 export type FamilyDirectoryCardProps = {

@@ -10,7 +10,7 @@ import { isSuccessLoose, listOf } from '../../services/api';
 import { serverText } from '../../services/serverText';
 import { colors } from '../../theme';
 import { getUsersByHead } from './api';
-import { fullName } from './familyCard';
+import { fullName } from './familyCardView';
 import { FamilyDirectoryCard } from './FamilyDirectoryCard';
 import type { FamilyMemberItem } from './types';
 

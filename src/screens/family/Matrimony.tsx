@@ -13,7 +13,7 @@ import { isJsonObject, isSuccessLoose, listOf } from '../../services/api';
 import { logger } from '../../services/logger';
 import { getUserId } from '../../services/storage';
 import { getMatrimonyList } from './api';
-import { GENDER_CODES, showsFilterBar, type MatrimonyFilter } from './matrimony';
+import { GENDER_CODES, showsFilterBar, type MatrimonyFilter } from './matrimonyView';
 import { MatrimonyItem } from './MatrimonyItem';
 import type { MatrimonyCandidate } from './types';
 

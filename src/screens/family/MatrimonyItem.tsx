@@ -9,8 +9,8 @@ import { openUrl } from '../../platform/openUrl';
 import { imageUrl } from '../../services/api';
 import { serverText } from '../../services/serverText';
 import { colors } from '../../theme';
-import { fullName } from './familyCard';
-import { callAddress, messageAddress } from './matrimony';
+import { fullName } from './familyCardView';
+import { callAddress, messageAddress } from './matrimonyView';
 import type { MatrimonyCandidate } from './types';
 
 /** One candidate: picture and names open the profile; call and message hand over their links. */

@@ -13,7 +13,7 @@ import { logger } from '../../services/logger';
 import { getUserDetails, getUserId } from '../../services/storage';
 import { colors } from '../../theme';
 import { dragDropFamilyData, getUsersByHead } from './api';
-import { dropBody, keyOf } from './familyCard';
+import { dropBody, keyOf } from './familyCardView';
 import type { FamilyMemberItem } from './types';
 import { ViewFamilyCard } from './ViewFamilyCard';
 

@@ -14,7 +14,7 @@ import type { PostRecord } from '../feed/types';
 import { colors } from '../../theme';
 // The profile pages show the member's posts as the feed's own cards.
 import { HomePost } from '../feed/PostCard';
-import { fullName } from './familyCard';
+import { fullName } from './familyCardView';
 import {
   bloodGroupText,
   currentAddress,

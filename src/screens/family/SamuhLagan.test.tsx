@@ -7,7 +7,7 @@ import { KeyParams, storage } from '../../services/storage';
 import { currentRoute, renderStack, renderWithProviders } from '../../test/render';
 import { requestsTo, setupStandIn } from '../../test/standIn';
 import AddSamuhLagan from './AddSamuhLagan';
-import { samuhLaganColour } from './samuhLagan';
+import { samuhLaganColour } from './samuhLaganView';
 import SamuhLagan from './SamuhLagan';
 import type { SamuhLaganRecord } from './types';
 import { ViewSamuhLaganCard } from './ViewSamuhLaganCard';

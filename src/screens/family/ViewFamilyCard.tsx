@@ -14,7 +14,7 @@ import { logger } from '../../services/logger';
 import { serverText } from '../../services/serverText';
 import { colors } from '../../theme';
 import { getRelation, updateMatrimonyStatus } from './api';
-import { cardTarget, fullName, isPending, matrimonyStrip, showsAge } from './familyCard';
+import { cardTarget, fullName, isPending, matrimonyStrip, showsAge } from './familyCardView';
 import type { FamilyMemberItem } from './types';
 
 export type ViewFamilyCardProps = {

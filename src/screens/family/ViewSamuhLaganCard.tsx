@@ -13,7 +13,7 @@ import { serverText } from '../../services/serverText';
 import { getUserId } from '../../services/storage';
 import { colors } from '../../theme';
 import { deleteSamuhLagan } from './api';
-import { EXPAND_MS, EXPANDED_HEIGHT, samuhLaganColour } from './samuhLagan';
+import { EXPAND_MS, EXPANDED_HEIGHT, samuhLaganColour } from './samuhLaganView';
 import type { SamuhLaganRecord } from './types';
 
 export type ViewSamuhLaganCardProps = {

@@ -1,6 +1,6 @@
 import type { RootStackParamList } from '../../navigation/types';
 import type { MemberRecord } from '../../services/storage';
-import { isNumberOrText } from './familyCard';
+import { isNumberOrText } from './familyCardView';
 
 type UserProfileParams = NonNullable<RootStackParamList['UserProfile']>;
 

@@ -3,7 +3,7 @@ import { RadioButton } from 'react-native-paper';
 
 import { useText } from '../../i18n';
 import { colors } from '../../theme';
-import { isRecommendedPlan, isSelectedPlan } from './planChoice';
+import { isRecommendedPlan, isSelectedPlan } from './planChoiceView';
 import { PlanSummary } from './PlanSummary';
 import type { PlanRecord } from './types';
 

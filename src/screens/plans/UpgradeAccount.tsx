@@ -9,7 +9,7 @@ import { useText } from '../../i18n';
 import { useEscapeBack } from '../../platform/useEscapeBack';
 import { colors } from '../../theme';
 import { getPlan } from './api';
-import { chosenPlan, readPlanOffer } from './planChoice';
+import { chosenPlan, readPlanOffer } from './planChoiceView';
 import { SubscriptionPlan } from './SubscriptionPlan';
 import type { PlanRecord } from './types';
 import { showServerMessage } from '../../platform/pressFailure';

@@ -1,4 +1,4 @@
-import { cardTarget, dropBody, matrimonyStrip, showsAge } from './familyCard';
+import { cardTarget, dropBody, matrimonyStrip, showsAge } from './familyCardView';
 import type { FamilyMemberItem } from './types';
 
 const item = (fields: Partial<FamilyMemberItem>): FamilyMemberItem => ({ id: '7', ...fields });

@@ -1,4 +1,4 @@
-import { chosenPlan, isRecommendedPlan, isSelectedPlan, readPlanOffer } from './planChoice';
+import { chosenPlan, isRecommendedPlan, isSelectedPlan, readPlanOffer } from './planChoiceView';
 
 const basic = { plan_id: '1', plan_name: 'Basic' };
 const pro = { plan_id: '2', plan_name: 'Pro' };

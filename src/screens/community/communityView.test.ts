@@ -8,7 +8,7 @@ import {
   hallPhotoUrls,
   schoolPhotoUrls,
   studentsCount,
-} from './format';
+} from './communityView';
 
 describe('convertTo12HourFormat', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { nationalNumber } from '../../services/links';
-import { callAddress, matrimonyMessage, messageAddress, showsFilterBar } from './matrimony';
+import { callAddress, matrimonyMessage, messageAddress, showsFilterBar } from './matrimonyView';
 
 describe('matrimony', () => {
   it.each([
