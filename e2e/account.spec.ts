@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, fullSplash, test, type Page } from './fixtures';
 
 import {
   accounts,
@@ -47,6 +47,7 @@ async function signUp(page: Page, mobile: string) {
 }
 
 test('a new member signs up, gives both addresses, waits, is approved and reaches the tabs', async ({ page }) => {
+  await fullSplash(page);
   const lines = collectConsole(page);
   await openSignUp(page);
   await page.getByTestId('Login.terms').click();
@@ -246,6 +247,7 @@ test.describe('on a large browser window', () => {
   test.use({ viewport: { width: 1000, height: 900 } });
 
   test('the splash and approval-wait pictures fill the screen', async ({ page }) => {
+    await fullSplash(page);
     const coversScreen = async (route: string) => {
       const root = page.getByTestId(route).last();
       await expect(root).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { BLOOD_GROUPS, DONOR_PAGE_SIZE } from '../server/community';
 import {

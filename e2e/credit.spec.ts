@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, SERVER, test, type Page } from './fixtures';
 
 import { control, expectScreen, requests, resetServer, signedInAsApproved } from './support';
 
@@ -74,7 +74,7 @@ test('members page, search, and one of two same-named villages shows only its me
   await expect.poll(async () => (await memberIds(page)).length).toBeGreaterThan(0);
   const shown = await memberIds(page);
   const reply = await fetch(
-    `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 18797}/api/Api/get_credit_society_wisemember`,
+    `${SERVER}api/Api/get_credit_society_wisemember`,
     {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, SERVER, test } from './fixtures';
 
 import {
   control,
@@ -19,7 +19,7 @@ test.beforeEach(async () => {
 });
 
 async function firstPagePosts(): Promise<{ post_id: string; user_id: string; photo: string[] }[]> {
-  const reply = await fetch(`http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 18797}/api/Api/get_all_posts`, {
+  const reply = await fetch(`${SERVER}api/Api/get_all_posts`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ limit: 10, offset: 0, user_id: '1004' }),

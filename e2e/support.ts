@@ -1,7 +1,8 @@
 import { expect, type FileChooser, type Locator, type Page } from '@playwright/test';
 
-/** The stand-in server the web export was built against (see playwright.config.ts). */
-export const SERVER = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 18797}/`;
+import { SERVER } from './fixtures';
+
+export { fullSplash, SERVER } from './fixtures';
 
 const STORE_PREFIX = 'mmkv.default\\';
 
