@@ -21,6 +21,8 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: './e2e',
+  // Its own folder: Playwright empties it at the start, and npm test keeps the other steps' logs beside it.
+  outputDir: 'test-results/e2e',
   fullyParallel: true,
   workers,
   retries: 0,

@@ -1,7 +1,9 @@
 // Jest helpers: one stand-in server per test file, reached over real HTTP.
 import { create } from 'axios';
+import { act } from 'react';
 
 import { startStandIn, type StandIn } from '../../server';
+import { settleAfterEachTest } from './console';
 
 // Jest's global fetch is the app's; the harness talks to the server with Node's HTTP client.
 const http = create();
@@ -14,10 +16,14 @@ export function workerPort(): number {
 
 /** Starts the stand-in server for this test file, reset before each test. */
 export function setupStandIn(): { url: () => string; control: (name: string, body?: unknown) => Promise<unknown> } {
+  let stopSettling = () => {};
   beforeAll(async () => {
     current = await startStandIn(workerPort());
+    const idle = answering(current);
+    stopSettling = settleAfterEachTest(idle);
   });
   afterAll(async () => {
+    stopSettling();
     await current?.close();
     current = null;
   });
@@ -35,12 +41,82 @@ export function setupStandIn(): { url: () => string; control: (name: string, bod
   return { url, control };
 }
 
+// How long the end of a test waits for replies still on their way (a delayed path among them).
+const SETTLE_MS = 5000;
+
+/** Waits until the server answers nothing, then gives the app a turn to take the last replies. */
+function answering(standIn: StandIn): () => Promise<void> {
+  let open = 0;
+  let wake: (() => void) | null = null;
+  standIn.server.on('request', (_req, res) => {
+    open += 1;
+    res.once('close', () => {
+      open -= 1;
+      if (open === 0) wake?.();
+    });
+  });
+  return async () => {
+    if (open > 0) {
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, SETTLE_MS);
+        wake = () => {
+          clearTimeout(timer);
+          resolve();
+        };
+      });
+      wake = null;
+    }
+    await new Promise((resolve) => setImmediate(resolve));
+  };
+}
+
 export type LoggedRequest = { base: string; path: string; body: unknown; at: string };
 
 export async function requestsTo(baseUrl: string, path?: string): Promise<LoggedRequest[]> {
   const res = await http.post(`${baseUrl}__control/requests`, {});
   const all = res.data as LoggedRequest[];
   return path ? all.filter((r) => r.path === path) : all;
+}
+
+let markers = 0;
+
+/**
+ * The logged requests once nothing more is on its way: a marker request goes to the server now, and
+ * the log is read when the marker is in it. What the app sent before the marker is logged ahead of
+ * it (the server logs a request as it answers it, so a path given a delay comes in only after that
+ * delay). Wait first for what makes the app send (a screen shown, a press handled).
+ */
+export function settledRequests(baseUrl: string, path?: string): Promise<LoggedRequest[]> {
+  return whileWaiting(() => markedLog(baseUrl, path));
+}
+
+async function markedLog(baseUrl: string, path?: string): Promise<LoggedRequest[]> {
+  markers += 1;
+  const marker = { marker: markers };
+  await http.post(`${baseUrl}api/Api/${MARKER_PATH}`, marker, { validateStatus: () => true });
+  const all = await requestsTo(baseUrl);
+  const at = all.findIndex((r) => r.path === MARKER_PATH && JSON.stringify(r.body) === JSON.stringify(marker));
+  if (at < 0) throw new Error('the marker request is not in the log');
+  const before = all.slice(0, at).filter((r) => r.path !== MARKER_PATH);
+  return path ? before.filter((r) => r.path === path) : before;
+}
+
+const MARKER_PATH = '__nothing_more';
+
+/**
+ * Runs a wait as the testing library runs waitFor: the screens go on updating meanwhile, outside act
+ * (React expects none then), and what they did is flushed when the wait ends.
+ */
+async function whileWaiting<T>(wait: () => Promise<T>): Promise<T> {
+  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const before = scope.IS_REACT_ACT_ENVIRONMENT;
+  scope.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    return await wait();
+  } finally {
+    scope.IS_REACT_ACT_ENVIRONMENT = before;
+    if (before) await act(async () => {});
+  }
 }
 
 /** A POST from outside the app (another member's phone), with Node's HTTP client. */

@@ -2,9 +2,13 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../test/render';
+import { setupStandIn } from '../../test/standIn';
 import { RootNavigator } from './RootNavigator';
 import { routeTable } from './routeTable';
 import type { RootStackParamList } from '../../navigation/types';
+
+// The screens shown load their first replies from it.
+setupStandIn();
 
 const expectedOrder = [
   'SplashScreen', 'Login', 'DonationDetails', 'DonorList', 'AddPost', 'AddLoanRequest', 'EditMemberProfile',
@@ -39,12 +43,12 @@ describe('stack route table', () => {
     expect(entry?.headerShown).toBe(!hidden.has(name));
   });
 
-  it('draws the header of a shown route and none for a hidden one', () => {
+  it('draws the header of a shown route and none for a hidden one', async () => {
     const ref = createNavigationContainerRef<RootStackParamList>();
     renderWithProviders(<RootNavigator />, { navigationRef: ref });
-    act(() => ref.navigate('SchoolList'));
+    await act(async () => ref.navigate('SchoolList'));
     expect(ref.getCurrentOptions()).toMatchObject({ headerShown: true });
-    act(() => ref.navigate('Policy'));
+    await act(async () => ref.navigate('Policy'));
     expect(ref.getCurrentOptions()).toMatchObject({ headerShown: false });
   });
 

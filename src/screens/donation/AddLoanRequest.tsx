@@ -34,7 +34,7 @@ export default function AddLoanRequest({ navigation }: StackScreenProps<'AddLoan
     void flight.run(async () => {
       try {
         const reply = await applyForLoan({ user_id: getUserId(), apply_amount: amount });
-        if (isSuccessLoose(reply)) navigation.navigate({ name: 'CreditSociety', params: undefined, pop: true });
+        if (isSuccessLoose(reply)) navigation.navigate('CreditSociety', undefined, { pop: true });
         else logger.log('get_loan_transaction_apply refused', reply.status);
       } catch (error) {
         logger.error('get_loan_transaction_apply failed', error);

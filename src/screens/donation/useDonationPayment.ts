@@ -41,7 +41,7 @@ export function useDonationPayment(
         return;
       }
       if (result.message !== undefined) showToast(result.message);
-      navigation.navigate({ name: 'DonationList', params: undefined, pop: true });
+      navigation.navigate('DonationList', undefined, { pop: true });
     });
   };
 
