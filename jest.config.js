@@ -8,6 +8,10 @@ if (!process.env.STANDIN_JEST_PORT_BASE) {
   process.env.STANDIN_JEST_PORT_BASE = String(21000 + slot * 40);
 }
 
+// The testing library's clean-up after each test is src/test/console.ts's: it first waits for the
+// replies still on their way, then unmounts.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
 const expoPreset = require('jest-expo/jest-preset');
 
 // Screens load through import(); the app's bundler resolves it, Jest needs it turned into require().

@@ -3,6 +3,8 @@
 import { cleanupAsync } from '@testing-library/react-native';
 import { format } from 'node:util';
 
+import { whileWaiting } from './inAct';
+
 type Kind = 'error' | 'warn';
 type Printed = { kind: Kind; text: string };
 
@@ -13,8 +15,9 @@ let outside: Printed[] = [];
 const settlers = new Set<() => Promise<void>>();
 
 /**
- * Work to wait for at the end of each test, once its screens are unmounted and before the check:
- * what a test left on its way (a reply still coming) then prints inside the test that caused it.
+ * Work to wait for at the end of each test, before its screens unmount (the testing library's own
+ * clean-up is off, see jest.config.js): a reply still on its way then lands on the screen that
+ * asked for it, and what it prints counts for the test that caused it.
  */
 export function settleAfterEachTest(settle: () => Promise<void>): () => void {
   settlers.add(settle);
@@ -60,9 +63,11 @@ export function installConsoleGuard(): void {
   });
 
   afterEach(async () => {
-    // Unmount here, before the check: what prints while the screens unmount belongs to this test.
+    await whileWaiting(async () => {
+      for (const settle of settlers) await settle();
+    });
+    // Unmounted here, before the check: what prints while the screens unmount belongs to this test.
     await cleanupAsync();
-    for (const settle of settlers) await settle();
     inTest = false;
     allowed = [];
     const printed = unexpected;

@@ -28,6 +28,22 @@ export function runAnimationFramesInAct(): void {
   });
 }
 
+/**
+ * Runs a wait as the testing library runs waitFor: the screens go on updating meanwhile, outside act
+ * (React expects none then), and what they did is flushed when the wait ends.
+ */
+export async function whileWaiting<T>(wait: () => Promise<T>): Promise<T> {
+  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const before = scope.IS_REACT_ACT_ENVIRONMENT;
+  scope.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    return await wait();
+  } finally {
+    scope.IS_REACT_ACT_ENVIRONMENT = before;
+    if (before) await act(async () => {});
+  }
+}
+
 type Fn = (...args: unknown[]) => unknown;
 
 /** The worklets library's own Jest mock, with the work it hands back to JavaScript run inside act. */

@@ -1,9 +1,9 @@
 // Jest helpers: one stand-in server per test file, reached over real HTTP.
 import { create } from 'axios';
-import { act } from 'react';
 
 import { startStandIn, type StandIn } from '../../server';
 import { settleAfterEachTest } from './console';
+import { whileWaiting } from './inAct';
 
 // Jest's global fetch is the app's; the harness talks to the server with Node's HTTP client.
 const http = create();
@@ -17,13 +17,16 @@ export function workerPort(): number {
 /** Starts the stand-in server for this test file, reset before each test. */
 export function setupStandIn(): { url: () => string; control: (name: string, body?: unknown) => Promise<unknown> } {
   let stopSettling = () => {};
+  let settle = () => Promise.resolve();
   beforeAll(async () => {
     current = await startStandIn(workerPort());
-    const idle = answering(current);
-    stopSettling = settleAfterEachTest(idle);
+    settle = answering(current);
+    stopSettling = settleAfterEachTest(settle);
   });
   afterAll(async () => {
     stopSettling();
+    // Closed with nothing on its way: a request cut off would fail after its test, and print then.
+    await settle();
     await current?.close();
     current = null;
   });
@@ -56,17 +59,23 @@ function answering(standIn: StandIn): () => Promise<void> {
     });
   });
   return async () => {
-    if (open > 0) {
-      await new Promise<void>((resolve) => {
-        const timer = setTimeout(resolve, SETTLE_MS);
-        wake = () => {
-          clearTimeout(timer);
-          resolve();
-        };
-      });
-      wake = null;
+    const until = Date.now() + SETTLE_MS;
+    // Quiet for a moment: a reply taken may send the next request.
+    for (let quiet = 0; quiet < 2 && Date.now() < until; ) {
+      if (open > 0) {
+        quiet = 0;
+        await new Promise<void>((resolve) => {
+          const timer = setTimeout(resolve, until - Date.now());
+          wake = () => {
+            clearTimeout(timer);
+            resolve();
+          };
+        });
+        wake = null;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      if (open === 0) quiet += 1;
     }
-    await new Promise((resolve) => setImmediate(resolve));
   };
 }
 
@@ -103,21 +112,6 @@ async function markedLog(baseUrl: string, path?: string): Promise<LoggedRequest[
 
 const MARKER_PATH = '__nothing_more';
 
-/**
- * Runs a wait as the testing library runs waitFor: the screens go on updating meanwhile, outside act
- * (React expects none then), and what they did is flushed when the wait ends.
- */
-async function whileWaiting<T>(wait: () => Promise<T>): Promise<T> {
-  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-  const before = scope.IS_REACT_ACT_ENVIRONMENT;
-  scope.IS_REACT_ACT_ENVIRONMENT = false;
-  try {
-    return await wait();
-  } finally {
-    scope.IS_REACT_ACT_ENVIRONMENT = before;
-    if (before) await act(async () => {});
-  }
-}
 
 /** A POST from outside the app (another member's phone), with Node's HTTP client. */
 export async function fetchFromNode(url: string, body: unknown): Promise<unknown> {

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import type { RootStackParamList } from '../../navigation/types';
 import { KeyParams, setUserId, storage } from '../../services/storage';
 import { renderWithProviders } from '../../test/render';
-import { fetchFromNode, requestsTo, setupStandIn } from '../../test/standIn';
+import { fetchFromNode, requestsTo, settledRequests, setupStandIn } from '../../test/standIn';
 import Home, { stripCardWidth } from './Home';
 import { checkVersion } from './useHomeFeed';
 
@@ -20,6 +20,7 @@ jest.mock('expo-video', () => {
 jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn() } }));
 // The carousel needs measured layout to draw; a plain row of its items stands in.
 jest.mock('react-native-reanimated-carousel', () => {
+  const { Fragment } = require('react');
   const { View } = require('react-native');
   return {
     Carousel: ({
@@ -28,7 +29,13 @@ jest.mock('react-native-reanimated-carousel', () => {
     }: {
       data: unknown[];
       renderItem: (i: { item: unknown; index: number }) => unknown;
-    }) => <View>{data.map((item, index) => renderItem({ item, index }))}</View>,
+    }) => (
+      <View>
+        {data.map((item, index) => (
+          <Fragment key={index}>{renderItem({ item, index }) as never}</Fragment>
+        ))}
+      </View>
+    ),
   };
 });
 
@@ -98,10 +105,12 @@ describe('home tab', () => {
     await server.control('fault', { path, mode: 'status0', count: 1, when: 'before' });
     await act(async () => screen.getByTestId('Home.list').props.onRefresh());
     await waitFor(async () => expect(await requestsTo(server.url(), 'get_polls_home')).toHaveLength(2));
-    await act(() => new Promise((r) => setTimeout(r, 150)));
+    // Every reply of the pull-down taken: what it changed is on screen.
+    const sent = await settledRequests(server.url(), path);
     // The pull-down does not reload the donation strip.
-    if (path === 'get_donation_list_home') expect(await requestsTo(server.url(), path)).toHaveLength(1);
-    else expect(screen.queryByTestId(strip) !== null).toBe(kept);
+    if (path === 'get_donation_list_home') expect(sent).toHaveLength(1);
+    else if (kept) expect(screen.getByTestId(strip)).toBeTruthy();
+    else await waitFor(() => expect(screen.queryByTestId(strip)).toBeNull());
   });
 
   it('a donation card opens its appeal with the first picture', async () => {
