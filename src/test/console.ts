@@ -63,6 +63,8 @@ export function installConsoleGuard(): void {
   });
 
   afterEach(async () => {
+    // A test that failed with the clock faked would leave it so: the waits below need the real one.
+    jest.useRealTimers();
     await whileWaiting(async () => {
       for (const settle of settlers) await settle();
     });

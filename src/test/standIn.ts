@@ -1,5 +1,6 @@
 // Jest helpers: one stand-in server per test file, reached over real HTTP.
 import { create } from 'axios';
+import { act } from 'react';
 
 import { startStandIn, type StandIn } from '../../server';
 import { settleAfterEachTest } from './console';
@@ -44,6 +45,11 @@ export function setupStandIn(): { url: () => string; control: (name: string, bod
   return { url, control };
 }
 
+// Taken before any test fakes the clock: the waits below run on real time whatever a test does.
+const realSetTimeout = globalThis.setTimeout;
+const realClearTimeout = globalThis.clearTimeout;
+const realNow = Date.now.bind(Date);
+
 // How long the end of a test waits for replies still on their way (a delayed path among them).
 const SETTLE_MS = 5000;
 
@@ -59,21 +65,21 @@ function answering(standIn: StandIn): () => Promise<void> {
     });
   });
   return async () => {
-    const until = Date.now() + SETTLE_MS;
+    const until = realNow() + SETTLE_MS;
     // Quiet for a moment: a reply taken may send the next request.
-    for (let quiet = 0; quiet < 2 && Date.now() < until; ) {
+    for (let quiet = 0; quiet < 2 && realNow() < until; ) {
       if (open > 0) {
         quiet = 0;
         await new Promise<void>((resolve) => {
-          const timer = setTimeout(resolve, until - Date.now());
+          const timer = realSetTimeout(resolve, until - realNow());
           wake = () => {
-            clearTimeout(timer);
+            realClearTimeout(timer);
             resolve();
           };
         });
         wake = null;
       }
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      await new Promise((resolve) => realSetTimeout(resolve, 5));
       if (open === 0) quiet += 1;
     }
   };
@@ -85,6 +91,21 @@ export async function requestsTo(baseUrl: string, path?: string): Promise<Logged
   const res = await http.post(`${baseUrl}__control/requests`, {});
   const all = res.data as LoggedRequest[];
   return path ? all.filter((r) => r.path === path) : all;
+}
+
+/**
+ * With the clock faked, where the stand-in's delays run too: moves the clock on until `path` has been
+ * answered `count` times, letting the real network work in between.
+ */
+export async function advanceUntilAnswered(baseUrl: string, path: string, count: number, stepMs = 500): Promise<void> {
+  for (let step = 0; step < 400; step++) {
+    if ((await requestsTo(baseUrl, path)).length >= count) return;
+    await act(async () => {
+      jest.advanceTimersByTime(stepMs);
+    });
+    await new Promise((resolve) => realSetTimeout(resolve, 5));
+  }
+  throw new Error(`${path} was not answered ${count} times`);
 }
 
 let markers = 0;
