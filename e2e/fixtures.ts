@@ -24,16 +24,16 @@ const TEST_SPLASH_MS = 50;
 export const test = base.extend<object, { servers: { web: string } }>({
   servers: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
+    async ({}, provide) => {
       const standIn = await startStandIn(standInPort);
       const web = await serveDist(webPort, { serverUrl: SERVER, splashMs: TEST_SPLASH_MS });
-      await use({ web: web.url });
+      await provide({ web: web.url });
       await web.close();
       await standIn.close();
     },
     { scope: 'worker', auto: true },
   ],
-  baseURL: async ({ servers }, use) => use(servers.web),
+  baseURL: async ({ servers }, provide) => provide(servers.web),
 });
 
 /** The page keeps the build's own splash time, for journeys that watch or time the splash. */
