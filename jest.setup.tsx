@@ -4,12 +4,13 @@ import { configure } from '@testing-library/react-native';
 import { runAnimationFramesInAct } from './src/test/inAct';
 import { installConsoleGuard } from './src/test/console';
 
-// Screens load their module and their first reply over real HTTP: on a cold, loaded run that can take
-// longer than the library's one-second default.
-configure({ asyncUtilTimeout: 4000 });
+// Screens load their module and their first reply over real HTTP: on a cold run (a fresh clone has no
+// transform cache) beside the browser tests that can take seconds. A wait ends as soon as it is met.
+configure({ asyncUtilTimeout: 10_000 });
 
 // A test fails on a console.error or console.warn (an act(...) warning too) it did not declare.
 installConsoleGuard();
+// Animation frames run inside act, as they would between a real screen's renders.
 runAnimationFramesInAct();
 
 jest.mock('react-native-nitro-modules', () => ({ NitroModules: { createHybridObject: jest.fn() } }));

@@ -1,4 +1,4 @@
-import { expect, fullSplash, test, type Page } from './fixtures';
+import { expect, fullSplash, settledRequests, test, type Page } from './fixtures';
 
 import {
   accounts,
@@ -235,8 +235,7 @@ test('one tap under a dropped connection reaches the server once and stores noth
   await page.getByTestId('Login.register').click();
   await expect(page.getByText('કૃપા કરીને તમારું ઇન્ટરનેટ ચકાસો!!!')).toBeVisible();
   await expect.poll(async () => (await requests('registration_user')).length).toBe(1);
-  await page.waitForTimeout(500);
-  expect(await requests('registration_user')).toHaveLength(1);
+  expect(await settledRequests('registration_user')).toHaveLength(1);
   await expectScreen(page, 'Login');
   // The dropped sign-up was never stored: the same number registers now.
   await page.getByTestId('Login.register').click();

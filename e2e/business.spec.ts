@@ -7,6 +7,7 @@ import {
   recordOpenedAddresses,
   requests,
   resetServer,
+  settledRequests,
   signedInAsApproved,
 } from './support';
 
@@ -45,6 +46,9 @@ const headerBack = (page: Page) => page.getByLabel(/back/i).last().click();
 async function scrollTo(page: Page, from: string, to: string) {
   await page.getByTestId(from).hover();
   await expect(async () => {
+    // A little up first: at the very end a wheel turn down moves nothing, and the list, which may
+    // not have drawn its last rows yet on a loaded machine, would get no scroll to go on from.
+    await page.mouse.wheel(0, -200);
     await page.mouse.wheel(0, 1500);
     await expect(page.getByTestId(to)).toBeVisible({ timeout: 500 });
   }).toPass({ timeout: 20_000 });
@@ -162,7 +166,8 @@ test('the own business offers promotion, another member\'s does not; a home slid
   await expectScreen(page, 'Home');
   await page.locator('[data-testid="Home.slider.item.1"]').first().click();
   await expectScreen(page, 'BusinessDetail');
-  const detail = (await requests('get_business_data_detail')).map((r) => r.body);
+  await expect.poll(async () => (await requests('get_business_data_detail')).length).toBeGreaterThan(0);
+  const detail = (await settledRequests('get_business_data_detail')).map((r) => r.body);
   expect(detail).toEqual([{ business_id: '501', user_id: expect.any(String) }]);
   await page.getByTestId('BusinessDetail.promote').click();
   await expectScreen(page, 'UpgradeAccount');

@@ -50,11 +50,12 @@ test('members page, search, and one of two same-named villages shows only its me
   await page.getByTestId('CreditSociety.tabs.members').click();
   await expect(page.getByTestId('CreditMemberCard.601')).toBeVisible();
   await page.mouse.move(200, 500);
-  for (let i = 0; i < 2; i += 1) {
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(400);
-  }
-  await expect.poll(async () => (await memberBodies()).map((b) => b.offset)).toContain(1);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 3000);
+      return (await memberBodies()).map((b) => b.offset);
+    })
+    .toContain(1);
   const ids = await memberIds(page);
   expect(new Set(ids).size).toBe(ids.length);
 

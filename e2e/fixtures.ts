@@ -42,3 +42,27 @@ export async function fullSplash(page: Page): Promise<void> {
     (window as unknown as Record<string, unknown>)[key] = { splashMs: null };
   }, PAGE_SETTINGS_KEY);
 }
+
+export type LoggedRequest = { base: string; path: string; body: unknown; at: string };
+
+export const MARKER_PATH = '__nothing_more';
+let markers = 0;
+
+/**
+ * The logged requests (to `path`, or all) once nothing more is on its way: a marker request goes to the
+ * server now, and the log is read when the marker is in it. What the page sent before is logged ahead of
+ * it (the server logs a request as it answers it: a path given a delay comes in only after that delay).
+ * Wait first for what makes the page send (a screen shown, a press answered).
+ */
+export async function settledRequests(path?: string): Promise<LoggedRequest[]> {
+  markers += 1;
+  const marker = { marker: markers };
+  const post = (url: string, body: unknown) =>
+    fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  await post(`${SERVER}api/Api/${MARKER_PATH}`, marker);
+  const all = (await (await post(`${SERVER}__control/requests`, {})).json()) as LoggedRequest[];
+  const at = all.findIndex((r) => r.path === MARKER_PATH && JSON.stringify(r.body) === JSON.stringify(marker));
+  if (at < 0) throw new Error('the marker request is not in the log');
+  const before = all.slice(0, at).filter((r) => r.path !== MARKER_PATH);
+  return path ? before.filter((r) => r.path === path) : before;
+}

@@ -1,4 +1,4 @@
-import { expect, SERVER, test } from './fixtures';
+import { expect, SERVER, settledRequests, test } from './fixtures';
 
 import {
   control,
@@ -61,7 +61,7 @@ test('scrolling loads the next pages until the last one, without duplicates', as
     await page.mouse.wheel(0, 1200);
     await page.waitForTimeout(100);
   }
-  const offsets = (await requests('get_all_posts')).map((r) => (r.body as Body).offset);
+  const offsets = (await settledRequests('get_all_posts')).map((r) => (r.body as Body).offset);
   expect(offsets).toEqual([0, 1, 2, 3]);
 });
 
@@ -125,8 +125,7 @@ test('sharing offers the file once per tap and counts one share', async ({ page 
   await page.getByTestId(`HomePost.${id}.share`).dblclick();
   expect((await download).suggestedFilename()).toBe('image.jpg');
   await expect(shares).toHaveText(new RegExp(`^${before + 1} `));
-  await page.waitForTimeout(500);
-  expect(await requests('update_share2')).toHaveLength(1);
+  expect(await settledRequests('update_share2')).toHaveLength(1);
 });
 
 test('a video post plays in the browser player', async ({ page }) => {

@@ -142,28 +142,33 @@ describe('MatchBloodPerson', () => {
     });
   });
 
-  // The one-page group's seed: names with "&", "#", "?", "+" and a number with a blank and a leading zero.
-  it.each([0, 1, 2, 3, 4])('donor %i: the glyphs hand over addresses that decode to the plain texts', async (n) => {
-    const donor = (await getBloodDonors(BLOOD_GROUPS.onePage, 0))?.[n] as Record<string, string>;
-    open(BLOOD_GROUPS.onePage);
-    fireEvent.press(await screen.findByTestId(`MatchBloodPerson.${donor.id}.call`));
-    fireEvent.press(screen.getByTestId(`MatchBloodPerson.${donor.id}.message`));
-    await waitFor(() => expect(opened).toHaveLength(2));
-    const [dialer = '', message = ''] = opened;
-    expect(dialer).toBe(`tel:${encodeURIComponent(donor.mobile_no!)}`);
-    const params = new URLSearchParams(message.slice('whatsapp://send?'.length));
-    expect(params.getAll('phone')).toEqual([`+91 ${donor.mobile_no}`]);
-    expect(params.getAll('text')).toEqual([
-      `I show ${donor.first_name}\`s profile on Tarnavi app in Blood Donation.I am in need of your kind of Blood Group.`,
-    ]);
-  });
-
-  it('the seed holds the awkward names and number the links must carry', async () => {
-    const donors = (await getBloodDonors(BLOOD_GROUPS.onePage, 0)) as Record<string, string>[];
-    const firsts = donors.map((d) => d.first_name).join('|');
-    for (const ch of ['&', '#', '?', '+', ' ']) expect(firsts).toContain(ch);
-    expect(donors.map((d) => d.mobile_no)).toContain('098250 12345');
-  });
+  // Names and numbers that an address must escape: each planted in the first donor of the one-page group.
+  it.each([
+    ['an ampersand', 'રમ&ણ', '9825012345'],
+    ['a hash', 'જય#શ્રી', '9825012345'],
+    ['a question mark', 'કોણ?', '9825012345'],
+    ['a plus and a blank', 'હરિ + ઓમ', '9825012345'],
+    ['a number with a blank and a leading zero', 'મીના', '098250 12345'],
+  ])(
+    'a donor name or number with %s: the glyphs hand over addresses that decode to the plain texts',
+    async (_case, name, mobile) => {
+      const [first] = (await getBloodDonors(BLOOD_GROUPS.onePage, 0)) as Record<string, string>[];
+      const id = first!.id!;
+      await server.control('seed', { table: 'bloodDonors', id, field: 'first_name', value: name });
+      await server.control('seed', { table: 'bloodDonors', id, field: 'mobile_no', value: mobile });
+      open(BLOOD_GROUPS.onePage);
+      fireEvent.press(await screen.findByTestId(`MatchBloodPerson.${id}.call`));
+      fireEvent.press(screen.getByTestId(`MatchBloodPerson.${id}.message`));
+      await waitFor(() => expect(opened).toHaveLength(2));
+      const [dialer = '', message = ''] = opened;
+      expect(dialer).toBe(`tel:${encodeURIComponent(mobile)}`);
+      const params = new URLSearchParams(message.slice('whatsapp://send?'.length));
+      expect(params.getAll('phone')).toEqual([`+91 ${mobile}`]);
+      expect(params.getAll('text')).toEqual([
+        `I show ${name}\`s profile on Tarnavi app in Blood Donation.I am in need of your kind of Blood Group.`,
+      ]);
+    },
+  );
 
   it('shows the names with two blanks for a missing middle name, and the name opens the profile by id', async () => {
     const second = (await getBloodDonors(BLOOD_GROUPS.onePage, 0))?.[1] as Record<string, string>;

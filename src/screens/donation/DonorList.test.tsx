@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { makePlaceholder } from '../../app/screens/Placeholder';
 import { KeyParams, storage } from '../../services/storage';
 import { renderStack } from '../../test/render';
-import { requestsTo, setupStandIn } from '../../test/standIn';
+import { requestsTo, settledRequests, setupStandIn } from '../../test/standIn';
 import DonorList from './DonorList';
 
 const server = setupStandIn();
@@ -38,7 +38,8 @@ describe('DonorList', () => {
     expect(navigation.getCurrentRoute()?.params).toEqual({ id: expect.stringMatching(/^\d+$/) });
     // Coming back reloads nothing.
     act(() => navigation.goBack());
-    expect(await requestsTo(server.url(), 'get_donation_list_of_user')).toHaveLength(1);
+    await screen.findByTestId('DonorListCard.801');
+    expect(await settledRequests(server.url(), 'get_donation_list_of_user')).toHaveLength(1);
   });
 
   it('an appeal without gifts shows the empty view', async () => {
@@ -48,13 +49,15 @@ describe('DonorList', () => {
   });
 
   it.each(['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing'])(
-    'a reply with %s keeps the empty view without a crash',
+    'a reply with %s for an appeal with gifts shows none of them: the empty view stays',
     async (mode) => {
-      await server.control('fault', { path: 'get_donation_list_of_user', mode });
+      // After: the server built its reply with the gifts before the fault spoilt it (status 0 keeps them in it).
+      await server.control('fault', { path: 'get_donation_list_of_user', mode, when: 'after' });
       renderDonors('301');
       await waitFor(async () => expect(await requestsTo(server.url(), 'get_donation_list_of_user')).toHaveLength(1));
-      await act(() => new Promise((r) => setTimeout(r, 50)));
+      await settledRequests(server.url());
       expect(screen.getByTestId('DonorList.empty')).toBeTruthy();
+      expect(screen.queryByTestId('DonorListCard.801')).toBeNull();
     },
   );
 });

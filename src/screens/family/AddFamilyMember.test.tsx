@@ -113,7 +113,7 @@ describe('adding a member', () => {
     press('save');
     press('save');
     press('save');
-    await waitFor(async () => expect(await sent()).toHaveLength(1), { timeout: 5000 });
+    await waitFor(async () => expect(await sent()).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 300));
     expect(await sent()).toHaveLength(1);
     expect((await sent())[0]).toMatchObject({ photo: expect.stringMatching(/^users\/upload_\d+\.png$/) });
@@ -172,7 +172,7 @@ describe('failures', () => {
       await fillAdd();
       press('save');
       await waitFor(async () => expect(await sent()).toHaveLength(1));
-      await waitFor(() => expect(showToast).toHaveBeenCalled(), { timeout: 8000 });
+      await waitFor(() => expect(showToast).toHaveBeenCalled());
       expect(currentRoute(navigation)).toBe('AddFamilyMember');
       expect(storage.getNumber(KeyParams.MEMBER_ID)).toBeUndefined();
       expect(field('first_name').props.value).toBe('કિશન');
@@ -189,7 +189,7 @@ describe('failures', () => {
       openForm(ADD);
       await relationsLoaded();
       press('relation');
-      await waitFor(() => expect(screen.getByText(text('no_data_found'))).toBeTruthy(), { timeout: 8000 });
+      await waitFor(() => expect(screen.getByText(text('no_data_found'))).toBeTruthy());
       press('relationSheet.back');
       press('save');
       await waitFor(() => expect(showToast).toHaveBeenCalledWith(text('select_relation_toast')));

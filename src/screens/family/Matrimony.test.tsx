@@ -37,7 +37,7 @@ describe('matrimony tab', () => {
     async (mode) => {
       await server.control('fault', { path: 'get_matrimony_list', mode });
       renderStack('Matrimony' as never, undefined as never, { Matrimony } as never);
-      await screen.findByTestId('Matrimony.rows.empty', {}, { timeout: 8000 });
+      await screen.findByTestId('Matrimony.rows.empty');
       expect(screen.queryByTestId('Matrimony.filter.All')).toBeNull();
     },
   );

@@ -59,7 +59,7 @@ async function renderHome() {
     </Stack.Navigator>,
     { navigationRef: ref },
   );
-  await screen.findByTestId('Home.list', {}, { timeout: 4000 });
+  await screen.findByTestId('Home.list');
   // The slider draws once it knows its width.
   fireEvent(screen.getByTestId('Home.slider'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 420, height: 195 } },
@@ -90,7 +90,7 @@ describe('home tab', () => {
         <Stack.Screen name="Home" component={Home as never} />
       </Stack.Navigator>,
     );
-    expect(await screen.findByTestId('Home.empty', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('Home.empty')).toBeTruthy();
     expect(screen.queryByTestId('Home.list')).toBeNull();
     expect(screen.getByTestId('Home.add')).toBeTruthy();
   });
