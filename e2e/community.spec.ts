@@ -249,9 +249,9 @@ test('a hall opens on its bookings; the photos tab has a cell per path; reopenin
   expect(await requests('get_comunity')).toHaveLength(1);
 });
 
-/** The number of requests to `path` once the next page a short first page asks for has been answered. */
-async function settledCount(path: string): Promise<number> {
-  await expect.poll(async () => (await requests(path)).length).toBeGreaterThan(1);
+/** The number of requests to `path` once `least` of them have come and nothing more is on its way. */
+async function settledCount(path: string, least: number): Promise<number> {
+  await expect.poll(async () => (await requests(path)).length).toBeGreaterThanOrEqual(least);
   return (await settledRequests(path)).length;
 }
 
@@ -273,8 +273,8 @@ test('offline, the watching community screens open NoInternet and come back with
       await openTile(page, route);
     }
     await expectScreen(page, route);
-    // A short first page makes the list ask for the next one at once: count once that has settled.
-    const sent = await settledCount(path);
+    // The one-page group's short first page makes the list ask for the next (empty) one at once.
+    const sent = await settledCount(path, route === 'BloodPerson' ? 2 : 1);
     await context.setOffline(true);
     await expectScreen(page, 'NoInternet');
     await context.setOffline(false);
