@@ -248,9 +248,12 @@ test('mass wedding: empty list, apply with two photos, the card in its colour ex
   await page.getByTestId(`${cardId}.dialog.close`).click();
   await expect(page.getByText(gu.confirm_delete)).toHaveCount(0);
   await page.getByTestId(`${cardId}.delete`).click();
+  const asked = (await requests('get_samuhlagan_data')).length;
   await control('fault', { path: 'get_samuhlagan_data', mode: 'http500', count: 1 });
   await page.getByTestId(`${cardId}.dialog.delete`).click();
-  await page.waitForTimeout(500);
+  // The refused reply taken: the question stays.
+  await expect.poll(async () => (await requests('get_samuhlagan_data')).length).toBeGreaterThan(asked);
+  await settledRequests();
   await expect(page.getByText(gu.confirm_delete)).toBeVisible();
   await page.getByTestId(`${cardId}.dialog.delete`).click();
   await expectScreen(page, 'Menu');
