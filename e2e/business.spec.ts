@@ -46,9 +46,6 @@ const headerBack = (page: Page) => page.getByLabel(/back/i).last().click();
 async function scrollTo(page: Page, from: string, to: string) {
   await page.getByTestId(from).hover();
   await expect(async () => {
-    // A little up first: at the very end a wheel turn down moves nothing, and the list, which may
-    // not have drawn its last rows yet on a loaded machine, would get no scroll to go on from.
-    await page.mouse.wheel(0, -200);
     await page.mouse.wheel(0, 1500);
     await expect(page.getByTestId(to)).toBeVisible({ timeout: 500 });
   }).toPass({ timeout: 20_000 });
@@ -100,6 +97,11 @@ test('a category opens its tabs; another tab replaces the rows; empty ones show 
 
   await page.getByTestId('BusinessCategorySecond.back').click();
   await expectScreen(page, 'BusinessCategory');
+  // In the browser a list that a pushed screen covered can keep the cell sizes it measured while
+  // hidden (the stack hides the screen under it), and then neither draws its last rows nor asks for
+  // the next page until its size changes; a phone keeps the covered screen's layout. A one-pixel
+  // resize makes it measure again.
+  await page.setViewportSize({ width: 421, height: 780 });
   await scrollTo(page, 'BusinessCatCard.101', 'BusinessCatCard.123');
   await page.getByTestId('BusinessCatCard.123').click();
   await expectScreen(page, 'BusinessCategorySecond');
