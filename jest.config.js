@@ -30,7 +30,7 @@ module.exports = {
   },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.tsx'],
   // A cold run on a loaded machine (a fresh clone: no transform cache) is several times slower than a warm one.
-  testTimeout: 30_000,
+  testTimeout: 60_000,
   cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   // Only *.test.ts(x): the default pattern would also pick up scripts named test.ts.
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/server/**/*.test.ts', '<rootDir>/babel/**/*.test.js'],

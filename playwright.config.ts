@@ -26,9 +26,10 @@ export default defineConfig({
   fullyParallel: true,
   workers,
   retries: 0,
-  timeout: 60_000,
+  // A journey's own limit; only a stuck one reaches it, but a machine shared with other runs is slow.
+  timeout: 120_000,
   // Waits for a condition: long enough for a machine loaded by the other steps, free when it comes at once.
-  expect: { timeout: 15_000 },
+  expect: { timeout: 20_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
     viewport: { width: 420, height: 780 },

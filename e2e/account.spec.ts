@@ -155,7 +155,7 @@ async function openSettings(page: Page) {
   await expect(async () => {
     await page.getByTestId('Profile.settings').last().click({ timeout: 2000 });
     await expectScreen(page, 'Settings', 2000);
-  }).toPass({ timeout: 15_000 });
+  }).toPass({ timeout: 30_000 });
 }
 
 test("the profile tab's settings button opens the privacy and terms pages", async ({ page }) => {

@@ -5,7 +5,7 @@
 // Ends with one plain line "N passed, N failed" summed over all of them; exits non-zero on any failure.
 import { spawn } from 'node:child_process';
 import { createWriteStream, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { availableParallelism } from 'node:os';
+import { availableParallelism, loadavg } from 'node:os';
 import { join } from 'node:path';
 
 const root = join(__dirname, '..');
@@ -13,6 +13,12 @@ const results = join(root, 'test-results');
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? 'true' };
 const cores = availableParallelism();
 const started = Date.now();
+// Jest and the browser tests share the cores left by what else the machine runs (another run's tests
+// among them): on a machine kept busy, fewer workers wait less on each other and time out less.
+const free = Math.max(8, cores - Math.min(loadavg()[0] ?? 0, cores / 2));
+const workers = (env: string | undefined) => String(Number(env) || Math.max(2, Math.min(8, Math.floor(free / 2))));
+const jestWorkers = workers(process.env.JEST_WORKERS);
+const e2eWorkers = workers(process.env.E2E_WORKERS);
 
 type Step = { label: string; ok: boolean; seconds: number; log: string };
 const steps: Step[] = [];
@@ -50,6 +56,7 @@ type JestJson = { numPassedTests: number; numFailedTests: number; numRuntimeErro
 type PwStats = { stats?: { expected?: number; unexpected?: number; flaky?: number } };
 
 async function main() {
+  console.log(`${cores} cores, load ${loadavg()[0]?.toFixed(1)}: ${jestWorkers} Jest workers, ${e2eWorkers} browser workers`);
   rmSync(results, { recursive: true, force: true });
   mkdirSync(results, { recursive: true });
 
@@ -83,7 +90,7 @@ async function main() {
       'dist-android',
     ]).then(count);
     if (web.ok) {
-      const browser = await run('browser tests', 'npx', ['playwright', 'test']);
+      const browser = await run('browser tests', 'npx', ['playwright', 'test'], { E2E_WORKERS: e2eWorkers });
       if (existsSync(pwOut)) {
         const p = JSON.parse(readFileSync(pwOut, 'utf8')) as PwStats;
         passed += (p.stats?.expected ?? 0) + (p.stats?.flaky ?? 0);
@@ -98,7 +105,7 @@ async function main() {
     'jest',
     '--ci',
     // Each worker's stand-in listens on a port of its own (jest.config.js).
-    `--maxWorkers=${Math.max(2, Math.min(8, Math.floor(cores / 2)))}`,
+    `--maxWorkers=${jestWorkers}`,
     '--json',
     `--outputFile=${jestOut}`,
   ]).then((step) => {

@@ -11,7 +11,6 @@ import { currentRoute, instantAnimations, renderStack } from '../../test/render'
 
 const server = setupStandIn();
 instantAnimations();
-jest.setTimeout(15_000);
 
 beforeEach(() => storage.clearAll());
 

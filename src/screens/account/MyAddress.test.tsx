@@ -10,7 +10,6 @@ import type { LocationLevel } from './types';
 
 const server = setupStandIn();
 instantAnimations();
-jest.setTimeout(20_000);
 
 beforeEach(() => storage.clearAll());
 

@@ -16,7 +16,6 @@ import { memberProfile as profile, muteConsole, pickPlace as pick } from './test
 
 const server = setupStandIn();
 instantAnimations();
-jest.setTimeout(20_000);
 
 muteConsole();
 beforeEach(() => storage.clearAll());

@@ -102,7 +102,7 @@ describe('adding a member', () => {
     press('save');
     await waitFor(async () => expect(await sent()).toHaveLength(3));
     expect((await sent())[2]).not.toHaveProperty('member_id');
-  }, 20_000);
+  });
 
   it('a double tap adds one member; a tap during the upload waits for it and sends the new picture', async () => {
     await server.control('delay', { path: 'upload_image', ms: 400 });
@@ -117,7 +117,7 @@ describe('adding a member', () => {
     await new Promise((r) => setTimeout(r, 300));
     expect(await sent()).toHaveLength(1);
     expect((await sent())[0]).toMatchObject({ photo: expect.stringMatching(/^users\/upload_\d+\.png$/) });
-  }, 20_000);
+  });
 });
 
 describe('editing a member', () => {
@@ -179,7 +179,6 @@ describe('failures', () => {
       expect(field('password').props.value).toBe('Typed#2027');
       expect(field('relation').findByProps({ label: text('relation') }).props.value).toBe('પુત્ર');
     },
-    15_000,
   );
 
   it.each(['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing'])(
@@ -194,6 +193,5 @@ describe('failures', () => {
       press('save');
       await waitFor(() => expect(showToast).toHaveBeenCalledWith(text('select_relation_toast')));
     },
-    15_000,
   );
 });

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { text } from '../../i18n';
 import { KeyParams, storage } from '../../services/storage';
 import { currentRoute, renderStack, renderWithProviders } from '../../test/render';
-import { requestsTo, setupStandIn } from '../../test/standIn';
+import { requestsTo, settledRequests, setupStandIn } from '../../test/standIn';
 import AddSamuhLagan from './AddSamuhLagan';
 import { samuhLaganColour } from './samuhLagan';
 import SamuhLagan from './SamuhLagan';
@@ -101,7 +101,7 @@ describe('the application list', () => {
     await waitFor(async () => expect(await loads()).toHaveLength(3));
     await new Promise((r) => setTimeout(r, 100));
     expect(cards()).toHaveLength(later);
-  }, 20_000);
+  });
 });
 
 describe('deleting an application', () => {
@@ -130,7 +130,8 @@ describe('deleting an application', () => {
       await server.control('fault', { path: 'get_samuhlagan_data', mode, when });
       fireEvent.press(screen.getByTestId(`${card}.dialog.delete`));
       await waitFor(async () => expect(await loads()).toHaveLength(2));
-      await new Promise((r) => setTimeout(r, 200));
+      // Its reply taken before the checks.
+      await settledRequests(server.url());
       // "missing" and "nulldata" before the handler answer status 1 without deleting: the app trusts the status.
       if (['missing', 'nulldata'].includes(mode)) return expect(currentRoute(navigation)).toBe('Tabs');
       expect(currentRoute(navigation)).toBe('SamuhLagan');
@@ -138,7 +139,6 @@ describe('deleting an application', () => {
       fireEvent.press(screen.getByTestId(`${card}.dialog.close`));
       await waitFor(() => expect(screen.queryByTestId(`${card}.dialog`)).toBeNull());
     },
-    15_000,
   );
 });
 
