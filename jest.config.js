@@ -8,6 +8,10 @@ if (!process.env.STANDIN_JEST_PORT_BASE) {
   process.env.STANDIN_JEST_PORT_BASE = String(21000 + slot * 40);
 }
 
+// The testing library's clean-up after each test is src/test/console.ts's: it first waits for the
+// replies still on their way, then unmounts.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
 const expoPreset = require('jest-expo/jest-preset');
 
 // Screens load through import(); the app's bundler resolves it, Jest needs it turned into require().
@@ -26,7 +30,7 @@ module.exports = {
   },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.tsx'],
   // A cold run on a loaded machine (a fresh clone: no transform cache) is several times slower than a warm one.
-  testTimeout: 20_000,
+  testTimeout: 60_000,
   cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   // Only *.test.ts(x): the default pattern would also pick up scripts named test.ts.
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/server/**/*.test.ts', '<rootDir>/babel/**/*.test.js'],

@@ -1,12 +1,21 @@
 import 'react-native-gesture-handler/jestSetup';
 import { configure } from '@testing-library/react-native';
 
-// Screens load their module and their first reply over real HTTP: on a cold, loaded run that can take
-// longer than the library's one-second default.
-configure({ asyncUtilTimeout: 4000 });
+import { runAnimationFramesInAct } from './src/test/inAct';
+import { installConsoleGuard } from './src/test/console';
+
+// Screens load their module and their first reply over real HTTP: on a cold run (a fresh clone has no
+// transform cache) beside the browser tests that can take seconds. A wait ends as soon as it is met.
+configure({ asyncUtilTimeout: 10_000 });
+
+// A test fails on a console.error or console.warn (an act(...) warning too) it did not declare.
+installConsoleGuard();
+// Animation frames run inside act, as they would between a real screen's renders.
+runAnimationFramesInAct();
 
 jest.mock('react-native-nitro-modules', () => ({ NitroModules: { createHybridObject: jest.fn() } }));
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// The library's mock hands work back to JavaScript in microtasks; here they run inside act (src/test/inAct.ts).
+jest.mock('react-native-worklets', () => require('./src/test/inAct').workletsMockInAct());
 jest.mock('react-native-onesignal', () => ({
   LogLevel: { Verbose: 6 },
   OneSignal: {

@@ -1,8 +1,10 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
-const serverPort = Number(process.env.E2E_STANDIN_PORT ?? 18797);
-const webPort = Number(process.env.E2E_WEB_PORT ?? 18088);
+// Each worker starts its own stand-in and static server (e2e/fixtures.ts): half the cores, as each
+// worker drives a browser and serves it too.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2)));
 
 // Debian's chromium, found on PATH unless CHROMIUM_PATH names another one. No browser download.
 function chromiumPath(): string {
@@ -19,14 +21,17 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: './e2e',
-  fullyParallel: false,
-  workers: 1,
+  // Its own folder: Playwright empties it at the start, and npm test keeps the other steps' logs beside it.
+  outputDir: 'test-results/e2e',
+  fullyParallel: true,
+  workers,
   retries: 0,
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // A journey's own limit; only a stuck one reaches it, but a machine shared with other runs is slow.
+  timeout: 120_000,
+  // Waits for a condition: long enough for a machine loaded by the other steps, free when it comes at once.
+  expect: { timeout: 20_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${webPort}/`,
     viewport: { width: 420, height: 780 },
     launchOptions: {
       executablePath: chromiumPath(),
@@ -42,20 +47,4 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  webServer: [
-    {
-      command: `npx tsx server/main.ts`,
-      url: `http://127.0.0.1:${serverPort}/__control/accounts`,
-      env: { STANDIN_PORT: String(serverPort) },
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-    {
-      command: `npx tsx scripts/serve-dist.ts`,
-      url: `http://127.0.0.1:${webPort}/`,
-      env: { WEB_PORT: String(webPort) },
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
-  ],
 });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, fullSplash, settledRequests, test, type Page } from './fixtures';
 
 import {
   accounts,
@@ -47,6 +47,7 @@ async function signUp(page: Page, mobile: string) {
 }
 
 test('a new member signs up, gives both addresses, waits, is approved and reaches the tabs', async ({ page }) => {
+  await fullSplash(page);
   const lines = collectConsole(page);
   await openSignUp(page);
   await page.getByTestId('Login.terms').click();
@@ -154,7 +155,7 @@ async function openSettings(page: Page) {
   await expect(async () => {
     await page.getByTestId('Profile.settings').last().click({ timeout: 2000 });
     await expectScreen(page, 'Settings', 2000);
-  }).toPass({ timeout: 15_000 });
+  }).toPass({ timeout: 30_000 });
 }
 
 test("the profile tab's settings button opens the privacy and terms pages", async ({ page }) => {
@@ -234,8 +235,7 @@ test('one tap under a dropped connection reaches the server once and stores noth
   await page.getByTestId('Login.register').click();
   await expect(page.getByText('કૃપા કરીને તમારું ઇન્ટરનેટ ચકાસો!!!')).toBeVisible();
   await expect.poll(async () => (await requests('registration_user')).length).toBe(1);
-  await page.waitForTimeout(500);
-  expect(await requests('registration_user')).toHaveLength(1);
+  expect(await settledRequests('registration_user')).toHaveLength(1);
   await expectScreen(page, 'Login');
   // The dropped sign-up was never stored: the same number registers now.
   await page.getByTestId('Login.register').click();
@@ -246,6 +246,7 @@ test.describe('on a large browser window', () => {
   test.use({ viewport: { width: 1000, height: 900 } });
 
   test('the splash and approval-wait pictures fill the screen', async ({ page }) => {
+    await fullSplash(page);
     const coversScreen = async (route: string) => {
       const root = page.getByTestId(route).last();
       await expect(root).toBeVisible();

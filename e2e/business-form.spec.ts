@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 
 import { demoPicture } from '../server/png';
 import { gu } from '../src/i18n/gu';
@@ -43,6 +43,8 @@ async function choose(page: Page, picker: 'category' | 'subcategory', entry: num
     await expect(item).toBeVisible({ timeout: 1000 });
   }).toPass({ timeout: 10_000 });
   await item.click();
+  // Closed before the next field: a menu that closes late hands the focus back to its own field.
+  await expect(item).toHaveCount(0);
 }
 
 async function save(page: Page) {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import {
   control,
@@ -7,6 +7,7 @@ import {
   recordOpenedAddresses,
   requests,
   resetServer,
+  settledRequests,
   signedInAsApproved,
 } from './support';
 
@@ -96,6 +97,11 @@ test('a category opens its tabs; another tab replaces the rows; empty ones show 
 
   await page.getByTestId('BusinessCategorySecond.back').click();
   await expectScreen(page, 'BusinessCategory');
+  // In the browser a list that a pushed screen covered can keep the cell sizes it measured while
+  // hidden (the stack hides the screen under it), and then neither draws its last rows nor asks for
+  // the next page until its size changes; a phone keeps the covered screen's layout. A one-pixel
+  // resize makes it measure again.
+  await page.setViewportSize({ width: 421, height: 780 });
   await scrollTo(page, 'BusinessCatCard.101', 'BusinessCatCard.123');
   await page.getByTestId('BusinessCatCard.123').click();
   await expectScreen(page, 'BusinessCategorySecond');
@@ -163,7 +169,8 @@ test('the own business offers promotion, another member\'s does not; a home slid
   await expectScreen(page, 'Home');
   await page.locator('[data-testid="Home.slider.item.1"]').first().click();
   await expectScreen(page, 'BusinessDetail');
-  const detail = (await requests('get_business_data_detail')).map((r) => r.body);
+  await expect.poll(async () => (await requests('get_business_data_detail')).length).toBeGreaterThan(0);
+  const detail = (await settledRequests('get_business_data_detail')).map((r) => r.body);
   expect(detail).toEqual([{ business_id: '501', user_id: expect.any(String) }]);
   await page.getByTestId('BusinessDetail.promote').click();
   await expectScreen(page, 'UpgradeAccount');

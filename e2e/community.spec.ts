@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, settledRequests, test, type Page } from './fixtures';
 
 import { BLOOD_GROUPS, DONOR_PAGE_SIZE } from '../server/seed/community';
 import { nationalNumber } from '../src/services/links';
@@ -111,10 +111,10 @@ test('blood groups show badges and counts; a group pages its donors to the last,
 test('a donor page that failed once is asked again at the next end, its donors in place', async ({ page }) => {
   await openMenu(page);
   await openTile(page, 'BloodGroup');
-  // Page 0 loads at once; the next request (page 1) fails.
-  await control('delay', { path: 'get_bloodgroupuser', ms: 0 });
+  // Page 0 shown and nothing more asked before the fault is set: the fault meets the next request (page 1).
   await page.getByTestId(`BloodGroupItem.${BLOOD_GROUPS.threePages}`).click();
   await expect(page.getByTestId(`MatchBloodPerson.${BLOOD_GROUPS.threePages}0001`)).toBeVisible();
+  expect((await settledRequests('get_bloodgroupuser')).map((r) => (r.body as { offset: number }).offset)).toEqual([0]);
   await control('fault', { path: 'get_bloodgroupuser', mode: 'http500', count: 1 });
   const seen = await scrollDonorsToEnd(page, 3);
   expect(seen).toEqual(donorIds(BLOOD_GROUPS.threePages, DONOR_PAGE_SIZE * 2 + 7));
@@ -206,7 +206,7 @@ test('a committee page starts on the overview, pins its tabs, opens photos and h
   await page.getByTestId('CommitteeContent.scroll').evaluate((el) => {
     (el as HTMLElement).scrollTop = 1500;
   });
-  await page.waitForTimeout(200);
+  await expect.poll(async () => (await tabs.boundingBox())!.y).toBeLessThan(before!.y);
   const after = await tabs.boundingBox();
   const scrollTop = await page.getByTestId('CommitteeContent.scroll').boundingBox();
   expect(after!.y).toBeLessThan(before!.y);
@@ -250,15 +250,10 @@ test('a hall opens on its bookings; the photos tab has a cell per path; reopenin
   expect(await requests('get_comunity')).toHaveLength(1);
 });
 
-/** The number of requests to `path`, once two reads 400 ms apart agree. */
-async function settledCount(path: string): Promise<number> {
-  let last = (await requests(path)).length;
-  for (;;) {
-    await new Promise((r) => setTimeout(r, 400));
-    const now = (await requests(path)).length;
-    if (now === last) return now;
-    last = now;
-  }
+/** The number of requests to `path` once `least` of them have come and nothing more is on its way. */
+async function settledCount(path: string, least: number): Promise<number> {
+  await expect.poll(async () => (await requests(path)).length).toBeGreaterThanOrEqual(least);
+  return (await settledRequests(path)).length;
 }
 
 test('offline, the watching community screens open NoInternet and come back without a new request', async ({
@@ -279,14 +274,13 @@ test('offline, the watching community screens open NoInternet and come back with
       await openTile(page, route);
     }
     await expectScreen(page, route);
-    // A short first page makes the list ask for the next one at once: count once that has settled.
-    const sent = await settledCount(path);
+    // The one-page group's short first page makes the list ask for the next (empty) one at once.
+    const sent = await settledCount(path, route === 'BloodPerson' ? 2 : 1);
     await context.setOffline(true);
     await expectScreen(page, 'NoInternet');
     await context.setOffline(false);
     await expectScreen(page, route);
-    await page.waitForTimeout(300);
-    expect(await requests(path)).toHaveLength(sent);
+    expect(await settledRequests(path)).toHaveLength(sent);
     await backToMenu(page);
   }
   for (const route of ['SchoolList', 'Committee'] as const) {

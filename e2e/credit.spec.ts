@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, SERVER, test, type Page } from './fixtures';
 
 import { control, expectScreen, requests, resetServer, signedInAsApproved } from './support';
 
@@ -97,11 +97,12 @@ test('members page, search, and one of two same-named villages shows only its me
   await page.getByTestId('CreditSociety.tabs.members').click();
   await expect(page.getByTestId('CreditMemberCard.601')).toBeVisible();
   await page.mouse.move(200, 500);
-  for (let i = 0; i < 2; i += 1) {
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(400);
-  }
-  await expect.poll(async () => (await memberBodies()).map((b) => b.offset)).toContain(1);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 3000);
+      return (await memberBodies()).map((b) => b.offset);
+    })
+    .toContain(1);
   const ids = await memberIds(page);
   expect(new Set(ids).size).toBe(ids.length);
 
@@ -121,7 +122,7 @@ test('members page, search, and one of two same-named villages shows only its me
   await expect.poll(async () => (await memberIds(page)).length).toBeGreaterThan(0);
   const shown = await memberIds(page);
   const reply = await fetch(
-    `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 18797}/api/Api/get_credit_society_wisemember`,
+    `${SERVER}api/Api/get_credit_society_wisemember`,
     {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { demoPicture } from '../server/png';
 import {
@@ -70,11 +70,12 @@ test('the appeal list pages, greys closed appeals, searches and opens a document
 
   // Scrolling to the end asks for the next pages by page number.
   await page.mouse.move(200, 500);
-  for (let i = 0; i < 3; i += 1) {
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(500);
-  }
-  await expect.poll(async () => (await requests('get_donation_list')).map((r) => (r.body as Body).offset)).toContain(1);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 3000);
+      return (await requests('get_donation_list')).map((r) => (r.body as Body).offset);
+    })
+    .toContain(1);
   const ids = await cardIds(page);
   expect(new Set(ids).size).toBe(ids.length);
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, settledRequests, test, type Page } from './fixtures';
 
 import { demoPicture } from '../server/png';
 import { SEED_PASSWORD } from '../server/seed/members';
@@ -51,8 +51,9 @@ async function openAddForm(page: Page) {
 const MEMBER_PASSWORD = 'Kishan#2027';
 
 async function fillMember(page: Page, mobile = '9426077777') {
+  const uploads = (await requests('upload_image')).length;
   await choosePhoto(page, 'AddFamilyMember.photo', 'AddFamilyMember.photoSheet', photo('kishan.png', 200));
-  await expect.poll(async () => (await requests('upload_image')).length).toBe(1);
+  await expect.poll(async () => (await requests('upload_image')).length).toBe(uploads + 1);
   await field(page, 'relation').click();
   await page.getByTestId('AddFamilyMember.relationSheet.row.3').click();
   await expect(field(page, 'relation').locator('input')).toHaveValue('પુત્ર');
@@ -150,7 +151,7 @@ test.describe('the member form under failures', () => {
       await control('fault', { path: 'registration_userfamily', mode });
       await field(page, 'save').click();
       await expect.poll(async () => (await requests('registration_userfamily')).length).toBe(1);
-      await page.waitForTimeout(500);
+      expect(await settledRequests('registration_userfamily')).toHaveLength(1);
       await expectScreen(page, 'AddFamilyMember');
       await expect(field(page, 'first_name')).toHaveValue('કિશન');
       await expect(field(page, 'password')).toHaveValue(MEMBER_PASSWORD);
@@ -247,9 +248,12 @@ test('mass wedding: empty list, apply with two photos, the card in its colour ex
   await page.getByTestId(`${cardId}.dialog.close`).click();
   await expect(page.getByText(gu.confirm_delete)).toHaveCount(0);
   await page.getByTestId(`${cardId}.delete`).click();
+  const asked = (await requests('get_samuhlagan_data')).length;
   await control('fault', { path: 'get_samuhlagan_data', mode: 'http500', count: 1 });
   await page.getByTestId(`${cardId}.dialog.delete`).click();
-  await page.waitForTimeout(500);
+  // The refused reply taken: the question stays.
+  await expect.poll(async () => (await requests('get_samuhlagan_data')).length).toBeGreaterThan(asked);
+  await settledRequests();
   await expect(page.getByText(gu.confirm_delete)).toBeVisible();
   await page.getByTestId(`${cardId}.dialog.delete`).click();
   await expectScreen(page, 'Menu');

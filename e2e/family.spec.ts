@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, settledRequests, test, type Page } from './fixtures';
 
 import { collectConsole, expectScreen, readStore, requests, resetServer, SERVER, signedInAsApproved } from './support';
 
@@ -93,8 +93,7 @@ test('my family: an eligible member applied after the question shows the remove 
   await openTab(page, 'My Family', 'MyFamily');
   page.once('dialog', (dialog) => void dialog.dismiss());
   await page.getByTestId(`FamilyCard.${eligible.id}.apply`).click();
-  await page.waitForTimeout(300);
-  expect(await requests('update_matrimony_status')).toHaveLength(0);
+  expect(await settledRequests('update_matrimony_status')).toHaveLength(0);
   page.once('dialog', (dialog) => void dialog.accept());
   await page.getByTestId(`FamilyCard.${eligible.id}.apply`).click();
   await expect(page.getByTestId(`FamilyCard.${eligible.id}.remove`)).toBeVisible();

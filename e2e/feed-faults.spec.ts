@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, settledRequests, test, type Page } from './fixtures';
 
 import { demoPicture } from '../server/png';
 import {
@@ -209,7 +209,7 @@ test('a late reply to a post sent from a form left behind leaves the next draft 
   await expectScreen(page, 'AddPost');
   await page.getByTestId('AddPost.caption').last().fill('બીજી પોસ્ટ');
   await expect.poll(async () => (await requests('submit_post')).length, { timeout: 6000 }).toBe(1);
-  await page.waitForTimeout(500);
+  expect(await settledRequests('submit_post')).toHaveLength(1);
   await expect(page.getByTestId('AddPost.caption').last()).toHaveValue('બીજી પોસ્ટ');
   await expect(page.getByTestId('AddPost').last()).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, SERVER, settledRequests, test } from './fixtures';
 
 import {
   control,
@@ -19,7 +19,7 @@ test.beforeEach(async () => {
 });
 
 async function firstPagePosts(): Promise<{ post_id: string; user_id: string; photo: string[] }[]> {
-  const reply = await fetch(`http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 18797}/api/Api/get_all_posts`, {
+  const reply = await fetch(`${SERVER}api/Api/get_all_posts`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ limit: 10, offset: 0, user_id: '1004' }),
@@ -61,7 +61,7 @@ test('scrolling loads the next pages until the last one, without duplicates', as
     await page.mouse.wheel(0, 1200);
     await page.waitForTimeout(100);
   }
-  const offsets = (await requests('get_all_posts')).map((r) => (r.body as Body).offset);
+  const offsets = (await settledRequests('get_all_posts')).map((r) => (r.body as Body).offset);
   expect(offsets).toEqual([0, 1, 2, 3]);
 });
 
@@ -125,8 +125,7 @@ test('sharing offers the file once per tap and counts one share', async ({ page 
   await page.getByTestId(`HomePost.${id}.share`).dblclick();
   expect((await download).suggestedFilename()).toBe('image.jpg');
   await expect(shares).toHaveText(new RegExp(`^${before + 1} `));
-  await page.waitForTimeout(500);
-  expect(await requests('update_share2')).toHaveLength(1);
+  expect(await settledRequests('update_share2')).toHaveLength(1);
 });
 
 test('a video post plays in the browser player', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import {
   api,
@@ -183,22 +183,44 @@ test('a family member’s profile under slow and failed replies: links wait for 
   await expectScreen(page, 'Home');
   await page.getByTestId('tab.My Family').click();
   await expectScreen(page, 'MyFamily');
-  await control('delay', { path: 'get_user', ms: 1500 });
+  // The member's record is held until the links have been tried, however slow the machine.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let holding = false;
+  await page.route(/\/api\/Api\/get_user$/, async (route) => {
+    const body = route.request().postDataJSON() as { user_id?: unknown } | null;
+    if (String(body?.user_id) === OTHER_DAUGHTER) {
+      holding = true;
+      await held;
+    }
+    await route.continue();
+  });
   await control('fault', { path: 'get_user_posts', mode: 'http500', count: 1 });
   await page.getByTestId(`FamilyCard.${OTHER_DAUGHTER}.open`).click();
   await expectScreen(page, 'EditMemberProfile');
   const profile = top(page, 'EditMemberProfile');
+  await expect.poll(() => holding).toBe(true);
   // The empty record: its links do nothing yet.
   await profile.getByTestId('EditMemberProfile.editPersonal').click();
   await profile.getByTestId('EditMemberProfile.editJob').click();
   await expect(page.getByTestId('AddFamilyMember')).toHaveCount(0);
   await expect(page.getByTestId('JobDetails')).toHaveCount(0);
-  await expect(profile.getByTestId('EditMemberProfile.name')).toContainText('ધ્રુવી', { timeout: 5000 });
+  await expect(profile.getByTestId('EditMemberProfile.name')).not.toContainText('ધ્રુવી');
+  release();
+  await expect(profile.getByTestId('EditMemberProfile.name')).toContainText('ધ્રુવી');
   await profile.getByTestId('EditMemberProfile.section.post').click();
   await expect(profile.getByTestId('EditMemberProfile.postsLoading')).toHaveCount(0);
   await expect(profile.getByTestId('EditMemberProfile.postsEmpty')).toBeVisible();
-  await control('delay', { path: 'get_user', ms: 0 });
-  await control('fault', { path: 'get_users_by_head', mode: 'drop', count: 1 });
+  // The family list's request fails in the browser: a cut connection, and no resend that could
+  // bring the list after all.
+  let cut = 0;
+  await page.route(/\/api\/Api\/get_users_by_head$/, async (route) => {
+    cut += 1;
+    if (cut === 1) await route.abort('connectionreset');
+    else await route.continue();
+  });
   await profile.getByTestId('EditMemberProfile.section.family').click();
   await expect(profile.getByTestId('EditMemberProfile.familyEmpty')).toBeVisible();
   await profile.getByTestId('EditMemberProfile.section.family').click();

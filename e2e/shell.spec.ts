@@ -1,12 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
-import { expectScreen, readStore, resetServer, seedStore, signedInAsApproved } from './support';
+import { expectScreen, fullSplash, readStore, resetServer, seedStore, signedInAsApproved } from './support';
 
 test.beforeEach(async () => {
   await resetServer();
 });
 
 test('a fresh start shows the splash with the name, then the sign-in route', async ({ page }) => {
+  await fullSplash(page);
   await page.goto('/');
   await expectScreen(page, 'SplashScreen');
   await expect(page.getByText('તરનાવી')).toBeVisible();
@@ -34,7 +35,8 @@ test('splash stays for progress 4', async ({ page }) => {
   await seedStore(page, { register_tracker: 4 });
   await page.goto('/');
   await expectScreen(page, 'SplashScreen');
-  await page.waitForTimeout(3000);
+  // Well past the test page's splash time: no timer was set that could still move on.
+  await page.waitForTimeout(1000);
   await expectScreen(page, 'SplashScreen');
   expect((await readStore(page)).register_tracker).toBe('4');
 });
@@ -100,6 +102,7 @@ test('a watching screen opened again while offline shows the no-internet page, n
 });
 
 test('the browser history back goes one screen back, as the header back does', async ({ page }) => {
+  await fullSplash(page);
   await openNoticesSignedIn(page);
   // The address names the screen, never its params.
   expect(new URL(page.url()).pathname).toBe('/AllNotice');

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
-import { expectScreen, resetServer, signedInAsApproved } from './support';
+import { expectScreen, fullSplash, resetServer, signedInAsApproved } from './support';
 
 test.beforeEach(async () => {
   await resetServer();
@@ -55,6 +55,17 @@ test('the first screens come without the files of later screens, which load on t
 test('the page draws the splash before its scripts arrive, and sign-in follows 2 s after that first paint', async ({
   page,
 }) => {
+  await fullSplash(page);
+  // When each screen first showed, by the page's clock: the test's own polling lags behind on a loaded machine.
+  await page.addInitScript(() => {
+    const seen: Record<string, number> = {};
+    (window as unknown as { __seen: Record<string, number> }).__seen = seen;
+    new MutationObserver(() => {
+      for (const id of ['SplashScreen', 'Login']) {
+        if (seen[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) seen[id] = performance.now();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => {
     release = resolve;
@@ -68,15 +79,27 @@ test('the page draws the splash before its scripts arrive, and sign-in follows 2
   await page.goto('/', { waitUntil: 'commit' });
   await expect(page.getByText('તરનાવી')).toBeVisible();
   await expect(page.getByTestId('SplashScreen')).toHaveCount(0);
-  await page.waitForTimeout(800);
+  // The app's scripts come late: at least 0.8 s after the page's first paint.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => performance.now() - (performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity),
+      ),
+    )
+    .toBeGreaterThan(800);
   release();
   await expectScreen(page, 'SplashScreen');
   await expectScreen(page, 'Login');
-  const { paint, now } = await page.evaluate(() => ({
-    paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-    now: performance.now(),
-  }));
-  // The splash stayed its 2 s in all, though the app's own splash came 0.8 s late.
-  expect(now - paint).toBeGreaterThanOrEqual(2000);
-  expect(now - paint).toBeLessThan(2900);
+  const { paint, splash, login } = await page.evaluate(() => {
+    const seen = (window as unknown as { __seen: Record<string, number> }).__seen;
+    return {
+      paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+      splash: seen.SplashScreen ?? Number.NaN,
+      login: seen.Login ?? Number.NaN,
+    };
+  });
+  expect(splash - paint).toBeGreaterThan(800);
+  // The splash stayed its 2 s in all, counted from the page's first paint, not from the app's own splash.
+  expect(login - paint).toBeGreaterThanOrEqual(2000);
+  expect(login - splash).toBeLessThan(2000);
 });

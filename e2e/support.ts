@@ -1,12 +1,13 @@
 import { expect, type FileChooser, type Locator, type Page } from '@playwright/test';
 
-/** The stand-in server the web export was built against (see playwright.config.ts). */
-export const SERVER = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 18797}/`;
+import { MARKER_PATH, SERVER, type LoggedRequest } from './fixtures';
+
+export { fullSplash, SERVER, settledRequests } from './fixtures';
 
 const STORE_PREFIX = 'mmkv.default\\';
 
 export type Account = { mobile: string; password: string; status: number };
-export type LoggedRequest = { base: string; path: string; body: unknown; at: string };
+export type { LoggedRequest } from './fixtures';
 
 export async function control<T = unknown>(name: string, body: unknown = {}): Promise<T> {
   const res = await fetch(`${SERVER}__control/${name}`, {
@@ -21,7 +22,7 @@ export async function control<T = unknown>(name: string, body: unknown = {}): Pr
 export const resetServer = () => control('reset');
 export const accounts = () => control<Account[]>('accounts');
 export const requests = async (path?: string) => {
-  const all = await control<LoggedRequest[]>('requests');
+  const all = (await control<LoggedRequest[]>('requests')).filter((r) => r.path !== MARKER_PATH);
   return path ? all.filter((r) => r.path === path) : all;
 };
 
@@ -58,7 +59,7 @@ export function collectConsole(page: Page): string[] {
 }
 
 /** A screen is shown when its root view (testID = route name) is visible. */
-export async function expectScreen(page: Page, route: string, timeout = 10_000): Promise<void> {
+export async function expectScreen(page: Page, route: string, timeout?: number): Promise<void> {
   await expect(page.getByTestId(route).last()).toBeVisible({ timeout });
 }
 

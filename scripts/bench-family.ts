@@ -6,7 +6,7 @@
 // Needs a web export built against the stand-in server on E2E_STANDIN_PORT (the e2e build):
 //   EXPO_PUBLIC_SERVER_URL=http://127.0.0.1:$E2E_STANDIN_PORT/ npm run build:web -- --clear &&
 //     npx tsx scripts/bench-family.ts
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { withBench } from './benchHarness';
 

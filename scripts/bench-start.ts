@@ -26,7 +26,7 @@ import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser } from '@playwright/test';
 
 import { startStandIn } from '../server';
 import { SPLASH_DELAY_MS } from '../src/app/screens/splashRouting';

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { ButtonComponent } from './ButtonComponent';
@@ -44,12 +45,33 @@ describe('ButtonComponent', () => {
 });
 
 describe('CustomTextInput', () => {
-  it('accepts no character past its length', () => {
-    render(
+  function Field({ length, onChange }: { length?: number; onChange: (text: string) => void }) {
+    const [value, setValue] = useState('');
+    return (
       <PaperProvider>
-        <CustomTextInput testID="mobile" label="મોબાઇલ" length={10} value="" onChangeText={() => undefined} />
-      </PaperProvider>,
+        <CustomTextInput
+          testID="mobile"
+          label="મોબાઇલ"
+          length={length}
+          value={value}
+          onChangeText={(text) => {
+            onChange(text);
+            setValue(text);
+          }}
+        />
+      </PaperProvider>
     );
-    expect(screen.getByTestId('mobile').props.maxLength).toBe(10);
+  }
+
+  it.each([
+    ['a length of 10 keeps the first ten', 10, '9825000001'],
+    ['no length keeps them all', undefined, '982500000123'],
+  ])('typed twelve digits: %s', async (_name, length, kept) => {
+    const onChange = jest.fn();
+    render(<Field length={length} onChange={onChange} />);
+    await userEvent.setup().type(screen.getByTestId('mobile'), '982500000123');
+    expect(screen.getByTestId('mobile').props.value).toBe(kept);
+    expect(onChange).toHaveBeenLastCalledWith(kept);
+    expect(Math.max(...onChange.mock.calls.map(([text]: [string]) => text.length))).toBe(kept.length);
   });
 });

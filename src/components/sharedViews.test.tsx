@@ -115,15 +115,31 @@ describe('ListScreen', () => {
     expect(screen.getByTestId('L.loading')).toBeTruthy();
   });
 
-  it('reports the end of the list and the pull-down', () => {
+  // A list 1000 high seen through a 100-high window: the end is near within 0.4 of the window (40).
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('L.list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 400, height: 1000 },
+        layoutMeasurement: { width: 400, height: 100 },
+      },
+    });
+
+  it.each([
+    ['the middle', 500, 0],
+    ['just short of the threshold', 850, 0],
+    ['within the threshold of the end', 870, 1],
+  ])('a scroll to %s (offset %p) reports the end %p times', (_where, y, calls) => {
     const onEndReached = jest.fn();
-    const onRefresh = jest.fn();
-    render(<ListScreen {...base} items={['a']} onEndReached={onEndReached} onRefresh={onRefresh} />);
+    // Few rows: all of them drawn, as the list reports its end only with its last row drawn.
+    const items = ['a', 'b', 'c', 'd', 'e'];
+    render(<ListScreen {...base} items={items} onEndReached={onEndReached} />);
     const list = screen.getByTestId('L.list');
-    list.props.onEndReached?.({ distanceFromEnd: 0 });
-    list.props.refreshControl.props.onRefresh();
-    expect(onEndReached).toHaveBeenCalled();
-    expect(onRefresh).toHaveBeenCalledTimes(1);
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 100 } } });
+    fireEvent(list, 'contentSizeChange', 400, 1000);
+    onEndReached.mockClear();
+    scrollTo(y);
+    expect(onEndReached).toHaveBeenCalledTimes(calls);
   });
 });
 

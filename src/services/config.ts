@@ -1,6 +1,9 @@
 import Constants from 'expo-constants';
 
-// Build-time settings (see app.config.ts). Read once; nothing here changes at run time.
+import { pageSettings } from './pageSettings';
+
+// Build-time settings (see app.config.ts), read once. A test page may name its own server (see
+// pageSettings.ts); nothing else changes at run time.
 type Extra = {
   serverUrl?: string;
   pushAppId?: string;
@@ -14,11 +17,16 @@ function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
-export const SERVER_URL = withSlash(process.env.EXPO_PUBLIC_SERVER_URL ?? extra.serverUrl ?? 'http://127.0.0.1:18787/');
+export const SERVER_URL = withSlash(
+  pageSettings.serverUrl ?? process.env.EXPO_PUBLIC_SERVER_URL ?? extra.serverUrl ?? 'http://127.0.0.1:18787/',
+);
 export const PUSH_APP_ID = process.env.EXPO_PUBLIC_PUSH_APP_ID ?? extra.pushAppId ?? '';
 export const STORE_URL = process.env.EXPO_PUBLIC_STORE_URL ?? extra.storeUrl ?? '';
+// The build's default terms page is on the build's server: a page with a server of its own uses that one's.
 export const POLICY_TERMS_URL =
-  process.env.EXPO_PUBLIC_POLICY_TERMS_URL ?? extra.policyTermsUrl ?? `${SERVER_URL}terms-conditions`;
+  process.env.EXPO_PUBLIC_POLICY_TERMS_URL ??
+  (pageSettings.serverUrl ? undefined : extra.policyTermsUrl) ??
+  `${SERVER_URL}terms-conditions`;
 
 const JSON_TIMEOUT_MS = 20_000;
 const UPLOAD_TIMEOUT_MS = 120_000;

@@ -1,4 +1,16 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { getUserDetails, getUserId, KeyParams, setMemberId, setUserDetails, setUserId, storage } from './storage';
+
+/** The app's source files under `dir`, tests left out. */
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
 
 beforeEach(() => storage.clearAll());
 
@@ -17,9 +29,14 @@ describe('persistent store', () => {
     expect(storage.getBoolean(KeyParams.POLICY)).toBeUndefined();
   });
 
-  it('has the twenty stored names, none of them holding a password in use', () => {
-    expect(Object.keys(KeyParams)).toHaveLength(20);
+  it('keeps the stored names as earlier versions wrote them, and stores nothing under the password names', () => {
+    // Renaming a stored name would lose what earlier versions stored under it.
     expect(KeyParams.BLOOD_GROUP).toBe('bloode_group');
+    // The password names stay only so that their old values can be recognised: no code reads or writes them.
+    const users = sourceFiles(join(__dirname, '..')).filter((file) =>
+      /KeyParams\.(PASSWORD|USER_PASS)\b/.test(readFileSync(file, 'utf8')),
+    );
+    expect(users).toEqual([]);
   });
 
   it.each([

@@ -1,4 +1,6 @@
-import { requestsTo, setupStandIn } from '../test/standIn';
+import { waitFor } from '@testing-library/react-native';
+
+import { requestsTo, settledRequests, setupStandIn } from '../test/standIn';
 import { deletePostAction, fetchPosts, likeOrDislike } from './homeSlice';
 import { createAppStore } from './store';
 
@@ -88,8 +90,8 @@ describe('feed state against the server', () => {
     expect(store.getState().home.posts[0]).toMatchObject({ lcount: 1, likes: likes + 1 });
     void store.dispatch(likeOrDislike({ post_id: first.post_id, user_id: viewer }));
     expect(store.getState().home.posts[0]).toMatchObject({ lcount: 0, likes });
-    await new Promise((r) => setTimeout(r, 100));
-    expect(await requestsTo(server.url(), 'likeUnlike')).toHaveLength(2);
+    await waitFor(async () => expect(await requestsTo(server.url(), 'likeUnlike')).toHaveLength(2));
+    expect(await settledRequests(server.url(), 'likeUnlike')).toHaveLength(2);
 
     store.dispatch(deletePostAction(first.post_id));
     expect(ids(store)).not.toContain(first.post_id);

@@ -1,3 +1,4 @@
+import { allowConsole } from '../test/console';
 import { fetchFromNode, requestsTo, setupStandIn } from '../test/standIn';
 import { deletePostAction, fetchPosts, likeOrDislike, nextPageOffset } from './homeSlice';
 import { createAppStore } from './store';
@@ -244,6 +245,7 @@ describe('failed pages', () => {
   it.each(['http500', 'drop', 'badjson', 'nulldata', 'missing'])(
     'a refresh that fails (%s) keeps the shown pages and their paging',
     async (mode) => {
+      if (mode === 'badjson') allowConsole('error', 'reply is not a JSON object');
       const store = createAppStore();
       for (const offset of [0, 1, 2]) await store.dispatch(page(offset));
       const shown = ids(store);
@@ -259,6 +261,7 @@ describe('failed pages', () => {
   it.each(['http500', 'drop', 'badjson', 'nulldata', 'missing'])(
     'a later page that comes back %s adds nothing and is asked again',
     async (mode) => {
+      if (mode === 'badjson') allowConsole('error', 'reply is not a JSON object');
       const store = createAppStore();
       await store.dispatch(page(0));
       await server.control('fault', { path: 'get_all_posts', mode, count: 1, when: 'before' });

@@ -1,7 +1,10 @@
 // Jest helpers: one stand-in server per test file, reached over real HTTP.
 import { create } from 'axios';
+import { act } from 'react';
 
 import { startStandIn, type StandIn } from '../../server';
+import { settleAfterEachTest } from './console';
+import { whileWaiting } from './inAct';
 
 // Jest's global fetch is the app's; the harness talks to the server with Node's HTTP client.
 const http = create();
@@ -14,10 +17,17 @@ export function workerPort(): number {
 
 /** Starts the stand-in server for this test file, reset before each test. */
 export function setupStandIn(): { url: () => string; control: (name: string, body?: unknown) => Promise<unknown> } {
+  let stopSettling = () => {};
+  let settle = () => Promise.resolve();
   beforeAll(async () => {
     current = await startStandIn(workerPort());
+    settle = answering(current);
+    stopSettling = settleAfterEachTest(settle);
   });
   afterAll(async () => {
+    stopSettling();
+    // Closed with nothing on its way: a request cut off would fail after its test, and print then.
+    await settle();
     await current?.close();
     current = null;
   });
@@ -35,6 +45,46 @@ export function setupStandIn(): { url: () => string; control: (name: string, bod
   return { url, control };
 }
 
+// Taken before any test fakes the clock: the waits below run on real time whatever a test does.
+const realSetTimeout = globalThis.setTimeout;
+const realClearTimeout = globalThis.clearTimeout;
+const realNow = Date.now.bind(Date);
+
+// How long the end of a test waits for replies still on their way (a delayed path among them).
+const SETTLE_MS = 5000;
+
+/** Waits until the server answers nothing, then gives the app a turn to take the last replies. */
+function answering(standIn: StandIn): () => Promise<void> {
+  let open = 0;
+  let wake: (() => void) | null = null;
+  standIn.server.on('request', (_req, res) => {
+    open += 1;
+    res.once('close', () => {
+      open -= 1;
+      if (open === 0) wake?.();
+    });
+  });
+  return async () => {
+    const until = realNow() + SETTLE_MS;
+    // Quiet for a moment: a reply taken may send the next request.
+    for (let quiet = 0; quiet < 2 && realNow() < until; ) {
+      if (open > 0) {
+        quiet = 0;
+        await new Promise<void>((resolve) => {
+          const timer = realSetTimeout(resolve, until - realNow());
+          wake = () => {
+            realClearTimeout(timer);
+            resolve();
+          };
+        });
+        wake = null;
+      }
+      await new Promise((resolve) => realSetTimeout(resolve, 5));
+      if (open === 0) quiet += 1;
+    }
+  };
+}
+
 export type LoggedRequest = { base: string; path: string; body: unknown; at: string };
 
 export async function requestsTo(baseUrl: string, path?: string): Promise<LoggedRequest[]> {
@@ -42,6 +92,47 @@ export async function requestsTo(baseUrl: string, path?: string): Promise<Logged
   const all = res.data as LoggedRequest[];
   return path ? all.filter((r) => r.path === path) : all;
 }
+
+/**
+ * With the clock faked, where the stand-in's delays run too: moves the clock on until `path` has been
+ * answered `count` times, letting the real network work in between.
+ */
+export async function advanceUntilAnswered(baseUrl: string, path: string, count: number, stepMs = 500): Promise<void> {
+  for (let step = 0; step < 400; step++) {
+    if ((await requestsTo(baseUrl, path)).length >= count) return;
+    await act(async () => {
+      jest.advanceTimersByTime(stepMs);
+    });
+    await new Promise((resolve) => realSetTimeout(resolve, 5));
+  }
+  throw new Error(`${path} was not answered ${count} times`);
+}
+
+let markers = 0;
+
+/**
+ * The logged requests once nothing more is on its way: a marker request goes to the server now, and
+ * the log is read when the marker is in it. What the app sent before the marker is logged ahead of
+ * it (the server logs a request as it answers it, so a path given a delay comes in only after that
+ * delay). Wait first for what makes the app send (a screen shown, a press handled).
+ */
+export function settledRequests(baseUrl: string, path?: string): Promise<LoggedRequest[]> {
+  return whileWaiting(() => markedLog(baseUrl, path));
+}
+
+async function markedLog(baseUrl: string, path?: string): Promise<LoggedRequest[]> {
+  markers += 1;
+  const marker = { marker: markers };
+  await http.post(`${baseUrl}api/Api/${MARKER_PATH}`, marker, { validateStatus: () => true });
+  const all = await requestsTo(baseUrl);
+  const at = all.findIndex((r) => r.path === MARKER_PATH && JSON.stringify(r.body) === JSON.stringify(marker));
+  if (at < 0) throw new Error('the marker request is not in the log');
+  const before = all.slice(0, at).filter((r) => r.path !== MARKER_PATH);
+  return path ? before.filter((r) => r.path === path) : before;
+}
+
+const MARKER_PATH = '__nothing_more';
+
 
 /** A POST from outside the app (another member's phone), with Node's HTTP client. */
 export async function fetchFromNode(url: string, body: unknown): Promise<unknown> {

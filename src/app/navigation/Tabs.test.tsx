@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as profile from '../../services/profile';
 import { KeyParams, getUserDetails, storage } from '../../services/storage';
 import { SEED_PASSWORD } from '../../../server/seed/members';
-import { requestsTo, setupStandIn } from '../../test/standIn';
+import { settledRequests, setupStandIn } from '../../test/standIn';
 import { renderWithProviders } from '../../test/render';
 import Settings from '../screens/Settings';
 import Weburl from '../screens/Weburl';
@@ -38,10 +38,14 @@ describe('bottom tabs', () => {
     renderTabs();
     await waitFor(() => expect(getUserDetails().id).toBe('1004'));
     // The profile tab loads the record it shows on each of its own focuses; the others ask nothing.
+    // Each tab shown before the next: what its focus sends is on its way by then.
     fireEvent.press(screen.getByTestId('tab.Menu'));
+    await screen.findByTestId('Menu');
     fireEvent.press(screen.getByTestId('tab.Matrimony'));
+    await screen.findByTestId('Matrimony');
     fireEvent.press(screen.getByTestId('tab.Home'));
-    const sent = await requestsTo(server.url(), 'get_user');
+    await screen.findByTestId('Home.list');
+    const sent = await settledRequests(server.url(), 'get_user');
     expect(sent.map((r) => r.body)).toEqual([{ user_id: '1004' }]);
     const stored = storage.getString(KeyParams.USER_DETAILS) ?? '';
     expect(stored).toContain('"id":"1004"');

@@ -31,6 +31,19 @@ describe('splash time in the browser', () => {
   });
 });
 
+it.each([
+  ['a test page that carries a short splash counts from that', { splashMs: 50 }, 40, 10],
+  ['a page without one keeps the whole time', undefined, 40, 1960],
+])('%s', (_name, carried, now, expected) => {
+  const scope = globalThis as Record<string, unknown>;
+  scope.__pageSettings = carried;
+  try {
+    expect(webDelay({ startTime: 0 })(now)).toBe(expected);
+  } finally {
+    delete scope.__pageSettings;
+  }
+});
+
 it('is the whole time on the phone', () => {
   expect(require('./splashDelay').splashDelayMs()).toBe(2000);
 });

@@ -1,4 +1,8 @@
+import { pageSettings } from '../../services/pageSettings';
 import { SPLASH_DELAY_MS } from './splashRouting';
+
+// A test page may shorten it (see pageSettings.ts).
+const FULL_MS = pageSettings.splashMs ?? SPLASH_DELAY_MS;
 
 let pageSplashCounted = false;
 
@@ -8,9 +12,9 @@ let pageSplashCounted = false;
  * already on a slow line); a splash shown again later (a reset after an error) stays the full time.
  */
 export function splashDelayMs(now: number = performance.now()): number {
-  if (pageSplashCounted) return SPLASH_DELAY_MS;
+  if (pageSplashCounted) return FULL_MS;
   pageSplashCounted = true;
   const paint = performance.getEntriesByName('first-contentful-paint')[0];
-  if (!paint || paint.startTime > now) return SPLASH_DELAY_MS;
-  return Math.max(0, SPLASH_DELAY_MS - (now - paint.startTime));
+  if (!paint || paint.startTime > now) return FULL_MS;
+  return Math.max(0, FULL_MS - (now - paint.startTime));
 }

@@ -12,11 +12,10 @@ import { currentRoute, instantAnimations, renderStack } from '../../test/render'
 
 const server = setupStandIn();
 instantAnimations();
-jest.setTimeout(15_000);
 
 beforeEach(() => storage.clearAll());
 
-const formShown = () => screen.findByTestId('LocationField.district', {}, { timeout: 4000 });
+const formShown = () => screen.findByTestId('LocationField.district');
 const paths = async () => (await requestsTo(server.url())).map((r) => r.path);
 
 it('opened with the id alone asks for the first lists only and guards the lower sheets', async () => {

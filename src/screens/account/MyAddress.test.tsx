@@ -11,7 +11,6 @@ import type { LocationLevel } from './types';
 
 const server = setupStandIn();
 instantAnimations();
-jest.setTimeout(20_000);
 
 beforeEach(() => storage.clearAll());
 

@@ -18,7 +18,6 @@ import { muteConsole } from '../../test/screens';
 
 const server = setupStandIn();
 instantAnimations();
-jest.setTimeout(20_000);
 
 muteConsole();
 beforeEach(() => storage.clearAll());
@@ -79,7 +78,7 @@ const PRESSES: Record<string, Press> = {
     params: { page: '1004', profile },
     path: 'registration_user_step2family',
     async press() {
-      await screen.findByTestId('LocationField.district', {}, { timeout: 4000 });
+      await screen.findByTestId('LocationField.district');
       // The update needs the shown city in the held city list.
       await waitFor(async () => expect((await requestsTo(server.url())).map((r) => r.path)).toContain('get_city'));
       await act(() => new Promise((r) => setTimeout(r, 100)));

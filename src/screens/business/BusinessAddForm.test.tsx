@@ -115,7 +115,7 @@ describe('adding', () => {
     fireEvent.press(screen.getByTestId('BusinessAddForm.save'));
     expect(screen.getByTestId('BusinessAddForm.save.loader')).toBeTruthy();
     expect(await saves()).toEqual([]);
-    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('BusinessDetail'), { timeout: 3000 });
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('BusinessDetail'));
 
     const sent = await saves();
     expect(sent).toHaveLength(1);

@@ -109,7 +109,7 @@ describe('DonationDetails', () => {
     await pickReceipt('camera');
     fireEvent.press(screen.getByTestId('DonationDetails.send'));
     fireEvent.press(screen.getByTestId('DonationDetails.send'));
-    await waitFor(() => expect(currentRoute(navigation)).toBe('DonationList'), { timeout: 3000 });
+    await waitFor(() => expect(currentRoute(navigation)).toBe('DonationList'));
     expect(screen.getByText('આપનું દાન મળ્યું છે, ચકાસણી પછી મંજૂર થશે.')).toBeTruthy();
     const sent = await requestsTo(server.url(), 'insert_donation_transaction');
     expect(sent.map((r) => r.body)).toEqual([

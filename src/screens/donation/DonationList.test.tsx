@@ -6,7 +6,7 @@ import { IMAGE_URL } from '../../services/api';
 import { KeyParams, storage } from '../../services/storage';
 import { makePlaceholder } from '../../app/screens/Placeholder';
 import { currentRoute, renderStack } from '../../test/render';
-import { requestsTo, setupStandIn } from '../../test/standIn';
+import { advanceUntilAnswered, requestsTo, setupStandIn } from '../../test/standIn';
 import { appealLook } from './appealView';
 import DonationList from './DonationList';
 import type { DonationRecord } from './types';
@@ -215,11 +215,23 @@ describe('DonationList', () => {
   it('the pull-down indicator goes off after 1200 ms while the reply is still out', async () => {
     await openList();
     await server.control('delay', { path: 'get_donation_list', ms: 2000 });
+    // The screen's limit and the server's delay both run on the faked clock: the reply stays out
+    // until the clock passes 2 s, however slow the machine.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const list = () => screen.getByTestId('DonationList.appeals.list');
     await act(async () => list().props.refreshControl.props.onRefresh());
     expect(list().props.refreshControl.props.refreshing).toBe(true);
-    await wait(1300);
+    await act(async () => {
+      jest.advanceTimersByTime(1199);
+    });
+    expect(list().props.refreshControl.props.refreshing).toBe(true);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
     expect(list().props.refreshControl.props.refreshing).toBe(false);
+    expect(await requestsTo(server.url(), 'get_donation_list')).toHaveLength(1);
+    await advanceUntilAnswered(server.url(), 'get_donation_list', 2);
+    jest.useRealTimers();
   });
 
   it.each(['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing'])(

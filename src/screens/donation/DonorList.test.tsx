@@ -4,7 +4,7 @@ import { makePlaceholder } from '../../app/screens/Placeholder';
 import { text } from '../../i18n';
 import { KeyParams, storage } from '../../services/storage';
 import { renderStack } from '../../test/render';
-import { requestsTo, setupStandIn } from '../../test/standIn';
+import { requestsTo, settledRequests, setupStandIn } from '../../test/standIn';
 import * as donationApi from './api';
 import DonorList from './DonorList';
 
@@ -41,7 +41,8 @@ describe('DonorList', () => {
     expect(navigation.getCurrentRoute()?.params).toEqual({ id: expect.stringMatching(/^\d+$/) });
     // Coming back reloads nothing.
     act(() => navigation.goBack());
-    expect(await requestsTo(server.url(), 'get_donation_list_of_user')).toHaveLength(1);
+    await screen.findByTestId('DonorListCard.801');
+    expect(await settledRequests(server.url(), 'get_donation_list_of_user')).toHaveLength(1);
   });
 
   it('an appeal without gifts shows the empty view once its reply is in', async () => {

@@ -104,7 +104,7 @@ describe('adding a member', () => {
     press('save');
     await waitFor(async () => expect(await sent()).toHaveLength(3));
     expect((await sent())[2]).not.toHaveProperty('member_id');
-  }, 20_000);
+  });
 
   it('a double tap adds one member; a tap during the upload waits for it and sends the new picture', async () => {
     await server.control('delay', { path: 'upload_image', ms: 400 });
@@ -192,14 +192,13 @@ describe('failures', () => {
       await fillAdd();
       press('save');
       await waitFor(async () => expect(await sent()).toHaveLength(1));
-      await waitFor(() => expect(showToast).toHaveBeenCalled(), { timeout: 8000 });
+      await waitFor(() => expect(showToast).toHaveBeenCalled());
       expect(currentRoute(navigation)).toBe('AddFamilyMember');
       expect(storage.getNumber(KeyParams.MEMBER_ID)).toBeUndefined();
       expect(field('first_name').props.value).toBe('કિશન');
       expect(field('password').props.value).toBe('Typed#2027');
       expect(field('relation').findByProps({ label: text('relation') }).props.value).toBe('પુત્ર');
     },
-    15_000,
   );
 
   it.each(['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing'])(
@@ -209,11 +208,10 @@ describe('failures', () => {
       openForm(ADD);
       await relationsLoaded();
       press('relation');
-      await waitFor(() => expect(screen.getByText(text('no_data_found'))).toBeTruthy(), { timeout: 8000 });
+      await waitFor(() => expect(screen.getByText(text('no_data_found'))).toBeTruthy());
       press('relationSheet.back');
       press('save');
       await waitFor(() => expect(showToast).toHaveBeenCalledWith(text('select_relation_toast')));
     },
-    15_000,
   );
 });

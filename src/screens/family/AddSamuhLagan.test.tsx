@@ -84,7 +84,7 @@ describe('mass-wedding form', () => {
     await call(ApiList.GET_RELATIONLIST);
     expect(await applications()).toHaveLength(1);
     expect((await applications())[0]).toMatchObject({ side1_pic: expect.stringMatching(/^users\/upload_\d+\.png$/) });
-  }, 20_000);
+  });
 
   it('the other side empty shows the suffixed message and keeps every entry', async () => {
     const { navigation } = renderStack('AddSamuhLagan', undefined, { AddSamuhLagan });

@@ -164,7 +164,7 @@ describe('family directory', () => {
     async (mode) => {
       await server.control('fault', { path: 'get_village_wisemember', mode });
       renderStack('FamilyDetails', undefined, { FamilyDetails });
-      await waitFor(() => expect(screen.queryByTestId('FamilyDetails.rows.loading')).toBeNull(), { timeout: 8000 });
+      await waitFor(() => expect(screen.queryByTestId('FamilyDetails.rows.loading')).toBeNull());
     },
   );
 });

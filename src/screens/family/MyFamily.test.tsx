@@ -119,7 +119,7 @@ describe('my family', () => {
     async (mode) => {
       await server.control('fault', { path: 'get_users_by_head', mode });
       renderStack('MyFamily', undefined, { MyFamily, ...others });
-      await waitFor(() => expect(screen.queryByTestId('MyFamily.loading')).toBeNull(), { timeout: 8000 });
+      await waitFor(() => expect(screen.queryByTestId('MyFamily.loading')).toBeNull());
       expect(screen.getByTestId('MyFamily.add')).toBeTruthy();
     },
   );

@@ -56,7 +56,7 @@ describe('personal details', () => {
       renderStack('PersonalDetails', undefined, { PersonalDetails });
       await waitFor(async () => expect(await sent('get_zodiac_sign')).toHaveLength(1));
       fireEvent.press(screen.getByTestId('PersonalDetails.update'));
-      await waitFor(async () => expect(await sent('update_user_personal')).toHaveLength(1), { timeout: 8000 });
+      await waitFor(async () => expect(await sent('update_user_personal')).toHaveLength(1));
       expect((await sent('update_user_personal'))[0]).toMatchObject({ blood_group: '3', zodiac: '5' });
     },
   );

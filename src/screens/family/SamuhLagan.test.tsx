@@ -77,7 +77,7 @@ describe('the application list', () => {
     await server.control('delay', { path: 'get_samuhlagan_data', ms: 400 });
     act(() => screen.getByTestId('SamuhLagan.list').props.refreshControl.props.onRefresh());
     expect(screen.getByTestId('SamuhLagan.loading')).toBeTruthy();
-    await waitFor(() => expect(cards()).toHaveLength(4), { timeout: 3000 });
+    await waitFor(() => expect(cards()).toHaveLength(4));
     expect(screen.queryByTestId('SamuhLagan.loading')).toBeNull();
   });
 
@@ -92,17 +92,17 @@ describe('the application list', () => {
   ])('a first load under %s ends the spinner on the empty view; a later one shows %p cards', async (mode, later) => {
     await server.control('fault', { path: 'get_samuhlagan_data', mode, count: 1 });
     const { navigation } = openList();
-    await waitFor(() => expect(screen.getByTestId('SamuhLagan.empty')).toBeTruthy(), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByTestId('SamuhLagan.empty')).toBeTruthy());
     act(() => navigation.navigate('AddSamuhLagan'));
     act(() => navigation.goBack());
     await waitFor(() => expect(cards()).toHaveLength(4));
     await server.control('fault', { path: 'get_samuhlagan_data', mode });
     act(() => navigation.navigate('AddSamuhLagan'));
     act(() => navigation.goBack());
-    await waitFor(async () => expect(await loads()).toHaveLength(3), { timeout: 8000 });
+    await waitFor(async () => expect(await loads()).toHaveLength(3));
     await new Promise((r) => setTimeout(r, 100));
     expect(cards()).toHaveLength(later);
-  }, 20_000);
+  });
 });
 
 describe('deleting an application', () => {

@@ -5,7 +5,7 @@ import { SEED_PASSWORD } from '../../../server';
 import { OTHER_FAMILY_HEAD } from '../../../server/seed/family';
 import { KeyParams, storage } from '../../services/storage';
 import { currentRoute, renderStack } from '../../test/render';
-import { fetchFromNode, requestsTo, setupStandIn } from '../../test/standIn';
+import { advanceUntilAnswered, fetchFromNode, requestsTo, setupStandIn } from '../../test/standIn';
 import EditMemberProfile from './EditMemberProfile';
 import UserProfile from './UserProfile';
 
@@ -112,10 +112,23 @@ describe('requests per opening, focus, pull and family press', () => {
     openHead('UserProfile');
     await waitFor(() => expect(shownName('UserProfile')).toContain('મહેશ'));
     await server.control('delay', { path: 'get_user', ms: 3000 });
+    const answered = (await requestsTo(server.url(), 'get_user')).length;
+    // The page's limit and the server's delay both run on the faked clock: the reply stays out
+    // until the clock passes 3 s, however slow the machine.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await act(async () => scroll('UserProfile').props.refreshControl.props.onRefresh());
     expect(scroll('UserProfile').props.refreshControl.props.refreshing).toBe(true);
-    await act(async () => new Promise((r) => setTimeout(r, 1200)));
+    await act(async () => {
+      jest.advanceTimersByTime(999);
+    });
+    expect(scroll('UserProfile').props.refreshControl.props.refreshing).toBe(true);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
     expect(scroll('UserProfile').props.refreshControl.props.refreshing).toBe(false);
+    expect(await requestsTo(server.url(), 'get_user')).toHaveLength(answered);
+    await advanceUntilAnswered(server.url(), 'get_user', answered + 1);
+    jest.useRealTimers();
   });
 });
 

@@ -146,7 +146,7 @@ describe('AddPost', () => {
     await waitFor(() => expect(screen.queryByTestId('AddPost.sheet.cancel')).toBeNull());
     expect(mockPick).toHaveBeenCalledTimes(2);
     expect(tileCount()).toBe(0);
-    await waitFor(() => expect(tileCount()).toBe(2), { timeout: 3000 });
+    await waitFor(() => expect(tileCount()).toBe(2));
   });
 
   it('a send that fails in transport says so and keeps the caption', async () => {
@@ -185,7 +185,7 @@ describe('AddPost', () => {
     expect(await screen.findByText(UPLOAD_RUNNING_TEXT)).toBeTruthy();
     fireEvent.press(screen.getByTestId('AddPost.remove.1'));
     expect(tileCount()).toBe(0);
-    await waitFor(() => expect(tileCount()).toBe(1), { timeout: 2000 });
+    await waitFor(() => expect(tileCount()).toBe(1));
     expect(await requestsTo(server.url(), 'submit_post')).toHaveLength(0);
 
     fireEvent.press(screen.getByTestId('AddPost.send'));

@@ -74,7 +74,7 @@ describe('AllNotice', () => {
         </Stack.Navigator>,
         { navigationRef: ref },
       );
-      expect(await screen.findByTestId('NoDataFound', {}, { timeout: 4000 })).toBeTruthy();
+      expect(await screen.findByTestId('NoDataFound')).toBeTruthy();
       expect(screen.queryByTestId('AllNotice.loading')).toBeNull();
       act(() => ref.navigate('ViewNotice', {}));
       act(() => ref.goBack());

@@ -8,7 +8,7 @@ import type { RootStackParamList } from '../../navigation/types';
 import * as toast from '../../platform/toast';
 import { KeyParams, setUserId, storage } from '../../services/storage';
 import { renderWithProviders } from '../../test/render';
-import { fetchFromNode, requestsTo, setupStandIn } from '../../test/standIn';
+import { fetchFromNode, requestsTo, settledRequests, setupStandIn } from '../../test/standIn';
 import Home, { stripCardWidth } from './Home';
 import { checkVersion } from './useHomeFeed';
 
@@ -22,6 +22,7 @@ jest.mock('expo-video', () => {
 jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn() } }));
 // The carousel needs measured layout to draw; a plain row of its items stands in.
 jest.mock('react-native-reanimated-carousel', () => {
+  const { Fragment } = require('react');
   const { View } = require('react-native');
   return {
     Carousel: ({
@@ -30,7 +31,13 @@ jest.mock('react-native-reanimated-carousel', () => {
     }: {
       data: unknown[];
       renderItem: (i: { item: unknown; index: number }) => unknown;
-    }) => <View>{data.map((item, index) => renderItem({ item, index }))}</View>,
+    }) => (
+      <View>
+        {data.map((item, index) => (
+          <Fragment key={index}>{renderItem({ item, index }) as never}</Fragment>
+        ))}
+      </View>
+    ),
   };
 });
 
@@ -54,7 +61,7 @@ async function renderHome() {
     </Stack.Navigator>,
     { navigationRef: ref },
   );
-  await screen.findByTestId('Home.list', {}, { timeout: 4000 });
+  await screen.findByTestId('Home.list');
   // The slider draws once it knows its width.
   fireEvent(screen.getByTestId('Home.slider'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 420, height: 195 } },
@@ -85,7 +92,7 @@ describe('home tab', () => {
         <Stack.Screen name="Home" component={Home as never} />
       </Stack.Navigator>,
     );
-    expect(await screen.findByTestId('Home.empty', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('Home.empty')).toBeTruthy();
     expect(screen.queryByTestId('Home.list')).toBeNull();
     expect(screen.getByTestId('Home.add')).toBeTruthy();
   });
@@ -100,10 +107,12 @@ describe('home tab', () => {
     await server.control('fault', { path, mode: 'status0', count: 1, when: 'before' });
     await act(async () => screen.getByTestId('Home.list').props.onRefresh());
     await waitFor(async () => expect(await requestsTo(server.url(), 'get_polls_home')).toHaveLength(2));
-    await act(() => new Promise((r) => setTimeout(r, 150)));
+    // Every reply of the pull-down taken: what it changed is on screen.
+    const sent = await settledRequests(server.url(), path);
     // The pull-down does not reload the donation strip.
-    if (path === 'get_donation_list_home') expect(await requestsTo(server.url(), path)).toHaveLength(1);
-    else expect(screen.queryByTestId(strip) !== null).toBe(kept);
+    if (path === 'get_donation_list_home') expect(sent).toHaveLength(1);
+    else if (kept) expect(screen.getByTestId(strip)).toBeTruthy();
+    else await waitFor(() => expect(screen.queryByTestId(strip)).toBeNull());
   });
 
   it.each([

@@ -101,7 +101,7 @@ describe('PollCard answering', () => {
     act(() => submit.onPress?.());
     fireEvent.press(screen.getByTestId(`PollCard.${id}.choice.1`));
     expect(mockAlert).toHaveBeenCalledTimes(1);
-    expect(await screen.findByTestId(`PollCard.${id}.results`, {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByTestId(`PollCard.${id}.results`)).toBeTruthy();
     expect(await answersSent()).toHaveLength(1);
   });
 

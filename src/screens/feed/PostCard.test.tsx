@@ -13,7 +13,7 @@ import { setUserId } from '../../services/storage';
 import { fetchPosts } from '../../state/homeSlice';
 import { createAppStore, useAppSelector } from '../../state/store';
 import { renderWithProviders } from '../../test/render';
-import { requestsTo, setupStandIn } from '../../test/standIn';
+import { requestsTo, settledRequests, setupStandIn } from '../../test/standIn';
 import { HomePost } from './PostCard';
 
 jest.mock('expo-video', () => {
@@ -281,7 +281,8 @@ describe('post card', () => {
       );
       if (toast) expect(await screen.findByText(text('check_internet'))).toBeTruthy();
       else {
-        await act(() => new Promise((r) => setTimeout(r, 100)));
+        // Its reply taken, and still no toast.
+        await settledRequests(server.url());
         expect(screen.queryByText(text('check_internet'))).toBeNull();
       }
       expect(
@@ -301,8 +302,8 @@ describe('post card', () => {
     const { id, post } = await renderCard(textOnly);
     await act(async () => fireEvent.press(screen.getByTestId(`HomePost.${id}.share`)));
     await waitFor(() => expect(spy).toHaveBeenCalledTimes(1));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
-    expect(await requestsTo(server.url(), 'update_share2')).toHaveLength(counted);
+    if (counted > 0) await waitFor(async () => expect(await requestsTo(server.url(), 'update_share2')).toHaveLength(1));
+    expect(await settledRequests(server.url(), 'update_share2')).toHaveLength(counted);
     expect(screen.getByTestId(`HomePost.${id}.shares`)).toHaveTextContent(`${post.shares + counted} શેર`);
     spy.mockRestore();
   });

@@ -81,7 +81,7 @@ describe('ViewNotice', () => {
         </Stack.Navigator>,
         { navigationRef: ref },
       );
-      expect(await screen.findByTestId('NoDataFound', {}, { timeout: 4000 })).toBeTruthy();
+      expect(await screen.findByTestId('NoDataFound')).toBeTruthy();
       expect(screen.queryByTestId('ViewNotice.loading')).toBeNull();
       act(() => ref.navigate('AllNotice'));
       act(() => ref.goBack());

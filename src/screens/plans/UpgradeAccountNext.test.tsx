@@ -167,7 +167,7 @@ describe('UpgradeAccountNext', () => {
       expect(currentRoute(navigation)).toBe('UpgradeAccountNext');
       return;
     }
-    await waitFor(() => expect(currentRoute(navigation)).toBe('Tabs'), { timeout: 3000 });
+    await waitFor(() => expect(currentRoute(navigation)).toBe('Tabs'));
     const [body, ...more] = await sentRequests();
     expect(more).toEqual([]);
     expect(body?.user_photo).toMatch(sent === 'first' ? /^users\/upload_\d+\.png$/ : /^users\/upload_\d+\.jpeg$/);
@@ -188,7 +188,7 @@ describe('UpgradeAccountNext', () => {
     await wait(150);
     expect(screen.getByTestId('UpgradeAccountNext.continue.loader')).toBeTruthy();
     press();
-    await waitFor(() => expect(currentRoute(navigation)).toBe('Tabs'), { timeout: 3000 });
+    await waitFor(() => expect(currentRoute(navigation)).toBe('Tabs'));
     expect(await sentRequests()).toEqual([
       {
         user_id: '1004',

@@ -1,0 +1,85 @@
+// Jest guard: a test fails when something prints a console.error or console.warn it did not declare
+// (React's act(...) warnings among them). A test declares the lines it expects with allowConsole.
+import { cleanupAsync } from '@testing-library/react-native';
+import { format } from 'node:util';
+
+import { whileWaiting } from './inAct';
+
+type Kind = 'error' | 'warn';
+type Printed = { kind: Kind; text: string };
+
+let allowed: { kind: Kind; pattern: RegExp }[] = [];
+let unexpected: Printed[] = [];
+let inTest = false;
+let outside: Printed[] = [];
+const settlers = new Set<() => Promise<void>>();
+
+/**
+ * Work to wait for at the end of each test, before its screens unmount (the testing library's own
+ * clean-up is off, see jest.config.js): a reply still on its way then lands on the screen that
+ * asked for it, and what it prints counts for the test that caused it.
+ */
+export function settleAfterEachTest(settle: () => Promise<void>): () => void {
+  settlers.add(settle);
+  return () => settlers.delete(settle);
+}
+
+/** Lets the running test print console `kind` lines that match `pattern` (they are not shown). */
+export function allowConsole(kind: Kind, pattern: RegExp | string): void {
+  allowed.push({ kind, pattern: typeof pattern === 'string' ? new RegExp(escape(pattern)) : pattern });
+}
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+function report(printed: Printed[], where: string): Error {
+  const lines = printed.map((p) => `console.${p.kind}: ${p.text.split('\n').slice(0, 6).join('\n    ')}`);
+  const error = new Error(
+    `${where} printed ${printed.length} unexpected console line(s); fix the cause, or declare it with ` +
+      `allowConsole (src/test/console.ts):\n${lines.join('\n')}`,
+  );
+  // The guard's own frames say nothing: the lines are the news.
+  error.stack = error.message;
+  return error;
+}
+
+/** Called once from the Jest setup file. */
+export function installConsoleGuard(): void {
+  for (const kind of ['error', 'warn'] as const) {
+    const original = console[kind].bind(console);
+    console[kind] = (...args: unknown[]) => {
+      const text = format(...args);
+      if (allowed.some((a) => a.kind === kind && a.pattern.test(text))) return;
+      (inTest ? unexpected : outside).push({ kind, text });
+      original(...args);
+    };
+  }
+
+  beforeEach(() => {
+    inTest = true;
+    allowed = [];
+    unexpected = [];
+  });
+
+  afterEach(async () => {
+    // A test that failed with the clock faked would leave it so: the waits below need the real one.
+    jest.useRealTimers();
+    await whileWaiting(async () => {
+      for (const settle of settlers) await settle();
+    });
+    // Unmounted here, before the check: what prints while the screens unmount belongs to this test.
+    await cleanupAsync();
+    inTest = false;
+    allowed = [];
+    const printed = unexpected;
+    unexpected = [];
+    if (printed.length > 0) throw report(printed, 'This test');
+  });
+
+  afterAll(() => {
+    const printed = outside;
+    outside = [];
+    if (printed.length > 0) throw report(printed, 'This file, outside its tests,');
+  });
+}
