@@ -56,30 +56,17 @@ it('loads page 0 on mount, then each end asks the next offset and appends by the
   expect(h.ids()).toEqual(['a', 'b', 'c', 'd']);
 });
 
-it('an end reached while a page is on its way asks nothing then, and the next page once that one is in', async () => {
+it('asks for nothing at an end while a page is on its way', async () => {
   const h = harness();
   await h.call(0).answer(rows('a'));
   act(() => {
-    h.hook.result.current.loadMore();
     h.hook.result.current.loadMore();
     h.hook.result.current.loadMore();
   });
   expect(h.calls.map((c) => c.offset)).toEqual([0, 1]);
   expect(h.hook.result.current.loadingMore).toBe(true);
   await h.call(1).answer(rows('b'));
-  expect(h.calls.map((c) => c.offset)).toEqual([0, 1, 2]);
-  await h.call(2).answer(rows('c'));
-  expect(h.calls).toHaveLength(3);
   expect(h.hook.result.current.loadingMore).toBe(false);
-  expect(h.ids()).toEqual(['a', 'b', 'c']);
-});
-
-it('an end reached while the first page loads asks for the second once the first is in', async () => {
-  const h = harness();
-  act(() => h.hook.result.current.loadMore());
-  expect(h.calls).toHaveLength(1);
-  await h.call(0).answer(rows('a'));
-  expect(h.call(1).offset).toBe(1);
 });
 
 it.each([

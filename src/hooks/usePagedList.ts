@@ -81,8 +81,6 @@ export function usePagedList<T>({
   // The offset the next end asks for.
   const next = useRef(1);
   const ended = useRef(false);
-  // An end reached while a page was on its way: a list whose length stays the same fires no second one.
-  const endWaiting = useRef(false);
   const mounted = useRef(true);
   const retry = useRef<{ timer: ReturnType<typeof setTimeout> | null; wait: number }>({
     timer: null,
@@ -157,11 +155,6 @@ export function usePagedList<T>({
     setLoading(false);
     setRefreshing(false);
     setLoadingMore(false);
-    if (endWaiting.current && rows !== null && !ended.current) {
-      endWaiting.current = false;
-      setLoadingMore(true);
-      void ask(next.current, false);
-    }
   }, [active, notice, stopRetry]);
 
   const reset = useCallback(
@@ -170,7 +163,6 @@ export function usePagedList<T>({
       stopRetry();
       retry.current.wait = PAGE_RETRY_FIRST_MS;
       ended.current = false;
-      endWaiting.current = false;
       setNoMore(false);
       setLoadingMore(false);
       if (opts.spinner) setLoading(true);
@@ -181,12 +173,7 @@ export function usePagedList<T>({
   );
 
   const loadMore = useCallback(() => {
-    if (ended.current) return;
-    if (running.current) {
-      endWaiting.current = true;
-      return;
-    }
-    endWaiting.current = false;
+    if (running.current || ended.current) return;
     setLoadingMore(true);
     void request(next.current, false);
   }, [request]);
