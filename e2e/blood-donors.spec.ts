@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { BLOOD_GROUPS, DONOR_PAGE_SIZE } from '../server/seed/community';
 import { control, expectScreen, requests, resetServer, signedInAsApproved } from './support';

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 
 import { gu } from '../src/i18n/gu';
 import { expectScreen, resetServer, signedInAsApproved } from './support';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { demoPicture } from '../server/png';
 import { gu } from '../src/i18n/gu';

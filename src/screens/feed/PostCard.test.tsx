@@ -14,6 +14,7 @@ import { fetchPosts } from '../../state/homeSlice';
 import { createAppStore, useAppSelector } from '../../state/store';
 import { renderWithProviders } from '../../test/render';
 import { requestsTo, settledRequests, setupStandIn } from '../../test/standIn';
+import { allowConsole } from '../../test/console';
 import { HomePost } from './PostCard';
 
 jest.mock('expo-video', () => {
@@ -269,6 +270,8 @@ describe('post card', () => {
   ] as const)(
     'a %s whose request ends %s keeps its dialog open; a transport failure says so',
     async (action, mode, toast) => {
+      // The failed request is logged as an error; what the member sees is checked below.
+      allowConsole('error', /(update_report|delete_post) failed/);
       const { id, store } = await renderCard(action === 'report' ? othersPicture : own);
       await server.control('fault', { path: action === 'report' ? 'update_report' : 'delete_post', mode, count: 1 });
       fireEvent.press(screen.getByTestId(`HomePost.${id}.menu`));
