@@ -205,7 +205,7 @@ test('a plan payment left while its receipt uploads sends nothing; one left whil
       page.getByTestId('UpgradeAccountNext.source.gallery'),
       receipt(name),
     );
-  const back = () => page.getByRole('link', { name: /, back$/ }).last().click();
+  const back = () => page.getByRole('link', { name: /(, back|^Go back)$/ }).last().click();
   // A request the app sends only after what came before was handled: the plan offer of a new plan choice.
   const sentinel = async () => {
     const offers = (await requests('get_plan')).length;

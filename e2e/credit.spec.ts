@@ -185,9 +185,9 @@ test('a loan request left while it runs: its late reply opens nothing over the m
   const replied = page.waitForResponse((r) => r.url().endsWith('/get_loan_transaction_apply'));
   await page.getByTestId('AddLoanRequest.send').click();
   await expect(page.getByTestId('AddLoanRequest.sending')).toBeVisible();
-  await page.getByRole('link', { name: /, back$/ }).last().click();
+  await page.getByRole('link', { name: /(, back|^Go back)$/ }).last().click();
   await expectScreen(page, 'CreditSociety');
-  await page.getByRole('link', { name: /, back$/ }).last().click();
+  await page.getByRole('link', { name: /(, back|^Go back)$/ }).last().click();
   await expectScreen(page, 'Menu');
   await replied;
   // A request the app sends after the reply landed: the credit society opened from the menu asks its news.
@@ -196,7 +196,7 @@ test('a loan request left while it runs: its late reply opens nothing over the m
   await expect.poll(async () => (await requests('get_credit_news')).length).toBe(news + 1);
   await expectScreen(page, 'CreditSociety');
   // One society screen over the menu, the one the member opened.
-  await page.getByRole('link', { name: /, back$/ }).last().click();
+  await page.getByRole('link', { name: /(, back|^Go back)$/ }).last().click();
   await expectScreen(page, 'Menu');
   await expect(page.getByTestId('CreditSociety')).toHaveCount(0);
   expect(await requests('get_loan_transaction_apply')).toHaveLength(1);

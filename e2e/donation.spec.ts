@@ -155,7 +155,7 @@ test('from the home strip a payment opens the list above; back shows the payment
   await page.getByTestId('DonationDetails.send').click();
   await expectScreen(page, 'DonationList');
   // The header's back link of the list on top.
-  await page.getByRole('link', { name: /, back$/ }).last().click();
+  await page.getByRole('link', { name: /(, back|^Go back)$/ }).last().click();
   await expectScreen(page, 'DonationDetails');
   await expect(page.getByTestId('DonationList')).toHaveCount(0);
   await expect(page.getByTestId('DonationDetails.amount').last()).toHaveValue('500');
@@ -174,7 +174,7 @@ test('the donors of an appeal, with amount and time; a row opens the donor profi
 });
 
 /** The header's back link of the screen on top. */
-const back = (page: Page) => page.getByRole('link', { name: /, back$/ }).last().click();
+const back = (page: Page) => page.getByRole('link', { name: /(, back|^Go back)$/ }).last().click();
 
 test('a payment left while it uploads: its late reply moves nothing, and another payment form keeps its entries', async ({
   page,
