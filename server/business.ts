@@ -103,7 +103,10 @@ function seedPictures(db: Db) {
 const pic = (kind: string, i: number) => `business/${kind}_${i % colours.length}.png`;
 
 function makeBusiness(db: Db, fields: Partial<Business> & Pick<Business, 'id' | 'sub_cat_id' | 'cat_id'>, i: number) {
+  const { id, ...rest } = fields;
   const business: Business = {
+    // The id first: the `seed` control finds a record by its first id field.
+    id,
     user_id: db.members.find((m) => m.seedAccount === true && m.status === 1)?.id ?? '1',
     logo: pic('logo', i),
     business_name: `${categoryNames[i % categoryNames.length] ?? ''} ભંડાર ${i + 1}`,
@@ -116,7 +119,7 @@ function makeBusiness(db: Db, fields: Partial<Business> & Pick<Business, 'id' | 
     tags: tagWords.slice(0, 1 + (i % 3)),
     photos: [pic('photo', i), pic('photo', i + 1), pic('photo', i + 2), pic('photo', i + 3)],
     slider: [pic('slide', i), pic('slide', i + 1)],
-    ...fields,
+    ...rest,
   };
   return business;
 }

@@ -10,9 +10,9 @@ import { PhotoSourceSheet } from '../../components/PhotoSourceSheet';
 import { RoundPhotoButton } from '../../components/RoundPhotoButton';
 import { usePickedUpload } from '../../hooks/usePickedUpload';
 import { usePictureList } from '../../hooks/usePictureList';
-import { useSingleFlight } from '../../hooks/useSingleFlight';
+import { usePress } from '../../hooks/usePress';
 import { useText } from '../../i18n';
-import { showPressFailure, showServerMessage } from '../../platform/pressFailure';
+import { showServerMessage } from '../../platform/pressFailure';
 import { showToast } from '../../platform/toast';
 import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
 import { imageUrl, isSuccessLoose, type ServiceReply } from '../../services/api';
@@ -28,6 +28,7 @@ import {
   recordLogo,
   type BusinessTexts,
 } from './businessForm';
+import { businessStored } from './savedBusiness';
 import { SlotGrid } from './SlotGrid';
 import { hasPicture, recordSlots, sentSlots, withoutSlot, withUploaded } from './slotList';
 import type { BusinessRecord } from './types';
@@ -58,24 +59,21 @@ export default function BusinessAddForm({ navigation, route }: StackScreenProps<
   const [tags, setTags] = useState<string[]>(start.tags);
   const [tagInput, setTagInput] = useState('');
   const [dialog, setDialog] = useState<Dialog>(null);
-  const chain = useCategoryChain({ edit: record !== null, recordCatId: record?.cat_id, recordSubId: record?.sub_cat_id });
+  const chain = useCategoryChain({
+    edit: record !== null,
+    recordCatId: record?.cat_id,
+    recordSubId: record?.sub_cat_id,
+  });
   const logo = usePickedUpload({ key: 'users', initialPath: start.logo });
   const photos = usePictureList({ key: 'users', initial: () => start.photos, withStored: withUploaded });
   const slider = usePictureList({ key: 'users', initial: () => start.slider, withStored: withUploaded });
-  const { busy, run } = useSingleFlight();
+  const press = usePress(edit ? 'update_business_data' : 'add_business_data');
 
-  // The save reads the entries as they stand once the uploads it waited for have replied.
+  // The save reads the entries as they stand once the uploads and lists it waited for have arrived.
   const latest = useRef({ texts, tags });
   useEffect(() => {
     latest.current = { texts, tags };
   }, [texts, tags]);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const mark = useConnectivityWatch('manual');
   useEffect(() => {
@@ -92,15 +90,16 @@ export default function BusinessAddForm({ navigation, route }: StackScreenProps<
   const close = useCallback(() => setDialog(null), []);
 
   const save = () =>
-    void run(async () => {
-      const [logoPath, photoList, sliderList] = await Promise.all([
+    void press.run(async (scope) => {
+      const [logoPath, photoList, sliderList, choice] = await Promise.all([
         logo.settledPath(),
         photos.settled(),
         slider.settled(),
+        chain.settled(),
       ]);
-      if (!mounted.current) return;
+      // Left while waiting: nothing is sent.
+      if (!scope.active()) return;
       const { texts: now, tags: tagList } = latest.current;
-      const choice = chain.current();
       const failed = firstFailedCheck({
         hasLogo: logoPath !== null,
         texts: now,
@@ -124,30 +123,29 @@ export default function BusinessAddForm({ navigation, route }: StackScreenProps<
         photos: sentSlots(photoList),
         slider: sentSlots(sliderList),
       });
-      try {
-        let reply: ServiceReply;
-        let id: unknown;
-        if (record) {
-          reply = await updateBusinessData({ ...body, business_id: record.id });
-          id = reply.business_id ?? record.id;
-        } else {
-          reply = await addBusinessData(body);
-          id = reply.id;
-        }
-        if (!isSuccessLoose(reply)) {
-          logger.log('business save refused', reply.status);
-          return;
-        }
-        showServerMessage(record ? reply.message : reply.msg);
-        if (!mounted.current) return;
-        if (typeof id === 'string' || typeof id === 'number') navigation.replace('BusinessDetail', { id });
-        // Stored, but the reply names no business to show: the own list holds it, and a second
-        // press here would add it twice.
-        else navigation.replace('MyBusiness');
-      } catch (error) {
-        logger.error('business save failed', error);
-        showPressFailure(error);
+      let reply: ServiceReply;
+      let id: unknown;
+      if (record) {
+        reply = await updateBusinessData({ ...body, business_id: record.id });
+        id = reply.business_id ?? record.id;
+      } else {
+        reply = await addBusinessData(body);
+        id = reply.id;
       }
+      if (!isSuccessLoose(reply)) {
+        scope.refused(reply);
+        return;
+      }
+      if (!scope.active()) {
+        // Stored after the form was left: an open own list shows it.
+        businessStored();
+        return;
+      }
+      showServerMessage(record ? reply.message : reply.msg);
+      if (typeof id === 'string' || typeof id === 'number') navigation.replace('BusinessDetail', { id });
+      // Stored, but the reply names no business to show: the own list holds it, and a second
+      // press here would add it twice.
+      else navigation.replace('MyBusiness');
     });
 
   const logoShown = logo.preview ?? (logo.path !== null ? imageUrl(logo.path) : null);
@@ -190,7 +188,8 @@ export default function BusinessAddForm({ navigation, route }: StackScreenProps<
           label={t('category')}
           data={chain.categoryNames}
           selectedValue={chain.category}
-          onValueChange={(name) => void chain.chooseCategory(name)}
+          onOpen={chain.openCategories}
+          onValueChange={chain.chooseCategory}
         />
         <DropdownComponent
           testID="BusinessAddForm.subcategory"
@@ -198,6 +197,7 @@ export default function BusinessAddForm({ navigation, route }: StackScreenProps<
           label={t('subcategory')}
           data={chain.subcategoryNames}
           selectedValue={chain.subcategory}
+          onOpen={chain.openSubcategories}
           onValueChange={chain.chooseSubcategory}
         />
         <CustomTextInput
@@ -273,7 +273,7 @@ export default function BusinessAddForm({ navigation, route }: StackScreenProps<
         <ButtonComponent
           testID="BusinessAddForm.save"
           title={t(record ? 'update_business' : 'add_my_business')}
-          loader={busy}
+          loader={press.busy}
           onPress={save}
         />
       </View>
