@@ -3,7 +3,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { currentRoute, renderStack } from '../../test/render';
 import { setupStandIn } from '../../test/standIn';
 import BusinessCategory from './BusinessCategory';
-import { endReached, FAULT_MODES, listedIds, pullDown, sentBodies, settle, shownScreen, signedInMember } from './testing';
+import {
+  endReached,
+  FAULT_MODES,
+  listedIds,
+  pullDown,
+  sentBodies,
+  settle,
+  shownScreen,
+  signedInMember,
+} from './testing';
 
 const server = setupStandIn();
 const offsets = async () => (await sentBodies(server.url(), 'get_business_category')).map((b) => b.offset);
@@ -37,10 +46,11 @@ it('pages to the last and past it: offsets 1-3 appended once each, a refused pag
   expect(new Set(ids).size).toBe(23);
 });
 
-it('asks a page that threw again at the next end', async () => {
+it.each(['http500', 'nulldata', 'missing'])('asks a %s page again at the next end', async (mode) => {
   renderGrid();
   await shown();
-  await server.control('fault', { path: 'get_business_category', mode: 'http500', count: 1 });
+  // A success without a list is a failed page too, never an empty last one.
+  await server.control('fault', { path: 'get_business_category', mode, count: 1 });
   await endReached('BusinessCategory');
   await settle();
   await endReached('BusinessCategory');

@@ -3,7 +3,16 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderStack } from '../../test/render';
 import { setupStandIn } from '../../test/standIn';
 import BusinessCategorySecond, { subcategoryTabs } from './BusinessCategorySecond';
-import { endReached, FAULT_MODES, listedIds, pullDown, sentBodies, settle, shownScreen, signedInMember } from './testing';
+import {
+  endReached,
+  FAULT_MODES,
+  listedIds,
+  pullDown,
+  sentBodies,
+  settle,
+  shownScreen,
+  signedInMember,
+} from './testing';
 
 const server = setupStandIn();
 const pages = () => sentBodies(server.url(), 'get_business_data');
@@ -126,8 +135,8 @@ it.each([
   ['http500', 1],
   ['badjson', 1],
   ['status0', 2],
-  ['nulldata', 2],
-  ['missing', 2],
+  ['nulldata', 1],
+  ['missing', 1],
 ])('after a later page under %s the next end asks offset %p', async (mode, next) => {
   renderTabs();
   await shown();
@@ -136,7 +145,7 @@ it.each([
   await settle();
   await endReached('BusinessCategorySecond');
   await settle();
-  // A thrown page is asked again; a refused one (or one without a list) moves on.
+  // A thrown page, or a success without a list, is asked again; a refused one moves on.
   expect((await pages()).map((b) => b.offset)).toEqual([0, 1, next]);
 });
 

@@ -6,9 +6,11 @@ import { useHeader } from '../../navigation/useHeader';
 import { useBackPictureHeader } from '../../components/BackPictureHeader';
 import { ListScreen } from '../../components/ListScreen';
 import { GREEN_PILLS, PillTabs } from '../../components/PillTabs';
-import { useText } from '../../i18n';
+import { useAlive, useScreenActive } from '../../hooks/useAlive';
+import { text, useText } from '../../i18n';
+import { showToast } from '../../platform/toast';
 import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
-import { isSuccessStrict, listOf } from '../../services/api';
+import { isSuccessStrict, isTransportFailure, listOf } from '../../services/api';
 import { logger } from '../../services/logger';
 import { serverText } from '../../services/serverText';
 import { getBusinessSubCategory } from './api';
@@ -41,11 +43,12 @@ export default function BusinessCategorySecond({ navigation, route }: StackScree
   const list = useBusinessPages({ strict: true, loadOnMount: false });
   const { show, current } = list;
 
+  const alive = useAlive();
+  const active = useScreenActive();
   useEffect(() => {
-    let alive = true;
     getBusinessSubCategory({ cat_id: categoryId, offset: 0 })
       .then((reply) => {
-        if (!alive) return;
+        if (!alive()) return;
         if (!isSuccessStrict(reply)) logger.log('get_business_sub_category refused', reply);
         const found = isSuccessStrict(reply) ? subcategoryTabs(listOf(reply.data)) : [];
         setTabs(found);
@@ -55,13 +58,13 @@ export default function BusinessCategorySecond({ navigation, route }: StackScree
           show(first.key, { spinner: true });
         }
       })
-      .catch((error: unknown) => logger.error('get_business_sub_category failed', error))
+      .catch((error: unknown) => {
+        logger.error('get_business_sub_category failed', error);
+        if (active() && isTransportFailure(error)) showToast(text('check_internet'));
+      })
       .finally(() => {
-        if (alive) setTabsLoading(false);
+        if (alive()) setTabsLoading(false);
       });
-    return () => {
-      alive = false;
-    };
     // Once per opening: the tabs are not asked again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
