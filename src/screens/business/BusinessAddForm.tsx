@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import { useHeader } from '../../navigation/useHeader';
 import type { StackScreenProps } from '../../navigation/types';
@@ -11,7 +11,7 @@ import { RoundPhotoButton } from '../../components/RoundPhotoButton';
 import { usePickedUpload } from '../../hooks/usePickedUpload';
 import { usePictureList } from '../../hooks/usePictureList';
 import { usePress } from '../../hooks/usePress';
-import { useText } from '../../i18n';
+import { useText, type TextKey } from '../../i18n';
 import { showServerMessage } from '../../platform/pressFailure';
 import { showToast } from '../../platform/toast';
 import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
@@ -35,6 +35,19 @@ import type { BusinessRecord } from './types';
 import { useCategoryChain } from './useCategoryChain';
 
 type Dialog = 'logo' | 'photos' | 'slider' | null;
+
+/** The form's text inputs: each one's label, keyboard and limit (multi-line ones show four lines). */
+const TEXT_FIELDS: Record<
+  keyof BusinessTexts,
+  { label: TextKey; multiline?: boolean; keyboardType?: KeyboardTypeOptions; length?: number }
+> = {
+  name: { label: 'business_name' },
+  address: { label: 'business_address', multiline: true },
+  year: { label: 'years_of_establishment', keyboardType: 'number-pad', length: 4 },
+  description: { label: 'share_a_few_words_about_business', multiline: true },
+  contact: { label: 'contact_phone', keyboardType: 'number-pad', length: 10 },
+  email: { label: 'email', keyboardType: 'email-address' },
+};
 
 /** What an opening starts with: empty in add mode, the record's entries in edit mode. Read once. */
 function startingEntries(data: BusinessRecord | '' | undefined, edit: boolean) {
@@ -81,6 +94,21 @@ export default function BusinessAddForm({ navigation, route }: StackScreenProps<
   }, [mark, chain.category, tracker, data]);
 
   const setText = (field: keyof BusinessTexts) => (value: string) => setTexts((s) => ({ ...s, [field]: value }));
+  const textField = (field: keyof BusinessTexts) => {
+    const { label, multiline, keyboardType, length } = TEXT_FIELDS[field];
+    return (
+      <CustomTextInput
+        testID={`BusinessAddForm.${field}`}
+        label={t(label)}
+        value={texts[field]}
+        onChangeText={setText(field)}
+        multiline={multiline}
+        numberOfLines={multiline ? 4 : undefined}
+        keyboardType={keyboardType}
+        length={length}
+      />
+    );
+  };
 
   const addTag = () => {
     setTags((list) => [...list, tagInput.trim()]);
@@ -160,28 +188,9 @@ export default function BusinessAddForm({ navigation, route }: StackScreenProps<
         />
 
         <Heading text={t('business_information')} />
-        <CustomTextInput
-          testID="BusinessAddForm.name"
-          label={t('business_name')}
-          value={texts.name}
-          onChangeText={setText('name')}
-        />
-        <CustomTextInput
-          testID="BusinessAddForm.address"
-          label={t('business_address')}
-          value={texts.address}
-          onChangeText={setText('address')}
-          multiline
-          numberOfLines={4}
-        />
-        <CustomTextInput
-          testID="BusinessAddForm.year"
-          label={t('years_of_establishment')}
-          value={texts.year}
-          onChangeText={setText('year')}
-          keyboardType="number-pad"
-          length={4}
-        />
+        {textField('name')}
+        {textField('address')}
+        {textField('year')}
         <DropdownComponent
           testID="BusinessAddForm.category"
           frame="form2"
@@ -200,31 +209,11 @@ export default function BusinessAddForm({ navigation, route }: StackScreenProps<
           onOpen={chain.openSubcategories}
           onValueChange={chain.chooseSubcategory}
         />
-        <CustomTextInput
-          testID="BusinessAddForm.description"
-          label={t('share_a_few_words_about_business')}
-          value={texts.description}
-          onChangeText={setText('description')}
-          multiline
-          numberOfLines={4}
-        />
+        {textField('description')}
 
         <Heading text={t('contact_information')} />
-        <CustomTextInput
-          testID="BusinessAddForm.contact"
-          label={t('contact_phone')}
-          value={texts.contact}
-          onChangeText={setText('contact')}
-          keyboardType="number-pad"
-          length={10}
-        />
-        <CustomTextInput
-          testID="BusinessAddForm.email"
-          label={t('email')}
-          value={texts.email}
-          onChangeText={setText('email')}
-          keyboardType="email-address"
-        />
+        {textField('contact')}
+        {textField('email')}
 
         <Heading text={t('other_information')} />
         <Text style={styles.tagTitle}>{`${t('add_tags')} *`}</Text>
