@@ -259,3 +259,42 @@ for (const [path, route, open] of [
     }
   });
 }
+
+test('a confirmed delete takes the card out at once, though the reload after it fails', async ({ page }) => {
+  await openDirectory(page);
+  await page.getByTestId('BusinessCategory.myBusiness').click();
+  await expectScreen(page, 'MyBusiness');
+  await expect(page.getByTestId('FieldCard.502')).toBeVisible();
+  const before = (await requests('get_my_business')).length;
+  await control('fault', { path: 'get_my_business', mode: 'drop', count: 1 });
+  await page.getByTestId('FieldCard.501.delete').click();
+  await page.getByTestId('FieldCard.501.deleteDialog.confirm').click();
+  await expect(page.getByTestId('FieldCard.501')).toHaveCount(0);
+  await expect(page.getByTestId('FieldCard.501.deleteDialog')).toHaveCount(0);
+  // The reload was asked and failed; the card stays out and the other one stays in.
+  await expect.poll(async () => (await requests('get_my_business')).length).toBe(before + 1);
+  await expect(page.getByTestId('FieldCard.501')).toHaveCount(0);
+  await expect(page.getByTestId('FieldCard.502')).toBeVisible();
+  expect(await requests('delete_bussiness')).toHaveLength(1);
+});
+
+test('a save that lands after the form was left shows the saved record in the own list', async ({ page }) => {
+  await openDirectory(page);
+  await page.getByTestId('BusinessCategory.myBusiness').click();
+  await expectScreen(page, 'MyBusiness');
+  await page.getByTestId('FieldCard.501.edit').click();
+  await expectScreen(page, 'BusinessAddForm');
+  const form = page.getByTestId('BusinessAddForm').last();
+  await expect(form.getByTestId('BusinessAddForm.subcategory')).toContainText('અનાજ');
+  await form.getByTestId('BusinessAddForm.name').fill('પટેલ અનાજ ભંડાર નવો');
+  await control('delay', { path: 'update_business_data', ms: 2000 });
+  const sent = page.waitForRequest((r) => r.url().endsWith('/update_business_data'));
+  await page.getByTestId('BusinessAddForm.save').click();
+  await sent;
+  await headerBack(page);
+  await expectScreen(page, 'MyBusiness');
+  // The reload on return answers first, with the old name; then the save lands and the list shows it.
+  await expect(page.getByTestId('FieldCard.501')).toContainText('પટેલ અનાજ ભંડાર નવો', { timeout: 10_000 });
+  await expectScreen(page, 'MyBusiness');
+  await expect(page.getByTestId('BusinessDetail')).toHaveCount(0);
+});
