@@ -2,7 +2,15 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { demoPicture } from '../server/png';
 import { gu } from '../src/i18n/gu';
-import { chooseFile, control, expectScreen, requests, resetServer, signedInAsApproved, signedInAsNewMember } from './support';
+import {
+  chooseFile,
+  control,
+  expectScreen,
+  requests,
+  resetServer,
+  signedInAsApproved,
+  signedInAsNewMember,
+} from './support';
 
 type Body = Record<string, unknown>;
 type Slot = { id: number; img: string; upload: string };
