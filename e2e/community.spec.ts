@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { BLOOD_GROUPS, DONOR_PAGE_SIZE } from '../server/community';
+import { BLOOD_GROUPS, DONOR_PAGE_SIZE } from '../server/seed/community';
 import {
   control,
   expectScreen,

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { demoPicture } from '../server/png';
-import { SEED_PASSWORD } from '../server/members';
+import { SEED_PASSWORD } from '../server/seed/members';
 import { gu } from '../src/i18n/gu';
 import {
   chooseFile,

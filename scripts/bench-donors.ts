@@ -6,7 +6,7 @@
 //   EXPO_PUBLIC_SERVER_URL=http://127.0.0.1:$E2E_STANDIN_PORT/ npm run build:web -- --clear &&
 //     npx tsx scripts/bench-donors.ts
 
-import { BLOOD_GROUPS, DONOR_PAGE_SIZE } from '../server/community';
+import { BLOOD_GROUPS, DONOR_PAGE_SIZE } from '../server/seed/community';
 import { withBench } from './benchHarness';
 
 const SERVER_PORT = Number(process.env.E2E_STANDIN_PORT ?? 18797);

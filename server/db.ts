@@ -39,3 +39,37 @@ export function publicMember(member: Member): Omit<Member, 'password'> {
   const { password: _password, ...rest } = member;
   return rest;
 }
+
+/** A member record with the fields the server always keeps, for seeds and sign-ups alike. */
+export function makeMember(db: Db, fields: Partial<Member>): Member {
+  return {
+    id: newId(db),
+    first_name: '',
+    middle_name: '',
+    last_name: '',
+    gender: '1',
+    mobile_no: '',
+    email: '',
+    password: '',
+    relationship: 'Single',
+    status: 0,
+    image: 'users/male.png',
+    backgroundImage: 'users/cover.png',
+    family_head: '0',
+    dob: '',
+    bio: '',
+    study: '',
+    blood_group: '0',
+    blood_group_long: '',
+    height: null,
+    weight: null,
+    zodiac: null,
+    zodiac_sign: '',
+    company_name: null,
+    position: '',
+    salary: '',
+    company_address: '',
+    address: '',
+    ...fields,
+  };
+}

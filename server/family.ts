@@ -1,26 +1,21 @@
-// The address lists (`places`) are declared with the account area.
-import type {} from './account';
-import { newId, type Db, type Id, type Member } from './db';
-import { makePosts } from './feed';
-import { makeMember } from './members';
+import { makeMember, newId, type Db, type Id, type Member } from './db';
+import { RELATIONS } from './lists';
 import { BASE1, field, type Area, type Body, type Reply } from './registry';
+import {
+  addFamily,
+  DIRECTORY_FAMILIES,
+  DIRECTORY_VILLAGES,
+  seedFamily,
+  seedOtherFamily,
+  type SamuhLaganApplication,
+} from './seed/family';
 
 // Families, profiles and matrimony: the signed-in member's family, the village-wise directory,
 // the blood-group and zodiac lists, the matrimony listing and mass-wedding applications.
 
-export type SamuhLaganApplication = Record<string, string> & { id: Id; status: string };
-
-declare module './db' {
-  interface Db {
-    /** Family order as last dropped, by head id (member ids). */
-    familyOrder: Map<Id, Id[]>;
-    samuhLagan: SamuhLaganApplication[];
-  }
-}
-
 const PAGE = 10;
 
-export const BLOOD_GROUPS: readonly [string, string][] = [
+const BLOOD_GROUPS: readonly [string, string][] = [
   ['1', 'A+'],
   ['2', 'A-'],
   ['3', 'B+'],
@@ -31,7 +26,7 @@ export const BLOOD_GROUPS: readonly [string, string][] = [
   ['8', 'AB-'],
 ];
 
-export const ZODIAC_SIGNS: readonly [string, string][] = [
+const ZODIAC_SIGNS: readonly [string, string][] = [
   ['1', 'મેષ'],
   ['2', 'વૃષભ'],
   ['3', 'મિથુન'],
@@ -46,37 +41,7 @@ export const ZODIAC_SIGNS: readonly [string, string][] = [
   ['12', 'મીન'],
 ];
 
-/** The relation list; a relation's id is its place in it, from "1". */
-export const RELATIONS = ['પિતા', 'માતા', 'પત્ની', 'પુત્ર', 'પુત્રી', 'ભાઈ', 'બહેન', 'પૌત્ર'];
 const COLORS = ['#cbf7d9', '#ffe8e8', '#e3ecff', '#fff3c4', '#f0e0ff'];
-
-const FIRST_MALE = ['અર્જુન', 'ભાવેશ', 'ચિરાગ', 'દિનેશ', 'હિતેશ', 'જયેશ', 'કમલેશ', 'મનોજ', 'નિલેશ', 'પ્રકાશ'];
-const FIRST_FEMALE = ['અંજલિ', 'ભાવના', 'ચેતના', 'દીપિકા', 'હેમા', 'જ્યોતિ', 'કિંજલ', 'મીના', 'નીતા', 'પૂજા'];
-const LAST = ['પટેલ', 'શાહ', 'દેસાઈ', 'મહેતા', 'જોશી', 'ત્રિવેદી'];
-
-/** Directory villages by id (names from the address lists; both "રામપુર" included). */
-const DIRECTORY_VILLAGES = ['111', '112', '121', '211', '212', '213', '221', '311'];
-
-export function placeOf(db: Db, villageId: string) {
-  const village = db.places.villages.find((v) => v.id === villageId);
-  const taluka = db.places.talukas.find((t) => t.id === village?.parent);
-  const district = db.places.districts.find((d) => d.id === village?.grand);
-  return {
-    village_id: villageId,
-    village_name: village?.name ?? '',
-    taluka_id: taluka?.id ?? '',
-    taluka_name: taluka?.name ?? '',
-    district_id: district?.id ?? '',
-    district_name: district?.name ?? '',
-    country_id: '1',
-    country_name: 'ભારત',
-    state_id: '1',
-    state_name: 'ગુજરાત',
-    city_id: '1',
-    city_name: 'અમદાવાદ',
-    address: 'મુખ્ય બજાર પાસે',
-  };
-}
 
 function age(member: Member): string | number {
   return (member.age as string | number | undefined) ?? 'NA';
@@ -156,177 +121,8 @@ function memberText(member: Member, body: Body, key: string): void {
   if (body && key in body) member[key] = body[key] === null ? null : String(body[key]);
 }
 
-/** A generated directory family: an approved head in a village and two members. */
-function addFamily(db: Db, i: number): void {
-  const village = DIRECTORY_VILLAGES[i % DIRECTORY_VILLAGES.length] ?? '211';
-  const last = LAST[i % LAST.length] ?? 'પટેલ';
-  const head = makeMember(db, {
-    first_name: FIRST_MALE[i % FIRST_MALE.length] ?? '',
-    middle_name: `${FIRST_MALE[(i + 3) % FIRST_MALE.length] ?? ''}ભાઈ`,
-    last_name: last,
-    mobile_no: `97${String(i).padStart(8, '0')}`,
-    password: 'Family#Head2027',
-    status: 2,
-    age: 40 + (i % 20),
-    directorySeed: true,
-    ...placeOf(db, village),
-  });
-  db.members.push(head);
-  [0, 1].forEach((k) => {
-    const female = k === 0;
-    db.members.push(
-      makeMember(db, {
-        first_name: (female ? FIRST_FEMALE : FIRST_MALE)[(i + k + 5) % 10] ?? '',
-        middle_name: head.first_name,
-        last_name: last,
-        gender: female ? '0' : '1',
-        image: female ? 'users/female.png' : 'users/male.png',
-        mobile_no: `96${String(i * 2 + k).padStart(8, '0')}`,
-        status: 2,
-        family_head: head.id,
-        relation_type: female ? 'પત્ની' : 'પુત્ર',
-        relationship: female ? 'Married' : 'Single',
-        age: female ? 38 : 18,
-        ...placeOf(db, village),
-      }),
-    );
-  });
-}
-
-const DIRECTORY_FAMILIES = 26;
-/** Own posts of the family's head, on its profile only (the home feed keeps its own count). */
-const PROFILE_POSTS = 35;
-
-/** Matrimony candidates outside the seed family; one first name holds "&" and "#". */
-const CANDIDATES: readonly [string, string, string][] = [
-  ['રાજ & દીપ #1', '1', '221'],
-  ['વિશાલ', '1', '212'],
-  ['કેતન', '1', '311'],
-  ['રીના', '0', '213'],
-  ['શ્રુતિ', '0', '111'],
-];
-
-function seedFamily(db: Db): void {
-  const head = db.members.find((m) => m.seedAccount === true && m.status === 2);
-  if (!head) return;
-  Object.assign(head, {
-    dob: '15-08-1985',
-    bio: 'સમાજ સેવામાં રસ ધરાવું છું.',
-    study: 'બી.કોમ',
-    blood_group: '3',
-    blood_group_long: 'B+',
-    zodiac: '5',
-    zodiac_sign: 'સિંહ',
-    height: null,
-    weight: '72',
-    company_name: null,
-    age: 41,
-  });
-  db.profilePosts = makePosts(db, PROFILE_POSTS, [head.id]);
-  const place = placeOf(db, String(head.village_id ?? '211'));
-  const members: Partial<Member>[] = [
-    // The address step is still missing: no address on record.
-    { first_name: 'કિશન', gender: '1', status: 0, relation_type: 'પુત્ર', relationship: 'Single', age: 12 },
-    // Eligible, not on the listing.
-    {
-      first_name: 'પ્રિયા',
-      gender: '0',
-      status: 2,
-      relation_type: 'પુત્રી',
-      relationship: 'Single',
-      age: 24,
-      apply_for_matrimony: 1,
-      matrimony_status: '0',
-      ...place,
-    },
-    // On the listing.
-    {
-      first_name: 'રોહન',
-      gender: '1',
-      status: 2,
-      relation_type: 'પુત્ર',
-      relationship: 'Single',
-      age: 27,
-      apply_for_matrimony: '1',
-      matrimony_status: '1',
-      ...place,
-    },
-    // No age on record.
-    { first_name: 'શારદા', gender: '0', status: 2, relation_type: 'માતા', relationship: 'Widow', age: 'NA', ...place },
-  ];
-  members.forEach((fields, i) =>
-    db.members.push(
-      makeMember(db, {
-        middle_name: head.first_name,
-        last_name: head.last_name,
-        mobile_no: `94260000${String(i).padStart(2, '0')}`,
-        image: fields.gender === '0' ? 'users/female.png' : 'users/male.png',
-        family_head: head.id,
-        dob: `0${i + 1}-0${i + 2}-20${String(i + 10)}`,
-        ...fields,
-      }),
-    ),
-  );
-  CANDIDATES.forEach(([first, gender, village], i) =>
-    db.members.push(
-      makeMember(db, {
-        first_name: first,
-        middle_name: 'રમણભાઈ',
-        last_name: LAST[i % LAST.length] ?? '',
-        gender,
-        image: gender === '0' ? 'users/female.png' : 'users/male.png',
-        mobile_no: `93270000${String(i).padStart(2, '0')}`,
-        status: 2,
-        age: 25 + i,
-        apply_for_matrimony: 1,
-        matrimony_status: '1',
-        ...placeOf(db, village),
-      }),
-    ),
-  );
-}
-
-
-/** Applications of the seeded approved member, one per review state (and one the app has no colour for). */
-function seedSamuhLagan(db: Db): void {
-  const head = db.members.find((m) => m.seedAccount === true && m.status === 2);
-  if (!head) return;
-  const people: readonly [string, string, string][] = [
-    ['0', 'હાર્દિક મહેશભાઈ પટેલ', 'કૃપા દિનેશભાઈ શાહ'],
-    ['1', 'પ્રિયા મહેશભાઈ પટેલ', 'નિલેશ રમણભાઈ દેસાઈ'],
-    ['2', 'રોહન મહેશભાઈ પટેલ', 'હેમા કમલેશભાઈ જોશી'],
-    ['3', 'કિશન મહેશભાઈ પટેલ', 'દીપિકા જયેશભાઈ મહેતા'],
-  ];
-  people.forEach(([status, side1, side2], i) =>
-    db.samuhLagan.push({
-      id: newId(db),
-      status,
-      side1_pic: i % 2 === 0 ? 'users/male.png' : 'users/female.png',
-      side1_name: side1,
-      side1_mob_number: `94270000${String(i).padStart(2, '0')}`,
-      side1_address: 'મુખ્ય બજાર પાસે, તરનાવી',
-      side1_dob: `1${i}-0${i + 3}-199${i + 5}`,
-      side1_study: 'બી.એસસી',
-      side1_occ: 'નોકરી',
-      side1_fname: 'મહેશભાઈ',
-      side1_mother: 'ગીતાબેન',
-      side2_pic: i % 2 === 0 ? 'users/female.png' : 'users/male.png',
-      side2_name: side2,
-      side2_fname: side2.split(' ')[1] ?? '',
-      side2_address: 'સ્ટેશન રોડ, વાસદ',
-      user_id: head.id,
-    }),
-  );
-}
-
 export const familyArea: Area = {
-  seed(db) {
-    db.familyOrder = new Map();
-    db.samuhLagan = [];
-    seedFamily(db);
-    seedSamuhLagan(db);
-    for (let i = 0; i < DIRECTORY_FAMILIES; i++) addFamily(db, i);
-  },
+  seed: seedFamily,
   register(r) {
     r.api(BASE1, 'get_users_by_head', (body, db) => {
       const id = field(body, 'user_id');
@@ -389,7 +185,17 @@ export const familyArea: Area = {
       if (body && 'mobile_no' in body && !/^\d{10}$/.test(mobile)) {
         return { status: 0, message: 'માન્ય મોબાઇલ નંબર દાખલ કરો.' };
       }
-      for (const key of ['first_name', 'middle_name', 'last_name', 'bio', 'study', 'dob', 'mobile_no', 'height', 'weight']) {
+      for (const key of [
+        'first_name',
+        'middle_name',
+        'last_name',
+        'bio',
+        'study',
+        'dob',
+        'mobile_no',
+        'height',
+        'weight',
+      ]) {
         memberText(member, body, key);
       }
       if (body && 'gender' in body) member.gender = field(body, 'gender') === '0' ? '0' : '1';
@@ -525,3 +331,6 @@ export const familyArea: Area = {
     });
   },
 };
+
+/** The second family: seed data only, seeded last with ids of its own. */
+export const otherFamilyArea: Area = { seed: seedOtherFamily, register() {} };

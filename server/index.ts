@@ -3,18 +3,19 @@ import { announcementsArea } from './announcements';
 import { businessArea } from './business';
 import { communityArea } from './community';
 import { buildStandIn, type StandIn } from './core';
-import { donationArea } from './donation';
-import { familyArea } from './family';
+import { creditSocietyArea } from './creditSociety';
+import { donationsArea } from './donations';
+import { familyArea, otherFamilyArea } from './family';
 import { feedArea } from './feed';
 import { homeArea } from './home';
-import { membersArea, otherFamilyArea } from './members';
+import { membersArea } from './members';
 import { webPages } from './pages';
 import { plansArea } from './plans';
 import type { Area } from './registry';
-import { seedControlArea } from './seed';
+import { seedControlArea } from './seedControl';
 
 export type { StandIn } from './core';
-export { SEED_PASSWORD } from './members';
+export { SEED_PASSWORD } from './seed/members';
 
 // Order matters only for seeding: members first, since later areas refer to them.
 // The family area comes after the areas it seeds around (accounts, posts).
@@ -24,7 +25,8 @@ export const areas: readonly Area[] = [
   feedArea,
   homeArea,
   announcementsArea,
-  donationArea,
+  donationsArea,
+  creditSocietyArea,
   familyArea,
   businessArea,
   plansArea,

@@ -1,7 +1,7 @@
 import { create } from 'axios';
 
 import { setupStandIn } from '../src/test/standIn';
-import { OTHER_FAMILY_HEAD } from './members';
+import { OTHER_FAMILY_HEAD } from './seed/family';
 
 const server = setupStandIn();
 const http = create({ validateStatus: () => true });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes } from '../theme';
 import { isSquare, type ButtonComponentProps } from './ButtonComponent';
 
+// Kept with the shared controls as the grey counterpart of ButtonComponent, though no screen draws it yet.
 /** A grey button look-alike that does nothing when tapped. */
 export function ButtonDisableComponent({ title, stage, testID }: Omit<ButtonComponentProps, 'loader'>) {
   return (

@@ -4,11 +4,18 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { text } from '../i18n';
+import * as toast from '../platform/toast';
+import { ClientUnavailable } from '../services/http';
 import { useListLoad, type ListLoad } from './useListLoad';
 
 const Other = () => null;
 
-type Answer = { resolve: (rows: string[] | null) => Promise<void>; fail: () => Promise<void> };
+type Answer = {
+  resolve: (rows: string[] | null) => Promise<void>;
+  fail: () => Promise<void>;
+  lose: () => Promise<void>;
+};
 
 function harness(on: 'mount' | 'focus', spinnerOnPull?: boolean, spinnerOnFocus?: boolean) {
   const answers: Answer[] = [];
@@ -17,6 +24,7 @@ function harness(on: 'mount' | 'focus', spinnerOnPull?: boolean, spinnerOnFocus?
       answers.push({
         resolve: (rows) => act(async () => resolve(rows)),
         fail: () => act(async () => reject(new Error('down'))),
+        lose: () => act(async () => reject(new ClientUnavailable(new Error('offline')))),
       });
     });
   const state: { current?: ListLoad<string> } = {};
@@ -113,4 +121,18 @@ it('drops a reply to a request older than the latest reload', async () => {
   await h.answer(1).resolve(['a', 'b']);
   expect(h.rows()).toBe('a');
   expect(h.flags()).toEqual({ loading: false, refreshing: false });
+});
+
+it('a load lost in transport says "check your internet" once, keeps the list, and says nothing behind another screen', async () => {
+  const shown = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+  const h = harness('focus');
+  await h.answer(0).resolve(['a']);
+  act(() => h.state.current?.refresh());
+  await h.answer(1).lose();
+  expect(shown.mock.calls).toEqual([[text('check_internet')]]);
+  expect(h.rows()).toBe('a');
+  await act(async () => h.navigation.navigate('Other' as never));
+  act(() => h.state.current?.reload());
+  await h.answer(2).lose();
+  expect(shown).toHaveBeenCalledTimes(1);
 });

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { logger } from '../services/logger';
+import { useLoadFailureNotice } from './useLoadFailureNotice';
 
 export type LoadOptions<V> = {
   /** What shows before the first reply. */
@@ -33,7 +34,8 @@ export type Load<V> = {
 /**
  * Loads one value (a record or a list) on mount or focus, again on pull-down or demand. Any reply ends the
  * spinner and the pull-down indicator, a refused one and a thrown failure too; replies to requests older than
- * the latest one are dropped, so a slow earlier answer never overwrites a newer one.
+ * the latest one are dropped, so a slow earlier answer never overwrites a newer one. A load lost in transport
+ * says "check your internet" while its screen is shown, and what was shown stays.
  */
 export function useLoad<V>({
   initial,
@@ -49,6 +51,7 @@ export function useLoad<V>({
   const latest = useRef(0);
   const mounted = useRef(true);
   const fetchRef = useRef(fetch);
+  const notice = useLoadFailureNotice();
 
   // The latest fetch (it may close over the screen's current params), set before any load below runs.
   useLayoutEffect(() => {
@@ -73,10 +76,11 @@ export function useLoad<V>({
     } catch (error) {
       logger.error(`${label} failed`, error);
       if (!current()) return;
+      notice.failed(ticket, error);
     }
     setLoading(false);
     setRefreshing(false);
-  }, [label]);
+  }, [label, notice]);
 
   useEffect(() => {
     if (on === 'mount') void load();

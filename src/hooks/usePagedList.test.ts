@@ -1,9 +1,18 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { usePagedList, type PagedListOptions } from './usePagedList';
+import { text } from '../i18n';
+import * as toast from '../platform/toast';
+import { OddReply } from '../services/api';
+import { ClientUnavailable } from '../services/http';
+import { PAGE_RETRY_FIRST_MS, PAGE_RETRY_MAX_MS, usePagedList, type PagedListOptions } from './usePagedList';
 
 type Row = { id: string };
-type Call = { offset: number; answer: (rows: Row[] | null) => Promise<void>; fail: () => Promise<void> };
+type Call = {
+  offset: number;
+  answer: (rows: Row[] | null) => Promise<void>;
+  fail: () => Promise<void>;
+  reject: (error: unknown) => Promise<void>;
+};
 
 // Each request waits until the test answers it, so replies can land in any order.
 function harness(options: Partial<PagedListOptions<Row>> = {}) {
@@ -14,6 +23,7 @@ function harness(options: Partial<PagedListOptions<Row>> = {}) {
         offset,
         answer: (rows) => act(async () => resolve(rows)),
         fail: () => act(async () => reject(new Error('down'))),
+        reject: (error) => act(async () => reject(error)),
       });
     });
   const hook = renderHook(() =>
@@ -127,4 +137,83 @@ it('without loadOnMount waits for the first reset', () => {
   const h = harness({ loadOnMount: false });
   expect(h.calls).toHaveLength(0);
   expect(h.hook.result.current.loading).toBe(false);
+});
+
+describe('a failed later page', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  it.each([
+    ['thrown', (h: ReturnType<typeof harness>, i: number) => h.call(i).fail()],
+    ['odd (not a list)', (h: ReturnType<typeof harness>, i: number) => h.call(i).reject(new OddReply('page'))],
+  ])('is asked again by itself when %s, with a growing wait, and the list goes on', async (_, failPage) => {
+    const h = harness();
+    await h.call(0).answer(rows('a'));
+    act(() => h.hook.result.current.loadMore());
+    await failPage(h, 1);
+    expect(h.hook.result.current.noMore).toBe(false);
+    await wait(PAGE_RETRY_FIRST_MS - 1);
+    expect(h.calls).toHaveLength(2);
+    await wait(1);
+    expect(h.call(2).offset).toBe(1);
+    await failPage(h, 2);
+    await wait(PAGE_RETRY_FIRST_MS);
+    expect(h.calls).toHaveLength(3);
+    await wait(PAGE_RETRY_FIRST_MS);
+    expect(h.call(3).offset).toBe(1);
+    await h.call(3).answer(rows('b'));
+    expect(h.ids()).toEqual(['a', 'b']);
+    await wait(PAGE_RETRY_MAX_MS);
+    expect(h.calls).toHaveLength(4);
+  });
+
+  it('is not asked again after a reset or an unmount', async () => {
+    const h = harness();
+    await h.call(0).answer(rows('a'));
+    act(() => h.hook.result.current.loadMore());
+    await h.call(1).fail();
+    act(() => h.hook.result.current.reset());
+    await h.call(2).answer(rows('x'));
+    await wait(PAGE_RETRY_MAX_MS);
+    expect(h.calls.map((c) => c.offset)).toEqual([0, 1, 0]);
+    act(() => h.hook.result.current.loadMore());
+    await h.call(3).fail();
+    h.hook.unmount();
+    await wait(PAGE_RETRY_MAX_MS);
+    expect(h.calls).toHaveLength(4);
+  });
+});
+
+it('a refused first page keeps the counter at the first page, also when refused pages move on', async () => {
+  const h = harness({ refusedAdvances: true });
+  await h.call(0).answer(null);
+  act(() => h.hook.result.current.loadMore());
+  expect(h.call(1).offset).toBe(0);
+  await h.call(1).answer(rows('a'));
+  act(() => h.hook.result.current.loadMore());
+  expect(h.call(2).offset).toBe(1);
+});
+
+it('with keyOf, a row the server list pushed onto the next page shows once', async () => {
+  const h = harness({ keyOf: (row) => row.id });
+  await h.call(0).answer(rows('a', 'b'));
+  act(() => h.hook.result.current.loadMore());
+  await h.call(1).answer(rows('b', 'c'));
+  expect(h.ids()).toEqual(['a', 'b', 'c']);
+});
+
+it('says "check your internet" once per opening for a lost connection, not for a refusal', async () => {
+  const shown = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+  const h = harness();
+  await h.call(0).reject(new ClientUnavailable(new Error('offline')));
+  act(() => h.hook.result.current.loadMore());
+  await h.call(1).reject(new ClientUnavailable(new Error('offline')));
+  expect(shown.mock.calls).toEqual([[text('check_internet')]]);
+  act(() => h.hook.result.current.reset({ pull: true }));
+  await h.call(2).answer(null);
+  expect(shown).toHaveBeenCalledTimes(1);
+  act(() => h.hook.result.current.reset({ pull: true }));
+  await h.call(3).reject(new ClientUnavailable(new Error('offline')));
+  expect(shown).toHaveBeenCalledTimes(2);
 });

@@ -1,5 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { text } from '../i18n';
+import * as toast from '../platform/toast';
 import type { PickedFile } from '../services/upload';
 import { requestsTo, setupStandIn } from '../test/standIn';
 import { usePickedUpload } from './usePickedUpload';
@@ -13,6 +15,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
+afterEach(() => jest.restoreAllMocks());
 
 const photo = (name: string): PickedFile => ({
   uri: `file:///cache/${name}`,
@@ -44,10 +47,12 @@ describe('pick and upload', () => {
   });
 
   it.each([
-    ['a thrown upload', 'http500', false, 'users/male.png'],
-    ['a reply without a path', 'missing', false, 'users/male.png'],
-    ['a reply without a path, where that clears the picture', 'missing', true, null],
-  ])('%s shows the previous picture again', async (_name, mode, clearOnNoPath, path) => {
+    ['a lost connection', 'drop', false, 'users/male.png', 'check_internet'],
+    ['a server error', 'http500', false, 'users/male.png', 'upload_failed'],
+    ['a reply without a path', 'missing', false, 'users/male.png', 'upload_failed'],
+    ['a reply without a path, where that clears the picture', 'missing', true, null, 'upload_failed'],
+  ] as const)('%s shows the previous picture again and says so', async (_name, mode, clearOnNoPath, path, said) => {
+    const shown = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
     await server.control('fault', { path: 'upload_image', mode, when: 'after' });
     const { result } = renderHook(() =>
       usePickedUpload({ key: 'users', initialPath: 'users/male.png', clearOnNoPath }),
@@ -56,6 +61,7 @@ describe('pick and upload', () => {
     await waitFor(() => expect(result.current.uploading).toBe(false));
     expect(result.current.preview).toBeNull();
     expect(result.current.path).toBe(path);
+    expect(shown.mock.calls).toEqual([[text(said)]]);
   });
 
   it('only the latest of two quick picks decides the path', async () => {

@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
+import { showPressFailure } from '../platform/pressFailure';
 import type { PickedFile, UploadKey } from '../services/upload';
-import { uploadImageForm } from '../services/uploadOnDemand';
+import { UploadFailed, uploadImageForm } from '../services/uploadOnDemand';
+import { useAlive, useScreenActive } from './useAlive';
 
 export type PickedUploadOptions = {
   /** Server folder of the upload. */
@@ -34,7 +36,7 @@ export type PickedUpload = {
 
 /**
  * A photo picked and uploaded at once. The photo shows while its upload runs; a failed upload shows the
- * previous picture again and keeps the previous path. A send waits for `settledPath`, so a press during an
+ * previous picture again, keeps the previous path and says so (a lost connection or the upload-failed text). A send waits for `settledPath`, so a press during an
  * upload sends the new picture instead of the old one.
  */
 export function usePickedUpload({
@@ -50,13 +52,8 @@ export function usePickedUpload({
   const running = useRef(new Set<Promise<void>>());
   // Only the latest pick decides what shows: an older upload finishing late changes nothing.
   const latest = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const alive = useAlive();
+  const active = useScreenActive();
 
   const pick = useCallback(
     (file: PickedFile) => {
@@ -72,18 +69,21 @@ export function usePickedUpload({
         if (ticket !== latest.current) return;
         if (result.ok) pathRef.current = result.path;
         else if (result.reason === 'noPath' && clearOnNoPath) pathRef.current = null;
-        if (!mounted.current) return;
+        if (!alive()) return;
         setPath(pathRef.current);
-        // The new photo stays only once it is stored; otherwise the held picture shows again.
-        if (!result.ok) setPreview(null);
+        // The new photo stays only once it is stored; otherwise the held picture shows again, and the member is told.
+        if (!result.ok) {
+          setPreview(null);
+          if (active()) showPressFailure(new UploadFailed(result));
+        }
       })();
       running.current.add(task);
       void task.finally(() => {
         running.current.delete(task);
-        if (mounted.current && running.current.size === 0) setUploading(false);
+        if (alive() && running.current.size === 0) setUploading(false);
       });
     },
-    [key, clearOnNoPath, pathFollowsPick],
+    [key, clearOnNoPath, pathFollowsPick, alive, active],
   );
 
   const settledPath = useCallback(async () => {

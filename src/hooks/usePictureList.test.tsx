@@ -1,5 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { text } from '../i18n';
+import * as toast from '../platform/toast';
 import type { PickedFile } from '../services/upload';
 import { setupStandIn } from '../test/standIn';
 import { usePictureList, type StoredFile } from './usePictureList';
@@ -13,6 +15,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
+afterEach(() => jest.restoreAllMocks());
 
 const photo = (name: string): PickedFile => ({
   uri: `blob:local/${name}`,
@@ -42,9 +45,10 @@ it('overlapping uploads and a delete made meanwhile are all kept; the save waits
 });
 
 it.each([
-  ['a reply without a path', 'missing'],
-  ['a failed transfer', 'drop'],
-])('%s adds nothing', async (_name, mode) => {
+  ['a reply without a path', 'missing', 'upload_failed'],
+  ['a failed transfer', 'drop', 'check_internet'],
+] as const)('%s adds nothing and says so', async (_name, mode, said) => {
+  const shown = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
   await server.control('fault', { path: 'upload_image', mode });
   const { result } = render();
   act(() => result.current.pick(photo('a.png')));
@@ -54,4 +58,5 @@ it.each([
   });
   expect(settled).toEqual(['kept']);
   expect(result.current.list).toEqual(['kept']);
+  expect(shown.mock.calls).toEqual([[text(said)]]);
 });

@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
+import { showPressFailure } from '../platform/pressFailure';
 import { logger } from '../services/logger';
 import type { PickedFile, UploadKey } from '../services/upload';
-import { uploadImageForm } from '../services/uploadOnDemand';
+import { UploadFailed, uploadImageForm } from '../services/uploadOnDemand';
+import { useAlive, useScreenActive } from './useAlive';
 
 export type StoredFile = { uri: string; path: string };
 
@@ -28,25 +30,20 @@ export type PictureList<T> = {
 /**
  * A list of pictures uploaded on pick. Uploads may overlap and the member may delete meanwhile: each
  * reply joins the list as it stands when it lands, so nothing done in between is lost. A failed upload,
- * or a reply without a stored path, adds nothing.
+ * or a reply without a stored path, adds nothing and says so while its screen is shown.
  */
 export function usePictureList<T>({ key, initial, withStored }: PictureListOptions<T>): PictureList<T> {
   const [list, setList] = useState<T[]>(initial);
   const listRef = useRef<T[]>(list);
   const [uploading, setUploading] = useState(false);
   const running = useRef(new Set<Promise<void>>());
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const alive = useAlive();
+  const active = useScreenActive();
 
   const update = useCallback((change: (current: readonly T[]) => T[]) => {
     listRef.current = change(listRef.current);
-    if (mounted.current) setList(listRef.current);
-  }, []);
+    if (alive()) setList(listRef.current);
+  }, [alive]);
 
   const pick = useCallback(
     (file: PickedFile) => {
@@ -55,6 +52,7 @@ export function usePictureList<T>({ key, initial, withStored }: PictureListOptio
         const result = await uploadImageForm(file, { key });
         if (!result.ok) {
           logger.log('picture not added', { reason: result.reason });
+          if (active()) showPressFailure(new UploadFailed(result));
           return;
         }
         update((current) => withStored(current, { uri: file.uri, path: result.path }));
@@ -62,10 +60,10 @@ export function usePictureList<T>({ key, initial, withStored }: PictureListOptio
       running.current.add(task);
       void task.finally(() => {
         running.current.delete(task);
-        if (mounted.current && running.current.size === 0) setUploading(false);
+        if (alive() && running.current.size === 0) setUploading(false);
       });
     },
-    [key, update, withStored],
+    [key, update, withStored, active, alive],
   );
 
   const settled = useCallback(async () => {

@@ -1,7 +1,7 @@
 import type { TextKey } from './gu';
 
-// Never selected by the app itself (the language is fixed at start-up), so it is fetched only if
-// English is chosen. It carries two plan-choice keys that Gujarati deliberately lacks.
+// Never loaded by the app (the language is fixed at start-up). It carries two plan-choice keys that
+// Gujarati deliberately lacks.
 export const en: Record<TextKey | 'promote_ur_business' | 'enjoy_features_updates', string> = {
   app_name: 'Tarnavi',
   notice_board: 'Notice Board',

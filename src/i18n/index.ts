@@ -4,8 +4,8 @@ import { initReactI18next, useTranslation } from 'react-i18next';
 
 import { gu, type TextKey } from './gu';
 
-// Gujarati is both the language and the fallback; nothing switches it at run time. Only its table
-// comes with the app: the English one is fetched if English is ever chosen.
+// Gujarati is both the language and the fallback; nothing switches it at run time, so only its table
+// comes with the app (the English table, en.ts, is not loaded).
 export const i18n = createInstance();
 
 void i18n.use(initReactI18next).init({
@@ -18,17 +18,6 @@ void i18n.use(initReactI18next).init({
 });
 
 export type { TextKey };
-
-export type Language = 'gu' | 'en';
-
-/** Switches the language once its table is in, so no screen ever shows the bare keys meanwhile. */
-export async function setLanguage(language: Language): Promise<void> {
-  if (!i18n.hasResourceBundle(language, 'translation')) {
-    const { en } = await import('./en');
-    i18n.addResourceBundle('en', 'translation', en);
-  }
-  await i18n.changeLanguage(language);
-}
 
 /** Texts the English table alone has: looked up, they show as the key itself. */
 export type EnglishOnlyKey = 'promote_ur_business' | 'enjoy_features_updates';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setLanguage, text, useText } from './index';
+import { text, useText } from './index';
 
 describe('text lookup', () => {
   it.each([
@@ -32,19 +32,5 @@ describe('useText', () => {
     expect(screen.getByText('કૃપા કરીને તમારું ઇન્ટરનેટ ચકાસો!!! 2')).toBeTruthy();
     expect(seen).toHaveLength(2);
     expect(seen[1]).toBe(seen[0]);
-  });
-});
-
-describe('choosing a language', () => {
-  afterEach(() => setLanguage('gu'));
-
-  it('shows English texts once its table is in, and Gujarati again after', async () => {
-    const switching = setLanguage('en');
-    // Until the English table is in, the Gujarati texts stay.
-    expect(text('app_name')).toBe('તરનાવી');
-    await switching;
-    expect([text('app_name'), text('promote_ur_business')]).toEqual(['Tarnavi', expect.not.stringMatching('_')]);
-    await setLanguage('gu');
-    expect(text('app_name')).toBe('તરનાવી');
   });
 });

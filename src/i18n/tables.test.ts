@@ -5,9 +5,9 @@ import { gu } from './gu';
 const englishOnly = ['promote_ur_business', 'enjoy_features_updates'];
 
 describe('text tables', () => {
-  it('have 269 Gujarati and 271 English keys', () => {
-    expect(Object.keys(gu)).toHaveLength(269);
-    expect(Object.keys(en)).toHaveLength(271);
+  it('have 270 Gujarati and 272 English keys', () => {
+    expect(Object.keys(gu)).toHaveLength(270);
+    expect(Object.keys(en)).toHaveLength(272);
   });
 
   it('list the same keys in the same order, English-only keys after terms_conditions', () => {

@@ -16,7 +16,7 @@ export type TabParamList = {
   Profile: undefined;
 };
 
-/** Params of every stack route, in the order the table registers them. */
+/** Params of every stack route; the route table (src/app/navigation/routeTable.ts) declares each one. */
 export type RootStackParamList = {
   SplashScreen: undefined;
   Login: { stage?: number } | undefined;

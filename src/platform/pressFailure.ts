@@ -26,13 +26,12 @@ export function showRefusal(reply: ServiceReply | null | undefined): boolean {
 
 /**
  * Answers a press whose request failed in transport with the "check your internet" toast, and a failed
- * upload with the upload-failed text (or the server's message when it gave one). Anything else, a fault in
+ * upload with the upload-failed text. Anything else, a fault in
  * the screen's own code above all, is left to the caller. Returns whether a toast was shown.
  */
 export function showPressFailure(error: unknown): boolean {
   if (error instanceof UploadFailed) {
-    if (error.transport) showToast(text('check_internet'));
-    else showToast(error.serverMessage ?? text('upload_failed'));
+    showToast(text(error.transport ? 'check_internet' : 'upload_failed'));
     return true;
   }
   if (!isTransportFailure(error)) return false;

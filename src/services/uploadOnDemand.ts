@@ -40,16 +40,15 @@ export function warmUpload(): void {
 
 /**
  * A failed upload as a thrown failure, so a press answers it like any other failed request: a lost
- * connection says "check your internet", anything else the upload-failed text or the server's message.
+ * connection says "check your internet", anything else the upload-failed text (a reply without a stored path
+ * may still carry a success message, so its text is not shown).
  */
 export class UploadFailed extends Error {
   readonly transport: boolean;
-  readonly serverMessage: string | undefined;
   constructor(result: Extract<UploadResult, { ok: false }>) {
     super(`upload failed (${result.reason})`);
     this.name = 'UploadFailed';
     this.transport = result.reason === 'thrown' && isTransportFailure(result.error);
-    this.serverMessage = result.reason === 'noPath' && result.message ? result.message : undefined;
   }
 }
 

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { routeTable } from './routeTable';
+import { routeNames, routeTable } from './routeTable';
 import { screenBoundary } from './screenBoundary';
 import type { RootStackParamList } from '../../navigation/types';
 
@@ -13,12 +13,12 @@ export function RootNavigator() {
       screenOptions={{ headerTitleStyle: { fontSize: 15 } }}
       screenLayout={screenBoundary}
     >
-      {routeTable.map((route) => (
+      {routeNames.map((name) => (
         <Stack.Screen
-          key={route.name}
-          name={route.name}
-          component={route.component}
-          options={{ headerShown: route.headerShown }}
+          key={name}
+          name={name}
+          component={routeTable[name].component}
+          options={{ headerShown: routeTable[name].headerShown }}
         />
       ))}
     </Stack.Navigator>

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as profile from '../../services/profile';
 import { KeyParams, getUserDetails, storage } from '../../services/storage';
-import { SEED_PASSWORD } from '../../../server/members';
+import { SEED_PASSWORD } from '../../../server/seed/members';
 import { requestsTo, setupStandIn } from '../../test/standIn';
 import { renderWithProviders } from '../../test/render';
 import Settings from '../screens/Settings';

@@ -1,7 +1,7 @@
 import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { routeTable } from './routeTable';
+import { routeNames } from './routeTable';
 import type { RootStackParamList } from '../../navigation/types';
 
 /**
@@ -15,7 +15,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
   enabled: Platform.OS === 'web',
   prefixes: [],
   config: {
-    screens: Object.fromEntries(routeTable.map((route) => [route.name, route.name === 'SplashScreen' ? '' : route.name])) as Record<
+    screens: Object.fromEntries(routeNames.map((name) => [name, name === 'SplashScreen' ? '' : name])) as Record<
       keyof RootStackParamList,
       string
     >,

@@ -3,27 +3,35 @@ import type { ComponentType } from 'react';
 import Login from '../../screens/account/Login';
 import { colors } from '../../theme';
 import NoInternet from '../screens/NoInternet';
-import { makePlaceholder } from '../screens/Placeholder';
 import SplashScreen from '../screens/SplashScreen';
 import { fromGroup, lazyScreen, type ScreenLoader } from './lazyScreen';
 import type { RouteName } from '../../navigation/types';
 
+/** What the stack registers for a route. */
 export type RouteEntry = {
-  name: RouteName;
   // Each screen types its own props from the param list; the table only registers them.
   component: ComponentType<any>;
   headerShown: boolean;
 };
 
+/**
+ * One route's declaration: whether the stack draws its header, and its screen, either in the first
+ * file (`screen`) or fetched on its first open (`load`, with the background drawn meanwhile, white if none).
+ */
+type RouteDeclaration =
+  | { headerShown: false; screen: ComponentType<any> }
+  | { headerShown: boolean; load: ScreenLoader; background?: string };
+
 // The splash, sign-in and the no-connection page (shown offline, when no module could be fetched)
-// are imported above and registered by `first`. The tabs with Home are fetched by the splash when a
+// are imported above and come with the first file. The tabs with Home are fetched by the splash when a
 // signed-in member is to see them, during its timer.
-// Every other screen is one line with an `import()` of its module, fetched on its first open;
-// the optional colour is the screen's background (white if none), drawn while its module loads.
-function entry(name: RouteName, headerShown: boolean, load?: ScreenLoader, background?: string): RouteEntry {
-  const component = load ? lazyScreen(name, load, background) : makePlaceholder(name);
-  return { name, component, headerShown };
-}
+// Every other screen is one line with an `import()` of its module, fetched on its first open.
+const first = (screen: ComponentType<any>): RouteDeclaration => ({ headerShown: false, screen });
+const lazy =
+  (headerShown: boolean) =>
+  (load: ScreenLoader, background?: string): RouteDeclaration => ({ headerShown, load, background });
+const shown = lazy(true);
+const hidden = lazy(false);
 
 // Screens that draw the same cards or forms come in one group file (groups/), so what they share is
 // fetched with them: a module used by two lazy files is otherwise loaded by every start.
@@ -33,61 +41,70 @@ const businessDirectory = () => import('./groups/businessDirectory');
 const addresses = () => import('./groups/addresses');
 const payments = () => import('./groups/payments');
 
-const shown = (name: RouteName, load?: ScreenLoader, background?: string) => entry(name, true, load, background);
-const hidden = (name: RouteName, load?: ScreenLoader, background?: string) => entry(name, false, load, background);
-// The screens of the first file all draw the whole window.
-const first = (name: RouteName, component: ComponentType<any>): RouteEntry => ({ name, component, headerShown: false });
+// Keyed by the param list: a route missing here, or one the list does not name, fails the type check.
+// The stack registers the routes in this order; the five tab screens live inside "Tabs".
+const declarations = {
+  SplashScreen: first(SplashScreen),
+  Login: first(Login),
+  DonationDetails: shown(fromGroup(payments, 'DonationDetails')),
+  DonorList: shown(() => import('../../screens/donation/DonorList')),
+  AddPost: shown(() => import('../../screens/feed/AddPost')),
+  AddLoanRequest: shown(() => import('../../screens/donation/AddLoanRequest')),
+  EditMemberProfile: shown(fromGroup(signedIn, 'EditMemberProfile')),
+  UserProfile: shown(fromGroup(signedIn, 'UserProfile')),
+  DonationList: shown(() => import('../../screens/donation/DonationList')),
+  AddMatrimonyFamily: hidden(() => import('../../screens/family/AddMatrimonyFamily')),
+  FamilyDetails: shown(fromGroup(familyDirectory, 'FamilyDetails')),
+  DonationTransaction: shown(fromGroup(payments, 'DonationTransaction')),
+  PersonalDetails: shown(() => import('../../screens/family/PersonalDetails')),
+  JobDetails: shown(() => import('../../screens/family/JobDetails')),
+  BloodGroup: shown(() => import('../../screens/community/BloodGroup')),
+  SchoolDetails: shown(() => import('../../screens/community/SchoolDetails')),
+  SchoolList: shown(() => import('../../screens/community/SchoolList')),
+  ViewNotice: shown(() => import('../../screens/feed/ViewNotice')),
+  ViewNews: shown(() => import('../../screens/donation/ViewNews')),
+  CommitteeContent: shown(() => import('../../screens/community/CommitteeContent')),
+  SamuhLagan: shown(() => import('../../screens/family/SamuhLagan')),
+  BusinessCategory: shown(fromGroup(businessDirectory, 'BusinessCategory')),
+  MyBusiness: shown(fromGroup(businessDirectory, 'MyBusiness')),
+  PlanTransaction: shown(fromGroup(payments, 'PlanTransaction')),
+  FamilyAddress: shown(fromGroup(addresses, 'FamilyAddress')),
+  BusinessCategorySecond: shown(fromGroup(businessDirectory, 'BusinessCategorySecond')),
+  FamilyMemberDetails: shown(fromGroup(familyDirectory, 'FamilyMemberDetails')),
+  BusinessField: hidden(fromGroup(businessDirectory, 'BusinessField')),
+  BusinessDetail: hidden(fromGroup(businessDirectory, 'BusinessDetail')),
+  UpgradeAccount: hidden(fromGroup(payments, 'UpgradeAccount')),
+  CommunityHall: shown(() => import('../../screens/community/CommunityHall')),
+  Committee: shown(() => import('../../screens/community/Committee')),
+  NoInternet: first(NoInternet),
+  LaunchScreen: hidden(() => import('../../screens/account/LaunchScreen')),
+  Tabs: hidden(fromGroup(signedIn, 'Tabs'), colors.bgColor),
+  ForgotPassword: hidden(() => import('../../screens/account/ForgotPassword')),
+  Policy: hidden(() => import('../screens/Policy')),
+  MyFamily: shown(fromGroup(signedIn, 'MyFamily')),
+  AddFamilyMember: shown(() => import('../../screens/family/AddFamilyMember')),
+  UpgradeAccountNext: shown(fromGroup(payments, 'UpgradeAccountNext')),
+  BusinessAddForm: shown(() => import('../../screens/business/BusinessAddForm')),
+  AddSamuhLagan: shown(() => import('../../screens/family/AddSamuhLagan')),
+  PollList: shown(fromGroup(signedIn, 'PollList'), colors.bgColor),
+  CommunityHallList: shown(() => import('../../screens/community/CommunityHallList')),
+  AllNotice: shown(fromGroup(signedIn, 'AllNotice'), colors.bgColor),
+  Settings: shown(() => import('../screens/Settings'), colors.bgColor),
+  Weburl: shown(() => import('../screens/Weburl')),
+  MyAddress: shown(fromGroup(addresses, 'MyAddress')),
+  CreditSociety: shown(() => import('../../screens/donation/CreditSociety')),
+  BloodPerson: shown(() => import('../../screens/community/BloodPerson')),
+} satisfies Record<RouteName, RouteDeclaration>;
 
-/** Every stack route in registration order; the five tab screens live inside "Tabs". */
-export const routeTable: readonly RouteEntry[] = [
-  first('SplashScreen', SplashScreen),
-  first('Login', Login),
-  shown('DonationDetails', fromGroup(payments, 'DonationDetails')),
-  shown('DonorList', () => import('../../screens/donation/DonorList')),
-  shown('AddPost', () => import('../../screens/feed/AddPost')),
-  shown('AddLoanRequest', () => import('../../screens/donation/AddLoanRequest')),
-  shown('EditMemberProfile', fromGroup(signedIn, 'EditMemberProfile')),
-  shown('UserProfile', fromGroup(signedIn, 'UserProfile')),
-  shown('DonationList', () => import('../../screens/donation/DonationList')),
-  hidden('AddMatrimonyFamily', () => import('../../screens/family/AddMatrimonyFamily')),
-  shown('FamilyDetails', fromGroup(familyDirectory, 'FamilyDetails')),
-  shown('DonationTransaction', fromGroup(payments, 'DonationTransaction')),
-  shown('PersonalDetails', () => import('../../screens/family/PersonalDetails')),
-  shown('JobDetails', () => import('../../screens/family/JobDetails')),
-  shown('BloodGroup', () => import('../../screens/community/BloodGroup')),
-  shown('SchoolDetails', () => import('../../screens/community/SchoolDetails')),
-  shown('SchoolList', () => import('../../screens/community/SchoolList')),
-  shown('ViewNotice', () => import('../../screens/feed/ViewNotice')),
-  shown('ViewNews', () => import('../../screens/donation/ViewNews')),
-  shown('CommitteeContent', () => import('../../screens/community/CommitteeContent')),
-  shown('SamuhLagan', () => import('../../screens/family/SamuhLagan')),
-  shown('BusinessCategory', fromGroup(businessDirectory, 'BusinessCategory')),
-  shown('MyBusiness', fromGroup(businessDirectory, 'MyBusiness')),
-  shown('PlanTransaction', fromGroup(payments, 'PlanTransaction')),
-  shown('FamilyAddress', fromGroup(addresses, 'FamilyAddress')),
-  shown('BusinessCategorySecond', fromGroup(businessDirectory, 'BusinessCategorySecond')),
-  shown('FamilyMemberDetails', fromGroup(familyDirectory, 'FamilyMemberDetails')),
-  hidden('BusinessField', fromGroup(businessDirectory, 'BusinessField')),
-  hidden('BusinessDetail', fromGroup(businessDirectory, 'BusinessDetail')),
-  hidden('UpgradeAccount', fromGroup(payments, 'UpgradeAccount')),
-  shown('CommunityHall', () => import('../../screens/community/CommunityHall')),
-  shown('Committee', () => import('../../screens/community/Committee')),
-  first('NoInternet', NoInternet),
-  hidden('LaunchScreen', () => import('../../screens/account/LaunchScreen')),
-  hidden('Tabs', fromGroup(signedIn, 'Tabs'), colors.bgColor),
-  hidden('ForgotPassword', () => import('../../screens/account/ForgotPassword')),
-  hidden('Policy', () => import('../screens/Policy')),
-  shown('MyFamily', fromGroup(signedIn, 'MyFamily')),
-  shown('AddFamilyMember', () => import('../../screens/family/AddFamilyMember')),
-  shown('UpgradeAccountNext', fromGroup(payments, 'UpgradeAccountNext')),
-  shown('BusinessAddForm', () => import('../../screens/business/BusinessAddForm')),
-  shown('AddSamuhLagan', () => import('../../screens/family/AddSamuhLagan')),
-  shown('PollList', fromGroup(signedIn, 'PollList'), colors.bgColor),
-  shown('CommunityHallList', () => import('../../screens/community/CommunityHallList')),
-  shown('AllNotice', fromGroup(signedIn, 'AllNotice'), colors.bgColor),
-  shown('Settings', () => import('../screens/Settings'), colors.bgColor),
-  shown('Weburl', () => import('../screens/Weburl')),
-  shown('MyAddress', fromGroup(addresses, 'MyAddress')),
-  shown('CreditSociety', () => import('../../screens/donation/CreditSociety')),
-  shown('BloodPerson', () => import('../../screens/community/BloodPerson')),
-];
+function entryOf(name: RouteName, route: RouteDeclaration): RouteEntry {
+  const component = 'screen' in route ? route.screen : lazyScreen(name, route.load, route.background);
+  return { component, headerShown: route.headerShown };
+}
+
+/** Every stack route by name, in registration order. */
+export const routeNames = Object.keys(declarations) as RouteName[];
+
+/** What the stack registers for each route. */
+export const routeTable = Object.fromEntries(
+  routeNames.map((name) => [name, entryOf(name, declarations[name])]),
+) as Readonly<Record<RouteName, RouteEntry>>;

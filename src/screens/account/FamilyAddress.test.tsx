@@ -6,7 +6,7 @@ import { text } from '../../i18n';
 import { getUserDetails, KeyParams, setUserDetails, storage } from '../../services/storage';
 import { requestsTo, setupStandIn } from '../../test/standIn';
 import FamilyAddress from './FamilyAddress';
-import { memberProfile as profile, pickPlace, watchLookups } from './testHelpers';
+import { memberProfile as profile, pickPlace, watchLookups } from '../../test/places';
 import { currentRoute, instantAnimations, renderStack } from '../../test/render';
 
 const server = setupStandIn();

@@ -5,7 +5,7 @@ import { text } from '../../i18n';
 import { KeyParams, storage } from '../../services/storage';
 import { requestsTo, setupStandIn } from '../../test/standIn';
 import Login from './Login';
-import { muteConsole } from './testHelpers';
+import { muteConsole } from '../../test/screens';
 import { currentRoute, renderStack } from '../../test/render';
 
 const server = setupStandIn();

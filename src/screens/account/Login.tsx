@@ -1,15 +1,11 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Checkbox, TextInput } from 'react-native-paper';
 
 import type { RootStackParamList, StackScreenProps } from '../../navigation/types';
 import type { BottomSheetHandle } from '../../components/BottomSheet';
 import { ChoiceSheet } from '../../components/ChoiceSheet';
 import { ButtonComponent } from '../../components/ButtonComponent';
-import { CustomTextInput } from '../../components/CustomTextInput';
-import { GenderRadios } from '../../components/GenderRadios';
-import { PasswordField } from '../../components/PasswordField';
 import { useText } from '../../i18n';
 import { showPressFailure, showServerMessage } from '../../platform/pressFailure';
 import { showToast } from '../../platform/toast';
@@ -34,6 +30,8 @@ import {
   type Refill,
 } from './loginForm';
 import { useSingleFlight } from '../../hooks/useSingleFlight';
+import { SignInForm } from './SignInForm';
+import { SignUpForm } from './SignUpForm';
 import { MARITAL_STATUSES, type SignUpRecord } from './types';
 
 const EMPTY_FORM: Refill = {
@@ -174,106 +172,24 @@ export default function Login({ navigation, route }: StackScreenProps<'Login'>) 
             {modeTab('register')}
           </View>
           {mode === 'login' ? (
-            <View style={styles.form}>
-              <CustomTextInput
-                testID="Login.mobile"
-                label={t('mobile_number')}
-                value={loginMobile}
-                onChangeText={setLoginMobile}
-                keyboardType="number-pad"
-                length={10}
-              />
-              <PasswordField
-                testID="Login.password"
-                label={t('password')}
-                value={loginPassword}
-                onChangeText={setLoginPassword}
-              />
-              <View style={styles.gap} />
-              <ButtonComponent testID="Login.login" title={t('login')} stage="0" loader={busy} onPress={checkDetails} />
-            </View>
+            <SignInForm
+              mobile={loginMobile}
+              password={loginPassword}
+              onMobile={setLoginMobile}
+              onPassword={setLoginPassword}
+              busy={busy}
+              onSignIn={checkDetails}
+            />
           ) : (
-            <View style={styles.form}>
-              <CustomTextInput
-                testID="Login.firstName"
-                label={t('first_name')}
-                value={form.firstName}
-                onChangeText={field('firstName')}
-                length={50}
-              />
-              <CustomTextInput
-                testID="Login.middleName"
-                label={t('middle_name')}
-                value={form.middleName}
-                onChangeText={field('middleName')}
-                length={50}
-              />
-              <CustomTextInput
-                testID="Login.lastName"
-                label={t('last_name')}
-                value={form.lastName}
-                onChangeText={field('lastName')}
-                length={50}
-              />
-              <GenderRadios testID="Login" value={form.gender} onChange={(code) => field('gender')(code)} />
-              <Pressable testID="Login.maritalStatus" onPress={() => maritalSheet.current?.open()}>
-                <View pointerEvents="none">
-                  <CustomTextInput
-                    label={t('marital_status')}
-                    value={form.maritalStatus}
-                    right={<TextInput.Icon icon="menu-down" />}
-                  />
-                </View>
-              </Pressable>
-              <CustomTextInput
-                testID="Login.regMobile"
-                label={t('mobile_number')}
-                value={form.mobile}
-                onChangeText={field('mobile')}
-                keyboardType="number-pad"
-                length={10}
-              />
-              <CustomTextInput
-                testID="Login.email"
-                label={t('email')}
-                value={form.email}
-                onChangeText={field('email')}
-                keyboardType="email-address"
-                length={30}
-              />
-              <PasswordField
-                testID="Login.regPassword"
-                label={t('password')}
-                value={password}
-                onChangeText={setPassword}
-              />
-              <View style={styles.termsRow}>
-                <Checkbox.Android
-                  testID="Login.terms"
-                  status={form.terms ? 'checked' : 'unchecked'}
-                  color={colors.primary}
-                  onPress={() => setForm((f) => ({ ...f, terms: !f.terms }))}
-                />
-                <Text style={styles.termsText}>
-                  {'I agree with the '}
-                  <Text
-                    testID="Login.termsLink"
-                    style={styles.link}
-                    onPress={() => navigation.navigate('Weburl', { stage: 1 })}
-                  >
-                    T&C
-                  </Text>
-                  {' & '}
-                  <Text
-                    testID="Login.privacyLink"
-                    style={styles.link}
-                    onPress={() => navigation.navigate('Weburl', { stage: 0 })}
-                  >
-                    {' Privacy Policy '}
-                  </Text>
-                </Text>
-              </View>
-            </View>
+            <SignUpForm
+              form={form}
+              password={password}
+              onField={field}
+              onPassword={setPassword}
+              onToggleTerms={() => setForm((f) => ({ ...f, terms: !f.terms }))}
+              onChooseMarital={() => maritalSheet.current?.open()}
+              onOpenPage={(page) => navigation.navigate('Weburl', { stage: page })}
+            />
           )}
         </ScrollView>
         {mode === 'register' && (
@@ -307,10 +223,5 @@ const styles = StyleSheet.create({
   modeBar: { flexDirection: 'row', backgroundColor: '#f7f7fc', borderRadius: 8, marginVertical: 16, padding: 4 },
   modeHalf: { flex: 1, paddingVertical: 10, borderRadius: 6, alignItems: 'center' },
   modeText: { fontFamily: 'Lexend-Medium', fontSize: 15 },
-  form: { gap: 10 },
-  gap: { height: 6 },
-  termsRow: { flexDirection: 'row', alignItems: 'center' },
-  termsText: { flex: 1, color: colors.primaryText, fontFamily: 'Lexend-Regular' },
-  link: { color: colors.primary },
   bottom: { padding: 16 },
 });

@@ -4,7 +4,7 @@ import { text } from '../../i18n';
 import { KeyParams, storage } from '../../services/storage';
 import { requestsTo, setupStandIn } from '../../test/standIn';
 import MyAddress, { ADDRESS_SPINNER_MS } from './MyAddress';
-import { pickPlace as pick, watchLookups } from './testHelpers';
+import { pickPlace as pick, watchLookups } from '../../test/places';
 import { currentRoute, instantAnimations, renderStack } from '../../test/render';
 import type { LocationLevel } from './types';
 

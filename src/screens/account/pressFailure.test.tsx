@@ -12,7 +12,8 @@ import ForgotPassword from './ForgotPassword';
 import LaunchScreen from './LaunchScreen';
 import Login from './Login';
 import MyAddress, { ADDRESS_SPINNER_MS } from './MyAddress';
-import { memberProfile as profile, muteConsole, pickPlace as pick } from './testHelpers';
+import { memberProfile as profile, pickPlace as pick } from '../../test/places';
+import { muteConsole } from '../../test/screens';
 
 const server = setupStandIn();
 instantAnimations();

@@ -8,7 +8,7 @@ import { renderStack } from '../../test/render';
 import { fetchFromNode, requestsTo, setupStandIn } from '../../test/standIn';
 import * as api from './api';
 import BusinessAddForm from './BusinessAddForm';
-import { FAULT_MODES, sentBodies, settle, signedInMember } from './testing';
+import { FAULT_MODES, sentBodies, settle, signedInMember } from '../../test/screens';
 import type { BusinessRecord } from './types';
 
 jest.mock('../../platform/pickMedia', () => ({ pickMedia: jest.fn() }));

@@ -12,7 +12,7 @@ import {
   settle,
   shownScreen,
   signedInMember,
-} from './testing';
+} from '../../test/screens';
 
 const server = setupStandIn();
 const offsets = async () => (await sentBodies(server.url(), 'get_business_category')).map((b) => b.offset);

@@ -12,7 +12,7 @@ import {
   settle,
   shownScreen,
   signedInMember,
-} from './testing';
+} from '../../test/screens';
 
 const server = setupStandIn();
 const pages = () => sentBodies(server.url(), 'get_business_data');

@@ -6,7 +6,7 @@ import { KeyParams, storage } from '../../services/storage';
 import { renderStack } from '../../test/render';
 import { setupStandIn } from '../../test/standIn';
 import BusinessDetail, { detailOf } from './BusinessDetail';
-import { FAULT_MODES, sentBodies, settle } from './testing';
+import { FAULT_MODES, sentBodies, settle } from '../../test/screens';
 
 const server = setupStandIn();
 

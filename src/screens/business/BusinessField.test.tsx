@@ -3,16 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderStack } from '../../test/render';
 import { setupStandIn } from '../../test/standIn';
 import BusinessField from './BusinessField';
-import {
-  endReached,
-  FAULT_MODES,
-  listedIds,
-  pullDown,
-  sentBodies,
-  settle,
-  shownScreen,
-  signedInMember,
-} from './testing';
+import { endReached, FAULT_MODES, listedIds, pullDown, sentBodies, settle, shownScreen, signedInMember } from '../../test/screens';
 
 const server = setupStandIn();
 const offsets = async () => (await sentBodies(server.url(), 'get_business_data')).map((b) => b.offset);

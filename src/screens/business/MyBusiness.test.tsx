@@ -7,7 +7,7 @@ import { setupStandIn } from '../../test/standIn';
 import * as api from './api';
 import BusinessAddForm from './BusinessAddForm';
 import MyBusiness from './MyBusiness';
-import { FAULT_MODES, listedIds, pullDown, sentBodies, settle, shownScreen, signedInMember } from './testing';
+import { FAULT_MODES, listedIds, pullDown, sentBodies, settle, shownScreen, signedInMember } from '../../test/screens';
 
 const server = setupStandIn();
 const loads = () => sentBodies(server.url(), 'get_my_business');

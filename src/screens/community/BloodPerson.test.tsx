@@ -1,7 +1,7 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { BLOOD_GROUPS, DONOR_PAGE_SIZE } from '../../../server/community';
+import { BLOOD_GROUPS, DONOR_PAGE_SIZE } from '../../../server/seed/community';
 import { IMAGE_URL } from '../../services/api';
 import { KeyParams, storage } from '../../services/storage';
 import { currentRoute, renderStack } from '../../test/render';

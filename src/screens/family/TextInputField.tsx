@@ -5,7 +5,8 @@ import { colors } from '../../theme';
 
 export type TextInputFieldProps = { label?: string } & Omit<ComponentProps<typeof TextInput>, 'label' | 'mode'>;
 
-/** An outlined field in the primary colour on white; kept for forms of this area, none draws it yet. */
+// Kept as this area's second text field beside CustomTextInput, though no screen draws it yet.
+/** An outlined field in the primary colour on white. */
 export function TextInputField({ label, style, ...rest }: TextInputFieldProps) {
   return (
     <TextInput

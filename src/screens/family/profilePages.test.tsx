@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { makePlaceholder } from '../../app/screens/Placeholder';
 import { SEED_PASSWORD } from '../../../server';
-import { OTHER_FAMILY_HEAD } from '../../../server/members';
+import { OTHER_FAMILY_HEAD } from '../../../server/seed/family';
 import { KeyParams, storage } from '../../services/storage';
 import { currentRoute, renderStack } from '../../test/render';
 import { fetchFromNode, requestsTo, setupStandIn } from '../../test/standIn';

@@ -1,9 +1,9 @@
-// Helpers of the directory's screen tests.
+// Jest helpers of screen tests: a signed-in start, a quiet console, lists and their gestures.
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { KeyParams, storage } from '../../services/storage';
-import { requestsTo } from '../../test/standIn';
+import { KeyParams, storage } from '../services/storage';
+import { requestsTo } from './standIn';
 
 /** Each test starts signed in as the approved seed member, with the console quiet. */
 export function signedInMember(userId = '1004') {
@@ -27,6 +27,19 @@ export function listedIds(key: 'id' | 'cat_id' = 'id'): string[] {
   const lists = screen.UNSAFE_queryAllByType(FlatList);
   const data = (lists[lists.length - 1]?.props.data ?? []) as Record<string, unknown>[];
   return data.map((row) => String(row[key]));
+}
+
+/** Silences console.log and console.error for each test; returns what they printed, as one text. */
+export function muteConsole(): () => string {
+  let logs: jest.SpyInstance[] = [];
+  beforeEach(() => {
+    logs = [
+      jest.spyOn(console, 'log').mockImplementation(() => {}),
+      jest.spyOn(console, 'error').mockImplementation(() => {}),
+    ];
+  });
+  afterEach(() => logs.forEach((l) => l.mockRestore()));
+  return () => logs.flatMap((l) => l.mock.calls.map((c) => JSON.stringify(c))).join('\n');
 }
 
 export async function endReached(testID: string) {

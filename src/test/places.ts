@@ -1,8 +1,8 @@
-// Test helpers of the account screens.
+// Jest helpers of the address forms: the place lookups and sheets, and the seeded member's address.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as api from './api';
-import type { LocationLevel } from './types';
+import * as api from '../screens/account/api';
+import type { LocationLevel } from '../screens/account/types';
 
 const LOOKUPS = ['getDistricts', 'getCountries', 'getTalukas', 'getVillages', 'getStates', 'getCities'] as const;
 export type LookupName = (typeof LOOKUPS)[number];
@@ -43,16 +43,3 @@ export const memberProfile = {
   city_name: 'અમદાવાદ',
   address: 'મણિનગર',
 };
-
-/** Silences console.log and console.error for each test; returns what they printed, as one text. */
-export function muteConsole(): () => string {
-  let logs: jest.SpyInstance[] = [];
-  beforeEach(() => {
-    logs = [
-      jest.spyOn(console, 'log').mockImplementation(() => {}),
-      jest.spyOn(console, 'error').mockImplementation(() => {}),
-    ];
-  });
-  afterEach(() => logs.forEach((l) => l.mockRestore()));
-  return () => logs.flatMap((l) => l.mock.calls.map((c) => JSON.stringify(c))).join('\n');
-}
