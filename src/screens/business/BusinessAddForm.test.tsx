@@ -189,17 +189,22 @@ describe('adding', () => {
     expect(asked.sort()).toEqual(['101', '101', '102']);
   });
 
-  it.each([
-    ['no path in the reply', 'missing'],
-    ['a failed transfer', 'http500'],
-    ['a reply that is not JSON', 'badjson'],
-  ])('%s: a photo adds no tile and the logo check asks again', async (_name, mode) => {
+  it.each<[string, string, Parameters<typeof text>[0]]>([
+    ['no path in the reply', 'missing', 'upload_failed'],
+    ['a server error', 'http500', 'upload_failed'],
+    ['a reply that is not JSON', 'badjson', 'check_internet'],
+  ])('%s: each failed picture says so, adds no tile, and the logo check asks again', async (_name, mode, said) => {
+    const shown = jest.spyOn(toast, 'showToast');
     await openForm();
     await server.control('fault', { path: 'upload_image', mode });
     await pickInto('BusinessAddForm.photos.add', 'photosDialog', 'photo.png');
+    await pickInto('BusinessAddForm.slider.add', 'sliderDialog', 'slide.png');
     await pickInto('BusinessAddForm.logo', 'logoDialog', 'logo.png');
-    await settle(150);
+    await waitFor(() => expect(shown).toHaveBeenCalledTimes(3));
+    expect(shown.mock.calls).toEqual([[text(said)], [text(said)], [text(said)]]);
+    shown.mockRestore();
     expect(pictureCount('photos')).toBe(0);
+    expect(pictureCount('slider')).toBe(0);
     expect(screen.getByTestId('BusinessAddForm.photos.add')).toBeTruthy();
     expect(logoUri()).toBe(`${IMAGE_URL}users/male.png`);
     fireEvent.press(screen.getByTestId('BusinessAddForm.save'));

@@ -6,11 +6,11 @@ import { useHeader } from '../../navigation/useHeader';
 import { useBackPictureHeader } from '../../components/BackPictureHeader';
 import { ListScreen } from '../../components/ListScreen';
 import { GREEN_PILLS, PillTabs } from '../../components/PillTabs';
-import { useAlive, useScreenActive } from '../../hooks/useAlive';
-import { text, useText } from '../../i18n';
-import { showToast } from '../../platform/toast';
+import { useAlive } from '../../hooks/useAlive';
+import { useLoadFailureNotice } from '../../hooks/useLoadFailureNotice';
+import { useText } from '../../i18n';
 import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
-import { isSuccessStrict, isTransportFailure, listOf } from '../../services/api';
+import { isSuccessStrict, listOf } from '../../services/api';
 import { logger } from '../../services/logger';
 import { serverText } from '../../services/serverText';
 import { getBusinessSubCategory } from './api';
@@ -44,7 +44,7 @@ export default function BusinessCategorySecond({ navigation, route }: StackScree
   const { show, current } = list;
 
   const alive = useAlive();
-  const active = useScreenActive();
+  const notice = useLoadFailureNotice();
   useEffect(() => {
     getBusinessSubCategory({ cat_id: categoryId, offset: 0 })
       .then((reply) => {
@@ -60,7 +60,7 @@ export default function BusinessCategorySecond({ navigation, route }: StackScree
       })
       .catch((error: unknown) => {
         logger.error('get_business_sub_category failed', error);
-        if (active() && isTransportFailure(error)) showToast(text('check_internet'));
+        notice.failed(0, error);
       })
       .finally(() => {
         if (alive()) setTabsLoading(false);

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useLatest, useScreenActive } from '../../hooks/useAlive';
-import { text } from '../../i18n';
-import { showToast } from '../../platform/toast';
+import { useLatest } from '../../hooks/useAlive';
+import { useLoadFailureNotice } from '../../hooks/useLoadFailureNotice';
 import { isSuccessLoose, isTransportFailure, listOf, type ServiceReply } from '../../services/api';
 import { logger } from '../../services/logger';
 import { getCategory, getSubcategory } from './api';
@@ -45,7 +44,7 @@ export function useCategoryChain({ edit, recordCatId, recordSubId }: CategoryCha
   const [category, setCategory] = useState('');
   const [subcategoryNames, setSubcategoryNames] = useState<string[]>([]);
   const [subcategory, setSubcategory] = useState('');
-  const active = useScreenActive();
+  const notice = useLoadFailureNotice();
   const subLatest = useLatest();
   const options = useRef<BusinessCategoryOption[] | null>(null);
   const subOptions = useRef<BusinessSubcategoryOption[]>([]);
@@ -59,17 +58,14 @@ export function useCategoryChain({ edit, recordCatId, recordSubId }: CategoryCha
   const subMissing = useRef(false);
   // Edit mode: the record's subcategories, asked at opening with the categories.
   const prefetched = useRef<{ catId: unknown; reply: Promise<Loaded<BusinessSubcategoryOption>> } | null>(null);
-  const told = useRef(false);
 
-  /** A lost connection of a load is said once per opening, while the form is in front. */
+  /** A lost connection of a load is said once per opening (the form has no pull-down), while it is in front. */
   const noteFailure = useCallback(
     (label: string, error: unknown, quiet: boolean) => {
       logger.error(`${label} failed`, error);
-      if (quiet || told.current || !isTransportFailure(error) || !active()) return;
-      told.current = true;
-      showToast(text('check_internet'));
+      if (!quiet) notice.failed(0, error);
     },
-    [active],
+    [notice],
   );
 
   const chooseSubcategory = useCallback((name: string) => {
