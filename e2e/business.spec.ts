@@ -298,3 +298,36 @@ test('a save that lands after the form was left shows the saved record in the ow
   await expectScreen(page, 'MyBusiness');
   await expect(page.getByTestId('BusinessDetail')).toHaveCount(0);
 });
+
+/**
+ * A short list that fits the screen (a tall window), whose second page answers once with a success that
+ * carries no list: no scroll can ask again, so the rows arriving show the page asked again by itself.
+ */
+async function failSecondPage(page: Page, path: string) {
+  await page.setViewportSize({ width: 420, height: 2400 });
+  await control('businessOddPage', { path, offset: 1 });
+}
+
+test('a short category grid whose last page fails once gets it by itself', async ({ page }) => {
+  await control('seedBusinesses', { categories: 12 });
+  await failSecondPage(page, 'get_business_category');
+  await openDirectory(page);
+  await expect(page.getByTestId('BusinessCatCard.110')).toBeVisible();
+  await expect(page.getByTestId('BusinessCatCard.112')).toBeVisible({ timeout: 15_000 });
+  const offsets = (await requests('get_business_category')).map((r) => (r.body as Body).offset);
+  expect(offsets.slice(0, 3)).toEqual([0, 1, 1]);
+  expect(await mountedIds(page, 'BusinessCatCard')).toHaveLength(12);
+});
+
+test('a short business list whose last page fails once gets it by itself', async ({ page }) => {
+  await control('seedBusinesses', { count: 12, subcat_id: '201' });
+  await failSecondPage(page, 'get_business_data');
+  await openDirectory(page);
+  await page.getByTestId('BusinessCatCard.101').click();
+  await expectScreen(page, 'BusinessCategorySecond');
+  await expect(page.getByTestId('FieldCard.10009')).toBeVisible();
+  await expect(page.getByTestId('FieldCard.10011')).toBeVisible({ timeout: 15_000 });
+  const offsets = (await requests('get_business_data')).map((r) => (r.body as Body).offset);
+  expect(offsets.slice(0, 3)).toEqual([0, 1, 1]);
+  expect(await mountedIds(page, 'FieldCard')).toHaveLength(12);
+});

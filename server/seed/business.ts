@@ -33,6 +33,8 @@ declare module '../db' {
     businesses: Business[];
     /** Endpoints that answer their success with the status as text ("1"), as some server versions do. */
     businessTextStatus: Set<string>;
+    /** One page of a paged endpoint ("path:offset") answered once as success without its list. */
+    businessOddPages: Set<string>;
   }
 }
 
@@ -193,4 +195,5 @@ export function seedBusiness(db: Db): void {
   businesses.push(makeBusiness(db, { id: '531', cat_id: '102', sub_cat_id: '204' }, 31));
   db.businesses = businesses;
   db.businessTextStatus = new Set();
+  db.businessOddPages = new Set();
 }

@@ -115,5 +115,7 @@ export default function BusinessCategorySecond({ navigation, route }: StackScree
 }
 
 const styles = StyleSheet.create({
-  content: { backgroundColor: 'white', flexGrow: 1 },
+  // No flexGrow: a content box stretched to the screen keeps one length while the last rows mount, so a first
+  // page that fits would never ask for the next.
+  content: { backgroundColor: 'white' },
 });
