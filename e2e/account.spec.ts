@@ -281,3 +281,71 @@ test('a sign-in held past the request timeout shows the check-internet toast, an
   await page.getByTestId('Login.login').click();
   await expectScreen(page, 'Tabs');
 });
+
+test('an address step left while its save runs: the late reply moves nothing and nothing more is sent', async ({
+  page,
+}) => {
+  const pending = (await accounts()).find((a) => a.status === 0);
+  await page.goto('/');
+  await expectScreen(page, 'Login');
+  await page.getByTestId('Login.mobile').fill(pending?.mobile ?? '');
+  await page.getByTestId('Login.password').fill(pending?.password ?? '');
+  await page.getByTestId('Login.login').click();
+  await expectScreen(page, 'MyAddress');
+  await expect(page.getByTestId('LocationField.district')).toBeVisible({ timeout: 6000 });
+  await fillAddress(page, 'MyAddress');
+  await control('delay', { path: 'registration_user_step2', ms: 2500 });
+  await page.getByTestId('MyAddress.submit').click();
+  await expect(page.getByTestId('MyAddress.submit.loader')).toBeVisible();
+  await page.getByRole('link', { name: /back/ }).click();
+  await expectScreen(page, 'Login');
+  await page.getByTestId('Login.mobile').fill('9825011111');
+
+  // The stand-in logs a held request as it answers it: from here on the reply is on its way.
+  await expect.poll(async () => (await requests('registration_user_step2')).length, { timeout: 6000 }).toBe(1);
+  const answeredAt = (await requests()).length;
+  // A sentinel: a sign-in the server refuses. Its message shows only after the earlier reply has landed.
+  await page.getByTestId('Login.password').fill('not-the-password');
+  await page.getByTestId('Login.login').click();
+  await expect(page.getByText('મોબાઇલ નંબર અથવા પાસવર્ડ ખોટો છે.')).toBeVisible();
+
+  await expectScreen(page, 'Login');
+  await expect(page.getByTestId('LaunchScreen')).toHaveCount(0);
+  await expect(page.getByText('સરનામું સાચવવામાં આવ્યું.')).toHaveCount(0);
+  await expect(page.getByTestId('Login.mobile')).toHaveValue('9825011111');
+  expect((await requests()).slice(answeredAt).map((r) => r.path)).toEqual(['login_user']);
+  // The server holds the address, and so does the stored progress: the next start waits for approval.
+  expect((await readStore(page)).register_tracker).toBe('2');
+});
+
+test('a member address left while its save runs: the late reply leaves the next screen open', async ({ page }) => {
+  await signedInAsApproved(page);
+  await page.goto('/');
+  await expectScreen(page, 'Tabs');
+  await page.getByTestId('tab.Profile').click();
+  await expectScreen(page, 'Profile');
+  await page.getByTestId('Profile.section.address').click();
+  await page.getByTestId('Profile.editAddress').click();
+  await expectScreen(page, 'FamilyAddress', 15_000);
+  // The update needs the shown city in the city list.
+  await expect.poll(async () => (await requests('get_city')).length, { timeout: 6000 }).toBe(1);
+  await control('delay', { path: 'registration_user_step2family', ms: 2500 });
+  await page.getByTestId('FamilyAddress.update').click();
+  await expect(page.getByTestId('FamilyAddress.update.loader')).toBeVisible();
+  await page.getByTestId('FamilyAddress.back').click();
+  await expectScreen(page, 'Profile');
+  await page.getByTestId('tab.Menu').click();
+  await page.getByTestId('Menu.tile.BloodGroup').click();
+  await expectScreen(page, 'BloodGroup');
+
+  await expect.poll(async () => (await requests('registration_user_step2family')).length, { timeout: 6000 }).toBe(1);
+  const answeredAt = (await requests()).length;
+  // A sentinel from the screen now open: its donors show only after the earlier reply has landed.
+  await page.getByTestId('BloodGroupItem.1').click();
+  await expectScreen(page, 'BloodPerson');
+  await expect(page.locator('[data-testid^="MatchBloodPerson."]').first()).toBeVisible();
+  await page.getByRole('link', { name: /back/ }).last().click();
+  await expectScreen(page, 'BloodGroup');
+  // Only the donors: no second save, and no profile refresh for a form the member had left.
+  expect(new Set((await requests()).slice(answeredAt).map((r) => r.path))).toEqual(new Set(['get_bloodgroupuser']));
+});

@@ -51,10 +51,10 @@ test('a plan bought for the own business by receipt shows pending among the purc
   await expectScreen(page, 'Home');
   await openPlanChoice(page);
 
-  // The two keys the Gujarati table lacks show as they are; the first plan is chosen, "Pro" recommended.
+  // The two keys the Gujarati table lacks show their English texts; the first plan is chosen, "Pro" recommended.
   const choice = page.getByTestId('UpgradeAccount');
-  await expect(choice.getByText('promote_ur_business', { exact: true })).toBeVisible();
-  await expect(choice.getByText('enjoy_features_updates', { exact: true })).toBeVisible();
+  await expect(choice.getByText('Promote Your Business', { exact: true })).toBeVisible();
+  await expect(choice.getByText('Enjoy exclusive features and the newest updates', { exact: true })).toBeVisible();
   await expect(plan(page, 2)).toBeVisible();
   expect(await Promise.all([0, 1, 2].map((i) => checked(page, i)))).toEqual(['true', 'false', 'false']);
   await expect(page.getByTestId('UpgradeAccount.plan.1.recommended')).toHaveText(gu.recommended);

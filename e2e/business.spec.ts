@@ -116,7 +116,8 @@ test("a card's icons hand over the encoded message and dialer addresses", async 
   const [message, dialer] = await openedAddresses(page);
   const query = new URLSearchParams(message?.split('?')[1]);
   expect(message?.startsWith('whatsapp://send?')).toBe(true);
-  expect(query.getAll('phone')).toEqual(['+91 98250 #12&34']);
+  // The stored number's digits after the code.
+  expect(query.getAll('phone')).toEqual(['+91 982501234']);
   expect(query.getAll('text')).toEqual(['અમોએ તમારો વ્યવસાય તરનાવી ની એપ્લિકેશન માં જોયો.']);
   expect(dialer).toBe('tel:98250%20%2312%2634');
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { BLOOD_GROUPS, DONOR_PAGE_SIZE } from '../server/seed/community';
+import { nationalNumber } from '../src/services/links';
 import {
   control,
   expectScreen,
@@ -148,7 +149,7 @@ test('the call and message glyphs hand over addresses of the plain texts; a name
     const message = addresses[i * 2 + 1]!;
     expect(decodeURIComponent(dialer)).toBe(`tel:${donor.mobile_no}`);
     const params = new URLSearchParams(message.slice('whatsapp://send?'.length));
-    expect(params.getAll('phone')).toEqual([`+91 ${donor.mobile_no}`]);
+    expect(params.getAll('phone')).toEqual([`+91 ${nationalNumber(donor.mobile_no)}`]);
     expect(params.getAll('text')).toEqual([
       `I show ${donor.first_name}\`s profile on Tarnavi app in Blood Donation.I am in need of your kind of Blood Group.`,
     ]);
@@ -331,5 +332,19 @@ test('BloodPerson: every fault of its first page ends the spinner on the empty v
     await fault('get_bloodgroupuser', null);
     await back(page);
     await expectScreen(page, 'BloodGroup');
+  }
+});
+
+test('a community list lost in transport says check your internet over its empty view', async ({ page }) => {
+  await openMenu(page);
+  for (const [route, path] of listPaths) {
+    await fault(path, 'http500');
+    await openTile(page, route);
+    await expect(page.getByTestId(`${route}.empty`)).toBeVisible();
+    await expect(page.getByText('કૃપા કરીને તમારું ઇન્ટરનેટ ચકાસો!!!'), route).toBeInViewport();
+    await fault(path, null);
+    await backToMenu(page);
+    // The next list's toast is its own: this one has slid away first.
+    await expect(page.getByText('કૃપા કરીને તમારું ઇન્ટરનેટ ચકાસો!!!')).not.toBeInViewport();
   }
 });

@@ -34,6 +34,53 @@ test('a news card opens the news page with its HTML rendered and no script run',
   expect(await page.evaluate(() => (window as unknown as { __newsScript?: boolean }).__newsScript)).toBeUndefined();
 });
 
+test('hostile news HTML reaches the screen as text alone: no script, frame, plug-in, form or handler', async ({
+  page,
+}) => {
+  const html =
+    '<p onclick="window.__ran = 1">મંડળીની <b>સભા</b></p>' +
+    '<img src="https://tracker.example/x.png" onerror="window.__ran = 2">' +
+    '<script>window.__ran = 3; document.title = "script text";</script>' +
+    '<iframe src="https://frame.example/">frame text</iframe>' +
+    '<object data="https://plugin.example/x.swf">object text</object><embed src="https://plugin.example/y.swf">' +
+    '<form action="https://form.example/"><input value="field text"><button>form text</button></form>';
+  await control('seed', { table: 'creditNews', id: '2', field: 'news_desc', value: html });
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (/frame|plugin|form\.example/.test(request.url())) asked.push(request.url());
+  });
+  await openSociety(page);
+  await page.getByTestId('CreditNewsCard.2').click();
+  await expectScreen(page, 'ViewNews');
+  const news = page.getByTestId('ViewNews.text');
+  await expect(news.getByText('સભા')).toBeVisible();
+  const drawn = await news.evaluate((el) => ({
+    text: el.textContent,
+    elements: [...el.querySelectorAll('script, iframe, object, embed, form, input, button')].map((e) => e.tagName),
+    handlers: [...el.querySelectorAll('*')].flatMap((e) => e.getAttributeNames().filter((n) => n.startsWith('on'))),
+  }));
+  expect(drawn.text).not.toMatch(/script text|frame text|object text|field text|form text|__ran/);
+  expect(drawn.elements).toEqual([]);
+  expect(drawn.handlers).toEqual([]);
+  expect(asked).toEqual([]);
+  expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
+});
+
+test("news nested thousands of levels deep shows, in the app's face, with what lies deepest as text", async ({
+  page,
+}) => {
+  const html = `${'<div><b>'.repeat(1500)}ઊંડું લખાણ Deep${'</b></div>'.repeat(1500)}<p>Last line</p>`;
+  await control('seed', { table: 'creditNews', id: '2', field: 'news_desc', value: html });
+  await openSociety(page);
+  await page.getByTestId('CreditNewsCard.2').click();
+  await expectScreen(page, 'ViewNews');
+  await expect(page.getByText('ઊંડું લખાણ Deep')).toBeVisible();
+  const last = page.getByText('Last line');
+  await expect(last).toBeVisible();
+  expect(await last.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('Lexend-Regular');
+  await expect(page.getByTestId('ViewNews.date')).toHaveText('01 Feb 2027');
+});
+
 test('news HTML shows its character references decoded, as the text they stand for', async ({ page }) => {
   const html = '<p>ધિરાણ &amp; બચત&nbsp;યોજના &#x0AB5;&#2736; &lt;b&gt; &copy; &quot;&hellip;&quot;</p>';
   await control('seed', { table: 'creditNews', id: '2', field: 'news_desc', value: html });

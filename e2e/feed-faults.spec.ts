@@ -126,6 +126,39 @@ for (const mode of ['http500', 'nulldata', 'badjson']) {
   });
 }
 
+for (const mode of ['nullentry', 'emptyentry']) {
+  test(`a post list whose pages hold an entry that is no post (${mode}) shows its posts and no empty card`, async ({
+    page,
+  }) => {
+    await control('fault', { path: 'get_all_posts', mode, when: 'after' });
+    const member = await openHome(page);
+    const feed = (await serverFeed(member.userId)).filter((p) => p !== null && !Array.isArray(p));
+    await expect(page.getByTestId(`HomePost.${feed[0]?.post_id}`)).toBeVisible();
+    const seen = await scrollToLastPage(page, 34);
+    expect(seen).toEqual(feed.map((p) => p.post_id));
+    await expectScreen(page, 'Home');
+  });
+}
+
+test('a return to the tab lost in transport says check your internet once and keeps the feed', async ({ page }) => {
+  await openHome(page);
+  const shown = await mountedPostIds(page);
+  expect(shown.length).toBeGreaterThan(0);
+  const home = ['get_version', 'get_menu_sliders', 'get_all_notice_home', 'get_donation_list_home', 'get_polls_home'];
+  const opening = [...home, 'get_all_posts'];
+  for (const path of opening) await control('fault', { path, mode: 'drop' });
+  await page.getByTestId('tab.Menu').click();
+  const asked = async () => (await requests()).filter((r) => opening.includes(r.path)).length;
+  const before = await asked();
+  await page.getByTestId('tab.Home').click();
+  await expect(page.getByText(CHECK_INTERNET)).toHaveCount(1);
+  // All six requests of the return have failed by now, and still one toast.
+  await expect.poll(asked).toBeGreaterThanOrEqual(before + 6);
+  await expect(page.getByText(CHECK_INTERNET)).toHaveCount(1);
+  await expect(page.getByTestId(`HomePost.${shown[0]}`)).toBeVisible();
+  await expect(page.getByTestId('Home.polls')).toBeVisible();
+});
+
 const photo = (name: string, shade: number) => ({
   name,
   mimeType: 'image/png',

@@ -1,6 +1,7 @@
 // Family benchmark in the browser: scrolls the family directory through 1,000 families (100 pages) and
-// the own profile's posts through 10 pages, and reports the most directory rows and post cards in the
-// page at once (goal: at most 40 each).
+// the own profile's posts through 10 pages, and reports the most directory rows and post cards mounted in
+// the page at once, counted at every change of the page (goal: at most 40 each); the exit code says whether
+// the figures printed are within the goals.
 //
 // Needs a web export built against the stand-in server on E2E_STANDIN_PORT (the e2e build):
 //   EXPO_PUBLIC_SERVER_URL=http://127.0.0.1:$E2E_STANDIN_PORT/ npm run build:web -- --clear &&
@@ -17,30 +18,37 @@ const POST_PAGES = 10;
 const MAX_STEPS = 1500;
 const MEMBER = '1004';
 
-/** The rows in the page under `root` whose testID is `prefix` and an id, nothing after it. */
-function rowCount(page: Page, root: string, prefix: string) {
-  return page.evaluate(
-    ({ root, prefix }) =>
-      [...document.querySelectorAll(`[data-testid="${root}"] [data-testid^="${prefix}"]`)].filter((el) =>
-        /^[A-Za-z]+\.[^.]+$/.test(el.getAttribute('data-testid') ?? ''),
-      ).length,
-    { root, prefix },
-  );
+/**
+ * Starts counting, in the page, the rows under `root` whose testID is `prefix` and an id (nothing after it):
+ * every change of the page is counted, so the most mounted at once is seen even between two scroll steps.
+ * `most()` reads the highest count so far.
+ */
+async function watchRows(page: Page, root: string, prefix: string) {
+  // A script text: the bundler of this file would wrap named functions in a helper the page lacks.
+  await page.evaluate(`(() => {
+    const count = () =>
+      [...document.querySelectorAll(${JSON.stringify(`[data-testid="${root}"] [data-testid^="${prefix}"]`)})].filter((el) =>
+        /^[A-Za-z]+\\.[^.]+$/.test(el.getAttribute('data-testid') ?? ''),
+      ).length;
+    window.__rowWatch?.disconnect();
+    window.__mostRows = count();
+    window.__rowWatch = new MutationObserver(() => {
+      window.__mostRows = Math.max(window.__mostRows, count());
+    });
+    window.__rowWatch.observe(document.body, { childList: true, subtree: true });
+  })()`);
+  return { most: () => page.evaluate(() => (window as unknown as { __mostRows: number }).__mostRows) };
 }
 
-/** Scrolls until `done` or the step limit; returns the most rows counted at once. */
-async function scrollThrough(page: Page, count: () => Promise<number>, done: () => Promise<boolean>) {
-  let most = 0;
+/** Scrolls until `done` or the step limit. */
+async function scrollThrough(page: Page, done: () => Promise<boolean>) {
   let steps = 0;
   for (; steps < MAX_STEPS; steps++) {
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(30);
-    if (steps % 5 === 0) {
-      most = Math.max(most, await count());
-      if (await done()) break;
-    }
+    if (steps % 5 === 0 && (await done())) break;
   }
-  return { most: Math.max(most, await count()), steps };
+  return { steps };
 }
 
 async function main() {
@@ -66,12 +74,10 @@ async function main() {
     await page.getByTestId('Menu.tile.FamilyDetails').click();
     await page.getByTestId('FamilyDetails.rows.list').waitFor({ timeout: 20_000 });
     await page.getByTestId('FamilyDetails.rows.list').hover();
+    const directoryRows = await watchRows(page, 'FamilyDetails', 'DirectoryCard.');
     let started = Date.now();
-    const directory = await scrollThrough(
-      page,
-      () => rowCount(page, 'FamilyDetails', 'DirectoryCard.'),
-      async () => (await lastOffset('get_village_wisemember')) >= DIRECTORY_PAGES,
-    );
+    const directory = await scrollThrough(page, async () => (await lastOffset('get_village_wisemember')) >= DIRECTORY_PAGES);
+    const directoryMost = await directoryRows.most();
     const directorySeconds = (Date.now() - started) / 1000;
     const directoryReached = await lastOffset('get_village_wisemember');
 
@@ -80,12 +86,10 @@ async function main() {
     await page.getByTestId('tab.Profile').click();
     await page.getByTestId('Profile.section.post').click();
     await page.getByTestId('Profile.scroll').hover();
+    const postRows = await watchRows(page, 'Profile', 'HomePost.');
     started = Date.now();
-    const posts = await scrollThrough(
-      page,
-      () => rowCount(page, 'Profile', 'HomePost.'),
-      async () => (await lastOffset('get_user_posts')) >= POST_PAGES - 1,
-    );
+    const posts = await scrollThrough(page, async () => (await lastOffset('get_user_posts')) >= POST_PAGES - 1);
+    const postsMost = await postRows.most();
     const postSeconds = (Date.now() - started) / 1000;
     const postsReached = await lastOffset('get_user_posts');
 
@@ -93,14 +97,14 @@ async function main() {
     console.log(
       `directory last page requested:  ${directoryReached} (${directory.steps} steps, ${directorySeconds.toFixed(1)} s)`,
     );
-    console.log(`most directory rows mounted:    ${directory.most} (goal <= 40)`);
+    console.log(`most directory rows mounted at once: ${directoryMost} (goal <= 40)`);
     console.log(
       `profile post pages requested:   up to offset ${postsReached} (${posts.steps} steps, ${postSeconds.toFixed(1)} s)`,
     );
-    console.log(`most profile post cards mounted: ${posts.most} (goal <= 40)`);
+    console.log(`most profile post cards mounted at once: ${postsMost} (goal <= 40)`);
     const ok =
-      directory.most <= 40 &&
-      posts.most <= 40 &&
+      directoryMost <= 40 &&
+      postsMost <= 40 &&
       directoryReached >= DIRECTORY_PAGES - 1 &&
       postsReached >= POST_PAGES - 1;
     console.log(ok ? 'bench: within its goals' : 'bench: OUTSIDE its goals');

@@ -20,13 +20,54 @@ writeFileSync(
   }),
 );
 writeFileSync(join(dir, 'launchscreen.png'), demoPicture(420, 420, [203, 247, 217, 255], [76, 161, 16, 255]));
+// Line pictures drawn as strokes, dark on a transparent ground: screens tint them, so only the shape counts.
+type Stroke = [x1: number, y1: number, x2: number, y2: number];
+
+function distanceToStroke(x: number, y: number, [x1, y1, x2, y2]: Stroke): number {
+  const dx = x2 - x1;
+  const dy = y2 - y1;
+  const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy));
+}
+
+/** Strokes of the given half-width, their edges smoothed over one pixel. */
+function strokes(size: number, lines: Stroke[], halfWidth: number) {
+  return drawPng(size, size, (x, y) => {
+    const d = Math.min(...lines.map((line) => distanceToStroke(x + 0.5, y + 0.5, line)));
+    const alpha = Math.max(0, Math.min(1, halfWidth + 0.5 - d));
+    return [dark[0], dark[1], dark[2], Math.round(255 * alpha)];
+  });
+}
+
+// A back arrow pointing left: its tip at the left edge's middle, a shaft to the right.
 writeFileSync(
   join(dir, 'backicon.png'),
-  drawPng(48, 48, (x, y) =>
-    Math.abs(y - 24) < 20 - x * 0.8 + 8 && x < 30 && Math.abs(Math.abs(y - 24) - (24 - x)) < 4 ? dark : [0, 0, 0, 0],
+  strokes(
+    48,
+    [
+      [8, 24, 40, 24],
+      [8, 24, 22, 10],
+      [8, 24, 22, 38],
+    ],
+    2.5,
   ),
 );
-writeFileSync(join(dir, 'clock.png'), disc(120, dark, white));
+// The history picture: a clock face (a ring) with its hands at three o'clock.
+writeFileSync(
+  join(dir, 'clock.png'),
+  drawPng(120, 120, (x, y) => {
+    const d = Math.hypot(x + 0.5 - 60, y + 0.5 - 60);
+    const ring = 5.5 - Math.abs(d - 50);
+    const hands =
+      4.5 -
+      Math.min(
+        distanceToStroke(x + 0.5, y + 0.5, [60, 60, 60, 24]),
+        distanceToStroke(x + 0.5, y + 0.5, [60, 60, 86, 60]),
+      );
+    const alpha = Math.max(0, Math.min(1, Math.max(ring, hands)));
+    return [dark[0], dark[1], dark[2], Math.round(255 * alpha)];
+  }),
+);
 writeFileSync(
   join(dir, 'close.png'),
   drawPng(48, 48, (x, y) => (Math.abs(x - y) < 4 || Math.abs(x + y - 47) < 4 ? dark : [0, 0, 0, 0])),

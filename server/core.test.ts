@@ -32,6 +32,8 @@ describe('stand-in server', () => {
       (r: { status: number; data: string }) =>
         expect(Object.keys(JSON.parse(r.data)).sort()).toEqual(['message', 'status']),
     ],
+    ['nullentry', (r: { status: number; data: string }) => expect(JSON.parse(r.data).data.slice(0, 1)).toEqual([null])],
+    ['emptyentry', (r: { status: number; data: string }) => expect(JSON.parse(r.data).data[0]).toEqual([])],
   ])('fault %s applies to the next request only when counted', async (mode, check) => {
     await server.control('fault', { path: 'get_all_posts', mode, count: 1, when: 'after' });
     check((await postsPage()) as { status: number; data: string });

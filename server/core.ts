@@ -16,8 +16,17 @@ import {
   type UploadHandler,
 } from './registry';
 
-type FaultMode = 'drop' | 'http500' | 'badjson' | 'status0' | 'nulldata' | 'missing';
-const FAULT_MODES: readonly FaultMode[] = ['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing'];
+type FaultMode = 'drop' | 'http500' | 'badjson' | 'status0' | 'nulldata' | 'missing' | 'nullentry' | 'emptyentry';
+const FAULT_MODES: readonly FaultMode[] = [
+  'drop',
+  'http500',
+  'badjson',
+  'status0',
+  'nulldata',
+  'missing',
+  'nullentry',
+  'emptyentry',
+];
 
 /**
  * "before" (the default): the handler does not run, so a failed write changed nothing;
@@ -135,6 +144,13 @@ export function buildStandIn(areas: readonly Area[], pages: Record<string, (db: 
         return { ...reply, data: null };
       case 'missing':
         return Object.fromEntries(Object.entries(reply).filter(([k]) => ENVELOPE_KEYS.has(k)));
+      // An entry that is no record heads the reply's list: null, or the `[]` a PHP server sends
+      // for an empty record.
+      case 'nullentry':
+      case 'emptyentry': {
+        const entry = mode === 'nullentry' ? null : [];
+        return { ...reply, data: [entry, ...(Array.isArray(reply.data) ? (reply.data as unknown[]) : [])] };
+      }
       default:
         return reply;
     }

@@ -77,3 +77,19 @@ describe('mass-wedding applications on the stand-in', () => {
     expect((await post('get_samuhlagan_data', { user_id: HEAD })).data).toHaveLength(3);
   });
 });
+
+describe('the family directory on the stand-in', () => {
+  it('an empty search answers every family at once, as a real server may, not the first page', async () => {
+    const ids = async (reply: Record<string, unknown>) => (reply.userdata as { id: string }[]).map((r) => r.id);
+    const pages: string[] = [];
+    for (let offset = 0; ; offset++) {
+      const page = await ids(await post('get_village_wisemember', { user_id: HEAD, village_id: '0', offset }));
+      if (page.length === 0) break;
+      pages.push(...page);
+    }
+    expect(pages.length).toBeGreaterThan(10);
+    expect(await ids(await post('get_village_wisemember_search', { user_id: HEAD, village_id: 'All', key: '' }))).toEqual(
+      pages,
+    );
+  });
+});

@@ -3,6 +3,8 @@ import { Image } from 'expo-image';
 import { useLayoutEffect } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useText } from '../i18n';
+
 export type BackPictureProps = {
   testID: string;
   /** Side of the square picture; default 25. */
@@ -12,16 +14,20 @@ export type BackPictureProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** The back-arrow picture, tinted black, as a button. */
+/** The back-arrow picture, tinted black, as a button that says what it does. */
 export function BackPicture({ testID, size = 25, onPress, style }: BackPictureProps) {
   const navigation = useNavigation();
+  const t = useText();
   return (
-    <Pressable testID={testID} onPress={onPress ?? (() => navigation.goBack())} hitSlop={10} style={style}>
-      <Image
-        source={require('../../assets/backicon.png')}
-        style={{ width: size, height: size }}
-        tintColor="black"
-      />
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={t('back')}
+      onPress={onPress ?? (() => navigation.goBack())}
+      hitSlop={10}
+      style={style}
+    >
+      <Image source={require('../../assets/backicon.png')} style={{ width: size, height: size }} tintColor="black" />
     </Pressable>
   );
 }
@@ -36,4 +42,3 @@ export function useBackPictureHeader(props: BackPictureProps): void {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation, testID, size]);
 }
-

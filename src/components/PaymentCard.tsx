@@ -25,14 +25,18 @@ export type PaymentCardProps = {
   amount: unknown;
 };
 
-/** One of the member's payments under review: what it was for, its state, time, amount and its receipt. */
+/**
+ * One of the member's payments under review: what it was for, its state, time, amount and its receipt. A
+ * receipt path that names no file gives no attachment button (it would open the bare uploads folder).
+ */
 export function PaymentCard({ testID, picture, receipt, title, subtitle, status, time, amount }: PaymentCardProps) {
   const t = useText();
+  const receiptUrl = imageUrl(serverText(receipt));
   return (
     <View testID={testID} style={styles.card}>
       <View style={styles.top}>
         <View style={styles.left}>
-          <Image source={{ uri: imageUrl(serverText(picture)) }} style={styles.picture} />
+          <Image testID={`${testID}.picture`} source={{ uri: imageUrl(serverText(picture)) }} style={styles.picture} />
           <View style={styles.names}>
             <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
               {serverText(title)}
@@ -56,14 +60,18 @@ export function PaymentCard({ testID, picture, receipt, title, subtitle, status,
         <View style={[styles.half, styles.amount]}>
           <Text style={styles.amountText}>{`₹ ${serverText(amount)}`}</Text>
         </View>
-        <Pressable
-          testID={`${testID}.receipt`}
-          accessibilityRole="button"
-          style={[styles.half, styles.attachment]}
-          onPress={() => void openUrl(imageUrl(serverText(receipt)))}
-        >
-          <Text style={styles.attachmentText}>{t('view_attachment')}</Text>
-        </Pressable>
+        {receiptUrl !== '' ? (
+          <Pressable
+            testID={`${testID}.receipt`}
+            accessibilityRole="button"
+            style={[styles.half, styles.attachment]}
+            onPress={() => void openUrl(receiptUrl)}
+          >
+            <Text style={styles.attachmentText}>{t('view_attachment')}</Text>
+          </Pressable>
+        ) : (
+          <View style={[styles.half, styles.amount]} />
+        )}
       </View>
     </View>
   );

@@ -192,7 +192,6 @@ export const en: Record<TextKey | 'promote_ur_business' | 'enjoy_features_update
   update: 'Update',
   add_family_member: 'Add Family Member',
   check_internet: 'Please Check your Internet!!!',
-  upload_failed: 'The photo could not be uploaded, please try again',
   bio: 'Bio',
   height_ft: 'Height (ft)',
   weight_kg: 'Weight (kg)',
@@ -276,4 +275,9 @@ export const en: Record<TextKey | 'promote_ur_business' | 'enjoy_features_update
   relationship: 'Marital Status',
   eligible_for_matrimony: 'is now eligible for Matrimony',
   remove_from_matrimony: 'Remove from Matrimony',
+  // The app's own texts, after the ones every table starts with.
+  back: 'Back',
+  unsupported_picture: "This file can't be sent. Please choose a JPEG, PNG or WebP picture.",
+  unsupported_media: "This file can't be sent. Please choose a picture or an MP4 video.",
+  upload_failed: 'The photo could not be uploaded, please try again',
 };

@@ -1,7 +1,6 @@
-// Gujarati is the app's only display language (and its own fallback), so
-// every key the screens look up must be here. The two plan-choice keys that
-// only the English table has are left out on purpose: that screen shows the
-// raw keys, and adding them here would change what members see.
+// Gujarati is the app's only display language, so every key the screens look
+// up must be here. The two plan-choice keys that only the English table has
+// are left out on purpose: that screen shows their English texts.
 export const gu = {
   app_name: 'તરનાવી',
   notice_board: 'નોટિસ બોર્ડ',
@@ -193,7 +192,6 @@ export const gu = {
   update: 'અપડેટ કરો',
   add_family_member: 'કુટુંબનો સભ્ય ઉમેરો',
   check_internet: 'કૃપા કરીને તમારું ઇન્ટરનેટ ચકાસો!!!',
-  upload_failed: 'ફોટો અપલોડ થઈ શક્યો નહીં, ફરી પ્રયાસ કરો',
   bio: 'પરિચય',
   height_ft: 'ઊંચાઈ (ફૂટ)',
   weight_kg: 'વજન (કિલો)',
@@ -275,6 +273,11 @@ export const gu = {
   relationship: 'વૈવાહિક સ્થિતિ',
   eligible_for_matrimony: 'હવે લગ્ન માટે યોગ્ય છે',
   remove_from_matrimony: 'લગ્ન યાદીમાંથી દૂર કરો',
+  // The app's own texts, after the ones every table starts with.
+  back: 'પાછા જાઓ',
+  unsupported_picture: 'આ ફાઇલ મોકલી શકાતી નથી. કૃપા કરીને જેપીઈજી, પીએનજી અથવા વેબપી ફોટો પસંદ કરો.',
+  unsupported_media: 'આ ફાઇલ મોકલી શકાતી નથી. કૃપા કરીને ફોટો અથવા એમપી૪ વિડિઓ પસંદ કરો.',
+  upload_failed: 'ફોટો અપલોડ થઈ શક્યો નહીં, ફરી પ્રયાસ કરો',
 } as const;
 
 export type TextKey = keyof typeof gu;

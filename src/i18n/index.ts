@@ -2,16 +2,17 @@ import { createInstance } from 'i18next';
 import { useCallback } from 'react';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
+import { en } from './en';
 import { gu, type TextKey } from './gu';
 
-// Gujarati is both the language and the fallback; nothing switches it at run time, so only its table
-// comes with the app (the English table, en.ts, is not loaded).
+// Gujarati is the language; nothing switches it at run time. A key the Gujarati table lacks shows the
+// English table's text, so a member never reads a bare key; a key neither table has shows as itself.
 export const i18n = createInstance();
 
 void i18n.use(initReactI18next).init({
-  resources: { gu: { translation: gu } },
+  resources: { gu: { translation: gu }, en: { translation: en } },
   lng: 'gu',
-  fallbackLng: 'gu',
+  fallbackLng: 'en',
   debug: process.env.NODE_ENV === 'development',
   interpolation: { escapeValue: false },
   initAsync: false,
@@ -19,7 +20,7 @@ void i18n.use(initReactI18next).init({
 
 export type { TextKey };
 
-/** Texts the English table alone has: looked up, they show as the key itself. */
+/** Texts the English table alone has: in Gujarati they show in English. */
 export type EnglishOnlyKey = 'promote_ur_business' | 'enjoy_features_updates';
 
 /**

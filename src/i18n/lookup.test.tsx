@@ -6,12 +6,17 @@ import { text, useText } from './index';
 describe('text lookup', () => {
   it.each([
     ['check_internet', 'કૃપા કરીને તમારું ઇન્ટરનેટ ચકાસો!!!'],
-    // Only the English table has it; the Gujarati language shows the key itself.
-    ['promote_ur_business', 'promote_ur_business'],
+    // Only the English table has these: the English text shows, never the key.
+    ['promote_ur_business', 'Promote Your Business'],
+    ['enjoy_features_updates', 'Enjoy exclusive features and the newest updates'],
     ['Post', 'પોસ્ટ'],
     ['post', 'પોસ્ટ'],
   ] as const)('%s -> %s', (key, shown) => {
     expect(text(key)).toBe(shown);
+  });
+
+  it.each(['POST', 'no_such_key'])('shows a key neither table has, %s, as itself', (key) => {
+    expect(text(key as never)).toBe(key);
   });
 
   it('shows the empty key as empty', () => {

@@ -1,13 +1,17 @@
 import { en } from './en';
 import { gu } from './gu';
 
-// Only English has these; the plan-choice screen shows them as raw keys.
+// Only English has these; the plan-choice screen shows them in English.
 const englishOnly = ['promote_ur_business', 'enjoy_features_updates'];
 
+// The app's own keys, at the end of both tables.
+const added = ['back', 'unsupported_picture', 'unsupported_media', 'upload_failed'];
+
 describe('text tables', () => {
-  it('have 270 Gujarati and 272 English keys', () => {
-    expect(Object.keys(gu)).toHaveLength(270);
-    expect(Object.keys(en)).toHaveLength(272);
+  it("have 269 Gujarati and 271 English keys before the app's own", () => {
+    expect(Object.keys(gu)).toHaveLength(269 + added.length);
+    expect(Object.keys(en)).toHaveLength(271 + added.length);
+    expect(Object.keys(gu).slice(-added.length)).toEqual(added);
   });
 
   it('list the same keys in the same order, English-only keys after terms_conditions', () => {

@@ -12,6 +12,7 @@ import {
   schoolUrl,
   isSuccessLoose,
   isSuccessStrict,
+  listOf,
   NOT_JSON,
   postServiceCall,
   postServiceCall2,
@@ -142,11 +143,24 @@ describe('stored file addresses', () => {
     ['backslashes', '..\\..\\x.png', 'x.png'],
     ['a leading slash and doubled slashes', '/users//male.png', 'users/male.png'],
     ['a full address', 'https://elsewhere.example/x.png', 'https%3A/elsewhere.example/x.png'],
-    ['nothing', null, ''],
-    ['an object', { path: 'x' }, ''],
   ])('%s', (_, path, expected) => {
     expect(imageUrl(path as string)).toBe(IMAGE_URL + expected);
     expect(schoolUrl(path as string)).toBe(SCHOOL_URL + expected);
+  });
+
+  // None of these names a file: no address at all, never the bare folder.
+  it.each([
+    ['the empty text', ''],
+    ['blanks', '  '],
+    ['a slash', '/'],
+    ['dots and slashes', './../'],
+    ['nothing', null],
+    ['undefined', undefined],
+    ['a number', 5],
+    ['an object', { path: 'x' }],
+  ])('%s gives no address', (_, path) => {
+    expect(imageUrl(path as string)).toBe('');
+    expect(schoolUrl(path as string)).toBe('');
   });
 
   it('stays under the uploads folder once the address is resolved', () => {
@@ -166,5 +180,20 @@ describe('status checks', () => {
   ])('status %p: loose %p, strict %p', (status, loose, strict) => {
     expect(isSuccessLoose({ status })).toBe(loose);
     expect(isSuccessStrict({ status })).toBe(strict);
+  });
+});
+
+describe('list reader', () => {
+  const record = { id: '1' };
+  it.each([
+    ['records', [record, { id: '2' }], [record, { id: '2' }]],
+    ['a null entry', [null, record], [record]],
+    ['an empty record sent as a list', [[], record], [record]],
+    ['a list of records as an entry', [[record], record], [record]],
+    ['texts and numbers', ['x', 1, true, record], [record]],
+    ['not a list', { 0: record }, []],
+    ['null', null, []],
+  ])('%s', (_name, value, read) => {
+    expect(listOf(value)).toEqual(read);
   });
 });

@@ -126,25 +126,30 @@ export function pageRows<T>(value: unknown, what = 'page'): T[] {
 /**
  * The address of a stored file under a base folder. Each segment of the server-relative path is
  * percent-encoded, so "a b#c?.pdf" stays one file name, and "." / ".." / empty segments are
- * dropped, so a path can't climb out of the folder.
+ * dropped, so a path can't climb out of the folder. A path that names no file (empty, blanks, only
+ * slashes or dots, not a text) gives the empty text, no address: a picture then asks the server
+ * nothing (it keeps its placeholder), and a button that would open the file is left out.
  */
 export function fileUrl(base: string, path: unknown): string {
-  if (typeof path !== 'string') return base;
-  const segments = path.split(/[/\\]/).filter((s) => s !== '' && s !== '.' && s !== '..');
-  return base + segments.map(encodeURIComponent).join('/');
+  if (typeof path !== 'string') return '';
+  const segments = path.split(/[/\\]/).filter((s) => s.trim() !== '' && s !== '.' && s !== '..');
+  return segments.length === 0 ? '' : base + segments.map(encodeURIComponent).join('/');
 }
 
-/** A stored file by its server-relative path. */
+/** A stored file by its server-relative path; the empty text when the path names no file. */
 export function imageUrl(path: string | null | undefined): string {
   return fileUrl(IMAGE_URL, path);
 }
 
-/** A school picture by its path under the portfolio folder. */
+/** A school picture by its path under the portfolio folder; the empty text when the path names no file. */
 export function schoolUrl(path: string | null | undefined): string {
   return fileUrl(SCHOOL_URL, path);
 }
 
-/** A list from a reply: anything but an array reads as empty, and entries that are not records are dropped. */
+/**
+ * A list from a reply: anything but an array reads as empty, and entries that are not records are dropped:
+ * null, texts, numbers, and lists (a PHP server sends an empty record as `[]`).
+ */
 export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((v) => v !== null && typeof v === 'object') as T[]) : [];
+  return Array.isArray(value) ? (value.filter(isJsonObject) as T[]) : [];
 }

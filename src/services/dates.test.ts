@@ -34,6 +34,7 @@ describe('ordinal dates', () => {
     ['2026-01-02', '2nd January 2026'],
     ['2026-03-23 10:30:00', '23rd March 2026'],
     ['2026-05-01', '1st May 2026'],
+    ['20261211', '11th December 2026'],
   ])('%s reads %s', (text, shown) => {
     expect(ordinalDate(text)).toBe(shown);
   });
@@ -116,15 +117,28 @@ describe('birth dates', () => {
 describe('times in Unix seconds', () => {
   // Local noon, so the day is the same in any time zone.
   const noon = new Date(2026, 11, 20, 12).getTime() / 1000;
+  const readers: [string, (value: unknown) => string, string][] = [
+    ['ordinal date', ordinalDate, '20th December 2026'],
+    ['day, short month, year', (v) => formatDate(v, 'DD MMM YYYY'), '20 Dec 2026'],
+    ['day, month, year', (v) => formatDate(v, 'DD MMMM YYYY'), '20 December 2026'],
+    ['date and time', (v) => formatDate(v, 'DD MMM YYYY, hh:mm A'), '20 Dec 2026, 12:00 PM'],
+  ];
+  describe.each(readers)('the %s reader', (_name, read, shown) => {
+    it.each([
+      ['a number', noon],
+      ['a text of digits', String(noon)],
+      ['the same day as a date text', '2026-12-20 12:00:00'],
+    ])('reads %s', (_kind, value) => {
+      expect(read(value)).toBe(shown);
+    });
+  });
+
   it.each([
-    ['a number', noon, '20 Dec 2026'],
-    ['a text of digits', String(noon), '20 Dec 2026'],
-    ['a day later', noon + 86400, '21 Dec 2026'],
-    ['the epoch', 0, formatDate(0, 'DD MMM YYYY')],
-  ])('%s reads as seconds', (_name, value, shown) => {
-    const ms = readUnixSeconds(value);
-    expect(ms).not.toBeNull();
-    expect(formatDate(ms, 'DD MMM YYYY')).toBe(shown);
+    ['a number', noon, noon * 1000],
+    ['a text of digits', String(noon), noon * 1000],
+    ['the epoch', 0, 0],
+  ])('%s reads as seconds', (_name, value, ms) => {
+    expect(readUnixSeconds(value)).toBe(ms);
   });
 
   it.each([['2026-12-20'], ['12.5e3'], [''], ['-5'], [-5], [Number.NaN], [null], [{}]])('%p is no time in seconds', (value) => {

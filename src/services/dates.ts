@@ -3,11 +3,16 @@ import dayjs from 'dayjs';
 import { serverText } from './serverText';
 
 // Dates from the server are texts of its own; one that does not read as a date is shown as it came.
+// A number, or a text of nine or more digits, is a Unix time in seconds (as a PHP server sends `time()`):
+// handed on as it is, the date library would read it as milliseconds, a day of 1970. A shorter text of
+// digits is a compact date ("20261211") and reads as one.
 
 function parse(value: unknown): dayjs.Dayjs | null {
   if (typeof value !== 'string' && typeof value !== 'number') return null;
   if (value === '') return null;
-  const date = dayjs(value);
+  const seconds = typeof value === 'string' && value.trim().length < 9 ? null : readUnixSeconds(value);
+  if (typeof value === 'number' && seconds === null) return null;
+  const date = dayjs(seconds ?? value);
   return date.isValid() ? date : null;
 }
 
@@ -85,10 +90,7 @@ export function birthDateText(value: unknown): string {
   return `${String(date.getDate()).padStart(2, '0')} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
 }
 
-/**
- * A Unix time in seconds (a number or a text of digits) as milliseconds, for `formatDate`; null for anything
- * else. Times in seconds are read apart from other dates: as a plain number they would pass for milliseconds.
- */
+/** A Unix time in seconds (a number or a text of digits) as milliseconds; null for anything else. */
 export function readUnixSeconds(value: unknown): number | null {
   const seconds = typeof value === 'number' ? value : typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : NaN;
   return Number.isFinite(seconds) && seconds >= 0 ? seconds * 1000 : null;

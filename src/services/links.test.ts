@@ -1,4 +1,4 @@
-import { dialerAddress, whatsAppAddress } from './links';
+import { dialerAddress, nationalNumber, whatsAppAddress } from './links';
 
 // Reads a message address back the way the receiving app does.
 function parsed(address: string) {
@@ -20,21 +20,42 @@ describe('dialerAddress', () => {
   });
 });
 
+describe('nationalNumber', () => {
+  it.each([
+    ['ten digits', '9876543210', '9876543210'],
+    ['the code with a plus', '+919876543210', '9876543210'],
+    ['the code, a plus and blanks', '+91 98765 43210', '9876543210'],
+    ['the code without a plus', '919876543210', '9876543210'],
+    ['the code with a dash', '91-9876543210', '9876543210'],
+    ['a trunk zero', '09876543210', '9876543210'],
+    ['a trunk zero and a blank', '09876 543210', '9876543210'],
+    // Only a number of the full length carries a prefix: these keep all their digits.
+    ['ten digits starting 91', '9198765432', '9198765432'],
+    ['ten digits starting 0', '0987654321', '0987654321'],
+    ['eleven digits starting 91', '91987654321', '91987654321'],
+    ['twelve digits starting 0', '098765432101', '098765432101'],
+    ['a hash and an ampersand', '98#76&x=1', '98761'],
+    ['nothing', '', ''],
+  ])('%s: %p -> %p', (_case, number, national) => {
+    expect(nationalNumber(number)).toBe(national);
+  });
+});
+
 describe('whatsAppAddress', () => {
   it.each([
-    ['ten digits', '9876543210', 'નમસ્તે'],
-    ['a blank and a leading zero', '09876 54321', 'hello there'],
-    ['a plus', '+9876', 'a+b'],
-    ['a hash', '98#76', 'see #1'],
-    ['an ampersand', '98&text=x', 'R&D&phone=1'],
-    ['nothing', '', ''],
-  ])('with %s carries one phone and one text, each as given', (_case, number, text) => {
+    ['ten digits', '9876543210', 'નમસ્તે', '9876543210'],
+    ['the code already given', '+91 98765 43210', 'hello there', '9876543210'],
+    ['a trunk zero', '09876 543210', 'a+b', '9876543210'],
+    ['a hash', '98#76', 'see #1', '9876'],
+    ['an ampersand', '98&text=x', 'R&D&phone=1', '98'],
+    ['nothing', '', '', ''],
+  ])('with %s carries one phone, with the code once, and one text as given', (_case, number, text, national) => {
     const address = whatsAppAddress(number, text);
     expect(address.startsWith('whatsapp://send?phone=')).toBe(true);
-    expect(parsed(address)).toEqual({ phone: [`+91 ${number}`], text: [text] });
+    expect(parsed(address)).toEqual({ phone: [`+91 ${national}`], text: [text] });
   });
 
   it('writes ten digits after an encoded "+91 "', () => {
-    expect(whatsAppAddress('9876543210', 'hi')).toBe('whatsapp://send?phone=%2B91%209876543210&text=hi');
+    expect(whatsAppAddress('+919876543210', 'hi')).toBe('whatsapp://send?phone=%2B91%209876543210&text=hi');
   });
 });

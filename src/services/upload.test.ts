@@ -89,13 +89,64 @@ describe('uploadImageForm', () => {
   });
 });
 
+describe('what is refused before anything is sent', () => {
+  const file = (bytes: BlobPart[], fileName: string, mimeType: string): PickedFile => ({
+    uri: 'blob:http://127.0.0.1/5e',
+    fileName,
+    mimeType,
+    file: new Blob(bytes, { type: mimeType }),
+  });
+  const mp4 = [Uint8Array.from([0, 0, 0, 0x18]), 'ftypisom', new Uint8Array(8)];
+
+  it.each([
+    ['a text file named .png', file(['just some text'], 'a.png', 'image/png'), false],
+    ['an empty .png', file([], 'a.png', 'image/png'), false],
+    ['an SVG named .png', file(['<svg><script>x()</script></svg>'], 'a.png', 'image/png'), false],
+    ['an SVG', file(['<?xml version="1.0"?><svg/>'], 'a.svg', 'image/svg+xml'), false],
+    ['a page', file(['<html><script>x()</script></html>'], 'a.html', 'text/html'), false],
+    ['a program', file(['MZ\x90\x00'], 'setup.exe', 'application/x-msdownload'), false],
+    ['a video for a picture', file(mp4, 'v.mp4', 'video/mp4'), false],
+    [
+      'a picture over the weight limit',
+      file([Uint8Array.from([0xff, 0xd8, 0xff]), new Uint8Array(1_000_000)], 'a.jpg', 'image/jpeg'),
+      false,
+    ],
+    ['a phone file of another type', { uri: 'file:///cache/a.gif', fileName: 'a.gif', mimeType: 'image/gif' }, false],
+    ['a video as post media', file(mp4, 'v.mp4', 'video/mp4'), true, true],
+    ['a JPEG named .png', file([Uint8Array.from([0xff, 0xd8, 0xff, 0xe0])], 'a.png', 'image/png'), true],
+  ] as [string, PickedFile, boolean, boolean?][])('%s: sent %p', async (_case, picked, sent, postMedia = false) => {
+    const result = await uploadImageForm(picked, { key: postMedia ? 'posts' : 'users', withMediaType: postMedia });
+    expect(result.ok).toBe(sent);
+    if (!result.ok) expect(result.reason).toBe('refused');
+    expect(await requestsTo(server.url(), 'upload_image')).toHaveLength(sent ? 1 : 0);
+  });
+
+  it('a receipt that is no picture is not sent', async () => {
+    const result = await uploadReceiptForm(file(['<svg/>'], 'r.png', 'image/png'), {
+      user_id: '1003',
+      donation_id: '301',
+      note: '',
+      receive_amount: '0',
+    });
+    expect(result).toEqual({ ok: false, error: expect.any(Error) });
+    expect(await requestsTo(server.url(), 'insert_donation_transaction')).toHaveLength(0);
+  });
+});
+
 describe('uploadReceiptForm', () => {
   const fields = { user_id: '1003', donation_id: '301', note: '', receive_amount: '0' };
+  // The first bytes of a file of the claimed kind.
+  const head = (mimeType: string | null) =>
+    mimeType === 'image/png'
+      ? [0x89, 0x50, 0x4e, 0x47]
+      : mimeType === 'image/webp'
+        ? [...Buffer.from('RIFF'), 0, 0, 0, 0, ...Buffer.from('WEBP')]
+        : [0xff, 0xd8, 0xff];
   const picked = (uri: string, fileName: string | null, mimeType: string | null): PickedFile => ({
     uri,
     fileName,
     mimeType,
-    file: new Blob([Uint8Array.from([1, 2, 3])], { type: mimeType ?? '' }),
+    file: new Blob([Uint8Array.from(head(mimeType))], { type: mimeType ?? '' }),
   });
 
   it.each([
@@ -116,7 +167,7 @@ describe('uploadReceiptForm', () => {
     expect(logged?.body).toEqual({
       fields: ['receipt', 'user_id', 'donation_id', 'note', 'receive_amount'],
       values: { user_id: '1003', donation_id: '301', note: '', receive_amount: '0' },
-      files: [{ field: 'receipt', name, type, size: 3 }],
+      files: [{ field: 'receipt', name, type, size: file.file?.size }],
     });
   });
 

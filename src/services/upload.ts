@@ -3,6 +3,7 @@ import { clientOnDemand, httpAfterReply } from './http';
 import { uploadTimeoutMs } from './config';
 import { ApiList } from './endpoints';
 import { logger } from './logger';
+import { isVideoFormat, MAX_PICTURE_BYTES, mediaFormat } from './mediaFormat';
 import { isPostVideo } from './uploadOnDemand';
 import { filePart } from './uploadPart';
 
@@ -31,8 +32,11 @@ export type UploadReply = { path?: string };
 
 export type UploadResult =
   | { ok: true; path: string; extension: string }
-  /** 'thrown': no connection or no JSON; 'noPath': the server answered without a stored path. */
-  | { ok: false; reason: 'thrown' | 'noPath'; message?: string; error?: unknown };
+  /**
+   * 'thrown': no connection or no JSON; 'noPath': the server answered without a stored path; 'refused': the
+   * file is no picture (nor, for post media, a video) or too heavy, and was not sent.
+   */
+  | { ok: false; reason: 'thrown' | 'noPath' | 'refused'; message?: string; error?: unknown };
 
 const CLEAN_EXTENSION = /^[A-Za-z0-9]{1,10}$/;
 const DEFAULT_EXTENSION = 'jpg';
@@ -72,6 +76,21 @@ export function uploadDescription(extension: string, withMediaType: boolean) {
   };
 }
 
+/** Why a file was not sent (the picker refuses such files first, with a word to the member). */
+export class RefusedFile extends Error {}
+
+/**
+ * Only pictures go up (and videos as post media): judged by the bytes where they are at hand (the browser's
+ * File), else by what the file claims; a picture at most MAX_PICTURE_BYTES.
+ */
+async function refusal(file: PickedFile, videoAllowed: boolean): Promise<RefusedFile | null> {
+  const format = await mediaFormat(file);
+  if (format === null) return new RefusedFile('not a picture');
+  if (isVideoFormat(format)) return videoAllowed ? null : new RefusedFile('a video where a picture goes');
+  if (file.file != null && file.file.size > MAX_PICTURE_BYTES) return new RefusedFile('picture over the size limit');
+  return null;
+}
+
 // Not the JSON client: the multipart content type and its boundary come from the form itself.
 const uploadClient = clientOnDemand();
 
@@ -101,6 +120,11 @@ export async function uploadImageForm(file: PickedFile, options: UploadOptions):
   const extension = cleanExtension(file);
   const { name, contentType, typeField } = uploadDescription(extension, options.withMediaType === true);
   try {
+    const refused = await refusal(file, options.withMediaType === true);
+    if (refused) {
+      logger.log('upload_image refused', { name, reason: refused.message });
+      return { ok: false, reason: 'refused', error: refused };
+    }
     const form = new FormData();
     form.append('image', (await filePart(file, name, contentType)) as Blob, name);
     if (typeField !== undefined) form.append('type', typeField);
@@ -138,6 +162,11 @@ export type ReceiptResult =
 export async function uploadReceiptForm(file: PickedFile, fields: ReceiptFields): Promise<ReceiptResult> {
   const { name, contentType } = uploadDescription(cleanExtension(file), false);
   try {
+    const refused = await refusal(file, false);
+    if (refused) {
+      logger.log('insert_donation_transaction refused', { name, reason: refused.message });
+      return { ok: false, error: refused };
+    }
     const form = new FormData();
     form.append('receipt', (await filePart(file, name, contentType)) as Blob, name);
     form.append('user_id', fields.user_id);

@@ -53,14 +53,18 @@ describe('feed state against the server', () => {
   });
 
   it.each([
-    ['nulldata', 0],
-    ['missing', 0],
-  ])('a first page with %s empties the list', async (mode, length) => {
+    // A success without a post list lost its posts on the way: the shown list stays.
+    ['a success with data null', 'nulldata', 10, false],
+    ['a success without data', 'missing', 10, false],
+    // The end of the list, without posts: nothing to show.
+    ['a status 0 without data', 'status0', 0, true],
+  ])('a first page that is %s', async (_name, mode, length, stop) => {
     const store = createAppStore();
     await store.dispatch(fetchPosts({ limit: 10, offset: 0, user_id: viewer }));
     await server.control('fault', { path: 'get_all_posts', mode, count: 1, when: 'before' });
     await store.dispatch(fetchPosts({ limit: 10, offset: 0, user_id: viewer }));
     expect(ids(store)).toHaveLength(length);
+    expect(store.getState().home.stop).toBe(stop);
   });
 
   it('a first-page reply older than a newer first page is dropped', async () => {

@@ -89,15 +89,15 @@ async function asMember(path: string, body: Record<string, unknown>) {
   return res as { status: number };
 }
 
-async function pageThrough(store: ReturnType<typeof createAppStore>) {
-  for (let i = 0; i < 10 && !store.getState().home.stop; i++) {
+async function pageThrough(store: ReturnType<typeof createAppStore>, pages = 100) {
+  for (let i = 0; i < pages && !store.getState().home.stop; i++) {
     await store.dispatch(page(nextPageOffset(store.getState().home)));
   }
 }
 
 async function serverFeedIds(): Promise<string[]> {
   const all: string[] = [];
-  for (let offset = 0; offset < 10; offset++) {
+  for (let offset = 0; offset < 100; offset++) {
     const reply = (await fetchFromNode(`${server.url()}api/Api/get_all_posts`, {
       limit: 10,
       offset,
@@ -146,8 +146,102 @@ describe('paging while the feed changes on the server', () => {
   });
 });
 
+type Store = ReturnType<typeof createAppStore>;
+
+/** Deletes up to `count` of the viewer's shown posts, on the server and then in the feed. */
+async function deleteOwn(store: Store, count: number) {
+  const mine = store
+    .getState()
+    .home.posts.filter((p) => p.user_id === viewer)
+    .slice(0, count);
+  for (const post of mine) {
+    expect((await asMember('delete_post', { post_id: post.post_id, user_id: viewer })).status).toBe(1);
+    store.dispatch(deletePostAction(post.post_id));
+  }
+  return mine.length;
+}
+
+describe('paging after many deletes', () => {
+  // The viewer wrote every sixth post.
+  it.each([
+    ['eleven after seven pages', 120, 7, 11],
+    ['ten, a whole page, after seven pages', 120, 7, 10],
+    ['twenty-five after fifteen pages', 200, 15, 25],
+  ])('%s: every later post shows once, in order', async (_name, posts, pages, count) => {
+    await server.control('seedPosts', { count: posts });
+    const store = createAppStore();
+    await store.dispatch(page(0));
+    await pageThrough(store, pages - 1);
+    expect(ids(store)).toHaveLength(pages * 10);
+    expect(await deleteOwn(store, count)).toBe(count);
+    await pageThrough(store);
+    expect(ids(store)).toEqual(await serverFeedIds());
+    expect(ids(store)).toHaveLength(posts - count);
+  });
+
+  it('three deleted after every page', async () => {
+    await server.control('seedPosts', { count: 120 });
+    const store = createAppStore();
+    await store.dispatch(page(0));
+    let deleted = 0;
+    while (!store.getState().home.stop) {
+      deleted += await deleteOwn(store, 3);
+      await store.dispatch(page(nextPageOffset(store.getState().home)));
+    }
+    expect(deleted).toBeGreaterThan(10);
+    expect(ids(store)).toEqual(await serverFeedIds());
+  });
+
+  it.each([
+    // The server reads the page after the deletes, its reply lands after them too.
+    ['after the server deleted them', 'server first'],
+    // The page was read before the deletes reached the server, and lands after the feed dropped them.
+    ['before the server deleted them', 'page first'],
+  ])('eleven deleted while the next page is on its way, read %s', async (_name, order) => {
+    await server.control('seedPosts', { count: 120 });
+    const store = createAppStore();
+    await store.dispatch(page(0));
+    await pageThrough(store, 6);
+    const mine = store
+      .getState()
+      .home.posts.filter((p) => p.user_id === viewer)
+      .slice(0, 11);
+    expect(mine).toHaveLength(11);
+    const onServer = () =>
+      Promise.all(mine.map((p) => asMember('delete_post', { post_id: p.post_id, user_id: viewer })));
+    if (order === 'server first') await server.control('delay', { path: 'get_all_posts', ms: 1000 });
+    const next = store.dispatch(page(nextPageOffset(store.getState().home)));
+    if (order === 'server first') await onServer();
+    for (const p of mine) store.dispatch(deletePostAction(p.post_id));
+    await next;
+    if (order === 'page first') await onServer();
+    await server.control('delay', { path: 'get_all_posts', ms: 0 });
+    await pageThrough(store);
+    expect(ids(store)).toEqual(await serverFeedIds());
+  });
+});
+
+describe('entries that are not posts', () => {
+  it.each([
+    ['a null', 'nullentry'],
+    ['an empty list', 'emptyentry'],
+  ])('%s on the first and a later page is dropped', async (_name, mode) => {
+    await server.control('fault', { path: 'get_all_posts', mode, when: 'after' });
+    const store = createAppStore();
+    await store.dispatch(page(0));
+    await store.dispatch(page(1));
+    expect(ids(store)).toHaveLength(20);
+    expect(store.getState().home.posts.every((p) => typeof p === 'object' && !Array.isArray(p) && p !== null)).toBe(
+      true,
+    );
+    await server.control('fault', { path: 'get_all_posts', mode: null });
+    await pageThrough(store);
+    expect(ids(store)).toEqual(await serverFeedIds());
+  });
+});
+
 describe('failed pages', () => {
-  it.each(['http500', 'drop', 'badjson'])(
+  it.each(['http500', 'drop', 'badjson', 'nulldata', 'missing'])(
     'a refresh that fails (%s) keeps the shown pages and their paging',
     async (mode) => {
       const store = createAppStore();

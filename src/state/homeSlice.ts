@@ -1,8 +1,9 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { call, isSuccessLoose, statusIs, type ServiceReply } from '../services/api';
+import { getPostsPage, likeUnlike } from '../screens/feed/api';
+import type { FetchPostsArgs, PostRecord } from '../screens/feed/types';
+import { isSuccessLoose, isTransportFailure, listOf, statusIs, type ServiceReply } from '../services/api';
 import { ApiList } from '../services/endpoints';
-import type { FetchPostsArgs, PostRecord } from './types';
 
 /** A fetch under way and the list it was asked for. */
 type Asked = {
@@ -12,8 +13,8 @@ type Asked = {
   offset: number;
   /** A first page: its own request id; a later page: the shown list it extends. */
   listId: string | null;
-  /** Deletes this page's offset already accounts for. */
-  deleted: number;
+  /** Shown posts deleted while this page was on its way. */
+  deletedSince: (string | number)[];
 };
 
 export type HomeState = {
@@ -28,11 +29,13 @@ export type HomeState = {
   list: string | null;
   /** Request id of the newest first page asked for; the shown list's id again once it failed. */
   latestFirst: string | null;
-  /** The last page delivered into the shown list, and its size. */
-  page: number;
+  /**
+   * How many rows of the server's list lie above the first post not yet shown: the end of the last
+   * page delivered, less the shown posts deleted since. Pages are numbered, so this, not the page
+   * number, says which page comes next.
+   */
+  shownEnd: number;
   limit: number;
-  /** Posts deleted from the shown list since its last page came. */
-  deleted: number;
   inFlight: Record<string, Asked>;
 };
 
@@ -45,9 +48,8 @@ export const initialHomeState: HomeState = {
   listId: null,
   list: null,
   latestFirst: null,
-  page: 0,
+  shownEnd: 0,
   limit: 10,
-  deleted: 0,
   inFlight: {},
 };
 
@@ -66,22 +68,34 @@ function looseEquals(a: unknown, b: unknown): boolean {
 }
 
 /**
- * The page to ask for next on the shown list. Pages are numbered, so every post deleted since
- * the last page moves the server's later posts up by one: the page holding the first post not
- * yet shown is asked again (its posts already shown are dropped when it lands).
+ * The page to ask for next on the shown list: the one holding the first post not yet shown. Its
+ * posts already shown are dropped when it lands, so any number of deletes skips no post.
  */
 export function nextPageOffset(home: HomeState): number {
-  return Math.max(0, home.page + 1 - Math.ceil(home.deleted / Math.max(1, home.limit)));
+  return Math.floor(home.shownEnd / Math.max(1, home.limit));
 }
 
-export const fetchPosts = createAsyncThunk<ServiceReply<PostRecord[]>, FetchPostsArgs, { state: { home: HomeState } }>(
+/** Why a page fetch failed: its message, and whether the request itself was lost (no network, timeout, HTTP error). */
+export type PageFailure = { message: string; transport: boolean };
+
+export const fetchPosts = createAsyncThunk<
+  ServiceReply,
+  FetchPostsArgs,
+  { state: { home: HomeState }; rejectValue: PageFailure }
+>(
   'home/fetchPosts',
-  async (args) => {
-    const { limit, offset, user_id } = args;
-    const reply = await call<PostRecord[]>(args.api ?? ApiList.GET_ALL_POSTS, { limit, offset, user_id });
-    // A later page without its list, unless it is the end, lost its posts on the way: it failed.
-    if (offset > 0 && !Array.isArray(reply.data) && !statusIs(reply, 0)) {
-      throw new Error('get posts: a later page without data');
+  async (args, { rejectWithValue }) => {
+    let reply: ServiceReply;
+    try {
+      reply = await getPostsPage(args);
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      return rejectWithValue({ message, transport: isTransportFailure(error) });
+    }
+    // A page without its list, unless it is the end, lost its posts on the way: it failed. A
+    // first page too, so the shown list and its paging stay.
+    if (!Array.isArray(reply.data) && !statusIs(reply, 0)) {
+      return rejectWithValue({ message: 'get posts: a page without data', transport: false });
     }
     return reply;
   },
@@ -102,16 +116,23 @@ export const fetchPosts = createAsyncThunk<ServiceReply<PostRecord[]>, FetchPost
   },
 );
 
+/** How a like request ended: stored, refused by the server (its reply), or lost on the way. */
+export type LikeOutcome = { kind: 'stored' } | { kind: 'refused'; reply: ServiceReply } | { kind: 'failed' };
+
 export const likeOrDislike = createAsyncThunk(
   'likeOrDislike',
-  async (args: { post_id: string | number; user_id: string }, { dispatch }) => {
+  async (args: { post_id: string | number; user_id: string }, { dispatch }): Promise<LikeOutcome> => {
     // The flag flips at once; a failed or refused request flips it back.
+    let outcome: LikeOutcome;
     try {
-      if (isSuccessLoose(await call(ApiList.POST_LIKE, args))) return;
+      const reply = await likeUnlike(args);
+      if (isSuccessLoose(reply)) return { kind: 'stored' };
+      outcome = { kind: 'refused', reply };
     } catch {
-      // Undone below.
+      outcome = { kind: 'failed' };
     }
     dispatch(homeSlice.actions.likeUndone(args.post_id));
+    return outcome;
   },
 );
 
@@ -138,8 +159,15 @@ const homeSlice = createSlice({
     },
     deletePostAction(state, action: PayloadAction<string | number>) {
       const kept = state.posts.filter((p) => p.post_id !== action.payload);
-      state.deleted += state.posts.length - kept.length;
+      const removed = state.posts.length - kept.length;
+      if (removed === 0) return;
       state.posts = kept;
+      // The server's later posts move up by as many rows.
+      state.shownEnd = Math.max(0, state.shownEnd - removed);
+      // A page on its way may still hold the post, and may have been read before the delete.
+      for (const asked of Object.values(state.inFlight)) {
+        for (let i = 0; i < removed; i++) asked.deletedSince.push(action.payload);
+      }
     },
     likeUndone(state, action: PayloadAction<string | number>) {
       toggleLike(state, action.payload);
@@ -156,7 +184,7 @@ const homeSlice = createSlice({
           list: listOfArgs(arg),
           offset: arg.offset,
           listId: arg.offset === 0 ? requestId : state.listId,
-          deleted: arg.offset === 0 ? 0 : state.deleted,
+          deletedSince: [],
         };
       })
       .addCase(fetchPosts.fulfilled, (state, action) => {
@@ -168,29 +196,36 @@ const homeSlice = createSlice({
         state.error = null;
         if (!asked) return;
         const reply = action.payload;
-        const page = Array.isArray(reply.data) ? reply.data : [];
         const last = statusIs(reply, 0);
         if (arg.offset === 0) {
+          const deleted = new Set(asked.deletedSince);
+          const page = listOf<PostRecord>(reply.data).filter((p) => !deleted.has(p.post_id));
           // An older first page than the newest one asked for is dropped.
           if (requestId !== state.latestFirst) return;
           state.posts = page;
           state.stop = last;
           state.listId = requestId;
           state.list = asked.list;
-          state.page = 0;
           state.limit = arg.limit;
-          state.deleted = 0;
+          // Whether the server read the page before or after those deletes is not known: counting
+          // them as after may ask a row again (dropped as shown when it comes), never skips one.
+          state.shownEnd = Math.max(0, arg.limit - asked.deletedSince.length);
           return;
         }
         // A page of a list that has been replaced since is dropped.
         if (asked.listId !== state.listId) return;
-        // Posts added above shift the numbered pages down: a post already shown comes again.
+        // Shown posts deleted while the page was on its way: if the server read it after them, it
+        // starts below the first post not shown. It is dropped, and the next one is asked from
+        // where the deletes moved the end.
+        if (asked.deletedSince.length > 0) return;
+        // Posts added above shift the numbered pages down, and a page asked after deletes starts
+        // above the first post not shown: a post already shown comes again.
         const shown = new Set(state.posts.map((p) => String(p.post_id)));
-        const fresh = page.filter((p) => !shown.has(String(p.post_id)) && !!shown.add(String(p.post_id)));
+        const fresh = listOf<PostRecord>(reply.data).filter(
+          (p) => !shown.has(String(p.post_id)) && !!shown.add(String(p.post_id)),
+        );
         state.posts = state.posts.concat(fresh);
-        state.page = Math.max(state.page, arg.offset);
-        // Deletes made while this page was on its way still count for the next one.
-        state.deleted = Math.max(0, state.deleted - asked.deleted);
+        state.shownEnd = Math.max(state.shownEnd, (arg.offset + 1) * arg.limit);
         if (last) state.stop = true;
       })
       .addCase(fetchPosts.rejected, (state, action) => {
@@ -201,7 +236,7 @@ const homeSlice = createSlice({
         if (state.latestFirst === requestId) state.latestFirst = state.listId;
         state.loading = false;
         state.bottomLoader = false;
-        state.error = action.error.message ?? 'error';
+        state.error = action.payload?.message ?? action.error.message ?? 'error';
       })
       .addCase(likeOrDislike.pending, (state, action) => {
         toggleLike(state, action.meta.arg.post_id);

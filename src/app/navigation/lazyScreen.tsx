@@ -1,7 +1,9 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import NetInfo from '@react-native-community/netinfo';
+import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useText } from '../../i18n';
+import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
 import { warmHttp } from '../../services/http';
 import { logger } from '../../services/logger';
 import { onDemand } from '../../services/onDemand';
@@ -21,6 +23,42 @@ export function fromGroup<G>(load: () => Promise<G>, name: keyof G & string): Sc
 
 // Each lazy screen's fetch by route name, so that a screen about to be shown can be fetched early.
 const fetchers = new Map<string, () => Promise<unknown>>();
+
+/**
+ * The routes whose screens watch the connection (they call `useConnectivityWatch`). Until such a
+ * screen's file is in, its stand-in watches for it, so a screen opened offline shows "NoInternet" and
+ * comes back by itself, as it does once loaded.
+ */
+const WATCHING_ROUTES: ReadonlySet<string> = new Set([
+  'Login',
+  'MyAddress',
+  'LaunchScreen',
+  'AddPost',
+  'AllNotice',
+  'FamilyDetails',
+  'AddSamuhLagan',
+  'AddFamilyMember',
+  'AddLoanRequest',
+  'BusinessCategory',
+  'BusinessCategorySecond',
+  'BusinessField',
+  'BusinessDetail',
+  'BusinessAddForm',
+  'MyBusiness',
+  'BloodGroup',
+  'BloodPerson',
+  'CommunityHallList',
+]);
+
+export function watchesConnectivity(name: string): boolean {
+  return WATCHING_ROUTES.has(name);
+}
+
+// What the stand-in uses of the props the navigator hands a screen (tests may render it without one).
+type NavigationProp = {
+  setOptions(options: { title: string }): void;
+  addListener(event: 'focus', listener: () => void): () => void;
+};
 
 /**
  * Fetches a lazy screen's module now, ahead of its first open (the splash does it for the screen
@@ -45,10 +83,22 @@ export function lazyScreen(name: string, load: ScreenLoader, background: string 
   const fetchScreen = screenModule.fetch;
   fetchers.set(name, fetchScreen);
 
-  function LazyScreen(props: object) {
+  const watching = watchesConnectivity(name);
+
+  function LazyScreen(props: { navigation?: NavigationProp }) {
     const [screen, setScreen] = useState<ComponentType<any> | undefined>(screenModule.current);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
+    const { navigation } = props;
+    const retry = () => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    };
+
+    // Until the screen sets its own, the header shows no title (the navigator would show the route's name).
+    useLayoutEffect(() => {
+      if (!screenModule.current()) navigation?.setOptions({ title: '' });
+    }, [navigation]);
 
     useEffect(() => {
       if (screen) return undefined;
@@ -67,25 +117,44 @@ export function lazyScreen(name: string, load: ScreenLoader, background: string 
       };
     }, [screen, attempt]);
 
+    // After a failed load, a connection that comes back, or a return to the screen, asks again by itself.
+    useEffect(() => {
+      if (!failed) return undefined;
+      let offline = false;
+      const offNetwork = NetInfo.addEventListener((state) => {
+        if (state.isConnected !== true) offline = true;
+        else if (offline) retry();
+      });
+      const offFocus = navigation?.addListener('focus', retry);
+      return () => {
+        offNetwork();
+        offFocus?.();
+      };
+    }, [failed, navigation]);
+
     if (screen) {
       const Screen = screen;
       return <Screen {...props} />;
     }
-    if (failed) {
-      return (
-        <LoadFailed
-          background={background}
-          onRetry={() => {
-            setFailed(false);
-            setAttempt((n) => n + 1);
-          }}
-        />
-      );
-    }
-    return <View testID="screenLoading" style={[styles.fill, { backgroundColor: background }]} />;
+    return (
+      <View style={styles.fill}>
+        {watching ? <WatchConnection /> : null}
+        {failed ? (
+          <LoadFailed background={background} onRetry={retry} />
+        ) : (
+          <View testID="screenLoading" style={[styles.fill, { backgroundColor: background }]} />
+        )}
+      </View>
+    );
   }
   LazyScreen.displayName = `Lazy(${name})`;
   return LazyScreen;
+}
+
+/** The watch of a screen whose file is not in yet, as the screen itself runs it from its mount on. */
+function WatchConnection() {
+  useConnectivityWatch('mount');
+  return null;
 }
 
 function LoadFailed({ background, onRetry }: { background: string; onRetry: () => void }) {

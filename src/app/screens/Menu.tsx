@@ -1,14 +1,14 @@
 import { Entypo, FontAwesome5, FontAwesome6, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PictureSlider } from '../../components/PictureSlider';
+import { openSliderRecord } from '../../components/sliderTap';
+import { useListLoad } from '../../hooks/useListLoad';
 import { useText, type TextKey } from '../../i18n';
-import { getMenuSliders } from '../../screens/feed/api';
-import { openSliderRecord } from '../../screens/feed/slider';
-import type { SliderRecord } from '../../screens/feed/types';
 import { imageUrl, isSuccessLoose, listOf } from '../../services/api';
 import { logger } from '../../services/logger';
+import { getMenuSliders, type SliderRecord } from '../../services/slider';
 import { getUserId } from '../../services/storage';
 import { colors, fontSizes } from '../../theme';
 import { useHeader } from '../../navigation/useHeader';
@@ -45,17 +45,17 @@ export const menuTiles: readonly { route: TileRoute; label: TextKey; icon: React
   { route: 'SamuhLagan', label: 'samuh_lagan_committee', icon: <Entypo name="info-with-circle" {...ICON} /> },
 ];
 
+// The menu's slider records: a refusal keeps what is shown, a transport failure rejects.
+async function fetchMenuSliders(): Promise<SliderRecord[] | null> {
+  const reply = await getMenuSliders({ user_id: getUserId(), location: 2 });
+  if (isSuccessLoose(reply)) return listOf<SliderRecord>(reply.data);
+  logger.log('get_menu_sliders status', reply.status);
+  return null;
+}
+
 /** The slider pictures of the menu, requested once when the tab mounts. */
 function useMenuSliders() {
-  const [sliders, setSliders] = useState<SliderRecord[]>([]);
-  useEffect(() => {
-    getMenuSliders({ user_id: getUserId(), location: 2 })
-      .then((reply) => {
-        if (isSuccessLoose(reply)) setSliders(listOf<SliderRecord>(reply.data));
-        else logger.log('get_menu_sliders status', reply.status);
-      })
-      .catch((error: unknown) => logger.log('get_menu_sliders failed', error));
-  }, []);
+  const { items: sliders } = useListLoad({ fetch: fetchMenuSliders, on: 'mount', label: 'get_menu_sliders' });
   const pictures = useMemo(() => sliders.map((s) => imageUrl(s.slider_path)), [sliders]);
   return { sliders, pictures };
 }

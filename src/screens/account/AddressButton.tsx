@@ -1,16 +1,18 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-/** One button of the address screens' bottom row: 50 high, white bold title. */
+/** One button of the address screens' bottom row: 50 high, white bold title, a spinner while its save runs. */
 export function AddressButton({
   title,
   color,
   onPress,
   testID,
+  loader = false,
 }: {
   title: string;
   color: string;
   onPress: () => void;
   testID: string;
+  loader?: boolean;
 }) {
   return (
     <Pressable
@@ -19,7 +21,11 @@ export function AddressButton({
       onPress={onPress}
       style={[styles.button, { backgroundColor: color }]}
     >
-      <Text style={styles.title}>{title}</Text>
+      {loader ? (
+        <ActivityIndicator testID={`${testID}.loader`} size="small" color="white" />
+      ) : (
+        <Text style={styles.title}>{title}</Text>
+      )}
     </Pressable>
   );
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { makePlaceholder } from '../../app/screens/Placeholder';
 
 import { text } from '../../i18n';
+import * as toast from '../../platform/toast';
 import { getUserDetails, KeyParams, setUserDetails, storage } from '../../services/storage';
 import { requestsTo, setupStandIn } from '../../test/standIn';
 import FamilyAddress from './FamilyAddress';
@@ -125,3 +126,34 @@ it.each([
     await waitFor(() => expect(getUserDetails().village_name).toBe(storedVillage));
   },
 );
+
+describe('a lookup lost in transport', () => {
+  const failedLookups = (errors: jest.SpyInstance) =>
+    errors.mock.calls.filter(([label]) => typeof label === 'string' && label.endsWith('lookup failed')).length;
+
+  it('says "check your internet" once for the opening, and again for a choice whose list is lost', async () => {
+    const shown = jest.spyOn(toast, 'showToast');
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    for (const path of ['get_country', 'get_taluka']) await server.control('fault', { path, mode: 'drop' });
+    renderStack('FamilyAddress', { page: '1005' }, { FamilyAddress });
+    await formShown();
+    await waitFor(() => expect(failedLookups(errors)).toBe(1));
+    expect(shown.mock.calls).toEqual([[text('check_internet')]]);
+    await pickPlace('district', 0);
+    await waitFor(() => expect(failedLookups(errors)).toBe(2));
+    await pickPlace('district', 1);
+    await waitFor(() => expect(failedLookups(errors)).toBe(3));
+    expect(shown.mock.calls).toEqual([[text('check_internet')], [text('check_internet')], [text('check_internet')]]);
+  });
+
+  it('says nothing while another screen covers the form', async () => {
+    const shown = jest.spyOn(toast, 'showToast');
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await server.control('fault', { path: 'get_district', mode: 'drop' });
+    await server.control('delay', { path: 'get_district', ms: 300 });
+    const { navigation } = renderStack('FamilyAddress', { page: '1005' }, { FamilyAddress });
+    act(() => navigation.navigate('Weburl', { stage: 0 }));
+    await waitFor(() => expect(failedLookups(errors)).toBe(1));
+    expect(shown).not.toHaveBeenCalled();
+  });
+});

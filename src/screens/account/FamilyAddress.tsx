@@ -4,10 +4,9 @@ import type { StackScreenProps } from '../../navigation/types';
 import { useHeader } from '../../navigation/useHeader';
 import { useBackPictureHeader } from '../../components/BackPictureHeader';
 import { useText, type TextKey } from '../../i18n';
-import { showPressFailure, showServerMessage } from '../../platform/pressFailure';
+import { usePress } from '../../hooks/usePress';
 import { showToast } from '../../platform/toast';
 import { isSuccessLoose } from '../../services/api';
-import { logger } from '../../services/logger';
 import { getProfileData } from '../../services/profile';
 import { asStoredText, getUserId, KeyParams, storage } from '../../services/storage';
 import { colors } from '../../theme';
@@ -15,7 +14,6 @@ import { AddressButton } from './AddressButton';
 import { AddressForm } from './AddressForm';
 import { saveMemberAddress } from './api';
 import { addressRequest, cityListed, firstMissingLevel, missingAsEmpty, sheetGuard } from './locations';
-import { useSingleFlight } from '../../hooks/useSingleFlight';
 import type { LocationLevel } from './types';
 import { useLocationCascade } from './useLocationCascade';
 
@@ -43,7 +41,7 @@ export default function FamilyAddress({ navigation, route }: StackScreenProps<'F
   const [address, setAddress] = useState(() => asStoredText(profile?.address));
   const [loading, setLoading] = useState(true);
   const { state, cascade } = useLocationCascade({ start: profile, order: LOAD_ORDER });
-  const { run } = useSingleFlight();
+  const save = usePress('member address save');
 
   useEffect(() => {
     // The picks start from the record, so this also asks for the record's lower lists.
@@ -52,28 +50,25 @@ export default function FamilyAddress({ navigation, route }: StackScreenProps<'F
     return () => clearTimeout(timer);
   }, [cascade]);
 
-  const update = () =>
-    run(async () => {
-      const missing = firstMissingLevel(state.picks, missingAsEmpty);
-      if (missing) {
-        showToast(t(missing));
-        return;
-      }
-      if (!cityListed(state)) return;
-      try {
-        const reply = await saveMemberAddress(addressRequest(page, state.picks, address));
-        if (!isSuccessLoose(reply)) return showServerMessage(reply?.message);
-        storage.delete(KeyParams.MEMBER_ID);
-        // The member's own address: the stored record (the profile, the menu) must show it too.
-        if (String(page) === getUserId()) void getProfileData();
-        // Back to the tabs below instead of mounting a second copy over them (a plain replace
-        // would); with no tabs below, popTo puts them in place of this screen.
-        navigation.popTo('Tabs');
-      } catch (error) {
-        logger.error('member address save failed', error);
-        showPressFailure(error);
-      }
+  const update = () => {
+    if (save.busy) return;
+    const missing = firstMissingLevel(state.picks, missingAsEmpty);
+    if (missing) return showToast(t(missing));
+    if (!cityListed(state)) return;
+    const body = addressRequest(page, state.picks, address);
+    void save.run(async (scope) => {
+      const reply = await saveMemberAddress(body);
+      if (!isSuccessLoose(reply)) return scope.refused(reply);
+      // The server holds the address now: the pending member goes even when the member has left.
+      storage.delete(KeyParams.MEMBER_ID);
+      if (!scope.active()) return;
+      // The member's own address: the stored record (the profile, the menu) must show it too.
+      if (String(page) === getUserId()) void getProfileData();
+      // Back to the tabs below instead of mounting a second copy over them (a plain replace
+      // would); with no tabs below, popTo puts them in place of this screen.
+      navigation.popTo('Tabs');
     });
+  };
 
   return (
     <AddressForm
@@ -95,6 +90,7 @@ export default function FamilyAddress({ navigation, route }: StackScreenProps<'F
           title={t('update_address')}
           color={colors.primary}
           onPress={update}
+          loader={save.busy}
         />
       }
     />

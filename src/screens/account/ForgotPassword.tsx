@@ -6,12 +6,11 @@ import type { StackScreenProps } from '../../navigation/types';
 import { ButtonComponent } from '../../components/ButtonComponent';
 import { CustomTextInput } from '../../components/CustomTextInput';
 import { useText, type TextKey } from '../../i18n';
-import { showPressFailure, showServerMessage } from '../../platform/pressFailure';
+import { usePress } from '../../hooks/usePress';
+import { showServerMessage } from '../../platform/pressFailure';
 import { showToast } from '../../platform/toast';
 import { isSuccessLoose } from '../../services/api';
-import { logger } from '../../services/logger';
 import { colors, fontSizes } from '../../theme';
-import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { forgotPassword } from './api';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -26,25 +25,18 @@ export default function ForgotPassword({ navigation }: StackScreenProps<'ForgotP
   const t = useText();
   const [email, setEmail] = useState('');
   // One request at a time: each one sends the member a reset mail.
-  const { busy, run } = useSingleFlight();
+  const send = usePress('forgot_password');
 
   const forgotClick = () => {
     const problem = emailProblem(email);
     if (problem) return showToast(t(problem));
-    void run(async () => {
-      try {
-        const reply = await forgotPassword({ email_id: email });
-        // A refusal (an unknown address) says why, so the member is not left without an answer.
-        showServerMessage(reply?.message);
-        if (!isSuccessLoose(reply)) {
-          logger.log('forgot_password refused', reply?.status);
-          return;
-        }
-        navigation.navigate('Login', { stage: 0 }, { pop: true });
-      } catch (error) {
-        logger.error('forgot_password failed', error);
-        showPressFailure(error);
-      }
+    void send.run(async (scope) => {
+      const reply = await forgotPassword({ email_id: email });
+      if (!scope.active()) return;
+      // A refusal (an unknown address) says why, so the member is not left without an answer.
+      if (!isSuccessLoose(reply)) return scope.refused(reply);
+      showServerMessage(reply.message);
+      navigation.navigate('Login', { stage: 0 }, { pop: true });
     });
   };
 
@@ -65,7 +57,7 @@ export default function ForgotPassword({ navigation }: StackScreenProps<'ForgotP
         testID="ForgotPassword.send"
         title={t('send_email')}
         stage="0"
-        loader={busy}
+        loader={send.busy}
         onPress={forgotClick}
       />
       <View style={styles.fill} />

@@ -6,9 +6,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { StackScreenProps } from '../../navigation/types';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { useText } from '../../i18n';
-import { showPressFailure, showServerMessage } from '../../platform/pressFailure';
+import { usePress } from '../../hooks/usePress';
+import { showServerMessage } from '../../platform/pressFailure';
 import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
-import { logger } from '../../services/logger';
 import { getUserId } from '../../services/storage';
 import { colors, fontSizes } from '../../theme';
 import { checkStatus } from './api';
@@ -19,25 +19,19 @@ export default function LaunchScreen({ navigation }: StackScreenProps<'LaunchScr
   useConnectivityWatch('mount');
   // Read once: an id stored later is seen only when the screen opens again.
   const [userId] = useState(getUserId);
-  const [checking, setChecking] = useState(false);
+  const status = usePress('check_status');
 
-  const check = async () => {
-    if (checking) return;
-    setChecking(true);
-    try {
+  const check = () =>
+    void status.run(async (scope) => {
       const reply = await checkStatus(userId ? { user_id: userId } : {});
+      if (!scope.active()) return;
+      // An unknown state says nothing: the member may simply ask again.
       const outcome = signInOutcome(reply?.status);
       if (outcome === 'none') return;
       showServerMessage(reply.message);
       if (outcome === 'tabs') navigation.reset({ index: 0, routes: [{ name: 'Tabs' }] });
       else if (outcome === 'address') navigation.navigate('MyAddress');
-    } catch (error) {
-      logger.error('check_status failed', error);
-      showPressFailure(error);
-    } finally {
-      setChecking(false);
-    }
-  };
+    });
 
   return (
     <ScreenBackground testID="LaunchScreen" source={require('../../../assets/launchscreen.png')}>
@@ -48,7 +42,7 @@ export default function LaunchScreen({ navigation }: StackScreenProps<'LaunchScr
         <Text style={styles.thanks}>{t('thank_you')}</Text>
         <Text style={styles.line}>એડમિન તમારી વિગતોની પરિક્ષણ કરી રહ્યા છે.</Text>
         <Text style={styles.line}>પરિક્ષણ પૂર્ણ થાય તે તમને સૂચવવામાં આવશે.</Text>
-        {checking ? (
+        {status.busy ? (
           <ActivityIndicator testID="LaunchScreen.checking" size="large" color={colors.primary} style={styles.check} />
         ) : (
           <Pressable testID="LaunchScreen.check" style={[styles.check, styles.row]} onPress={check}>

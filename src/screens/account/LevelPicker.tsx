@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 
 import type { BottomSheetHandle } from '../../components/BottomSheet';
+import { LocationField } from '../../components/LocationField';
+import { LocationPickerSheet } from '../../components/LocationPickerSheet';
 import { useText, type TextKey } from '../../i18n';
 import { showToast } from '../../platform/toast';
-import { LocationField } from './LocationField';
-import { LocationPickerSheet } from './LocationPickerSheet';
 import { optionName, type CascadeState } from './locations';
 import type { LocationLevel } from './types';
 

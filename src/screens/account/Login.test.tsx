@@ -50,6 +50,17 @@ describe('sign-in', () => {
     expect(storage.getString(KeyParams.USER_ID)).toBeUndefined();
   });
 
+  it("a status 0 without a member record shows the server's message and stays", async () => {
+    // The server refuses with status 0 and a message, and sends no member.
+    await server.control('fault', { path: 'login_user', mode: 'status0', count: 1, when: 'before' });
+    const { navigation } = renderStack('Login', { stage: 0 }, { Login });
+    signIn(mobileFor(2), SEED_PASSWORD);
+    expect(await screen.findByText('fault: refused before the handler ran')).toBeTruthy();
+    expect(currentRoute(navigation)).toBe('Login');
+    expect(storage.getString(KeyParams.USER_ID)).toBeUndefined();
+    expect(storage.getNumber(KeyParams.CHECK_PAGE)).toBeUndefined();
+  });
+
   it('shows the first failed check and sends nothing', async () => {
     renderStack('Login', { stage: 0 }, { Login });
     signIn('98250 0002', SEED_PASSWORD);

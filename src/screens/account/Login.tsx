@@ -7,12 +7,11 @@ import type { BottomSheetHandle } from '../../components/BottomSheet';
 import { ChoiceSheet } from '../../components/ChoiceSheet';
 import { ButtonComponent } from '../../components/ButtonComponent';
 import { useText } from '../../i18n';
-import { showPressFailure, showServerMessage } from '../../platform/pressFailure';
+import { showServerMessage } from '../../platform/pressFailure';
 import { showToast } from '../../platform/toast';
 import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
 import { isSuccessLoose } from '../../services/api';
 import { warmHttp } from '../../services/http';
-import { logger } from '../../services/logger';
 import { KeyParams, setUserId, storage } from '../../services/storage';
 import { colors } from '../../theme';
 import { loginUser, registerUser } from './api';
@@ -29,7 +28,7 @@ import {
   type LoginMode,
   type Refill,
 } from './loginForm';
-import { useSingleFlight } from '../../hooks/useSingleFlight';
+import { usePress } from '../../hooks/usePress';
 import { SignInForm } from './SignInForm';
 import { SignUpForm } from './SignUpForm';
 import { MARITAL_STATUSES, type SignUpRecord } from './types';
@@ -64,7 +63,10 @@ export default function Login({ navigation, route }: StackScreenProps<'Login'>) 
     <K extends keyof Refill>(key: K) =>
     (value: Refill[K]) =>
       setForm((f) => ({ ...f, [key]: value }));
-  const { busy, run } = useSingleFlight();
+  // A press while either request runs sends nothing.
+  const signIn = usePress('login_user');
+  const signUp = usePress('registration_user');
+  const busy = signIn.busy || signUp.busy;
   // The registration this mounted screen created: a member back from the address step by the
   // back key still corrects it rather than registering the same mobile number again.
   const ownSignUp = useRef<string | undefined>(undefined);
@@ -97,28 +99,19 @@ export default function Login({ navigation, route }: StackScreenProps<'Login'>) 
     if (typed) warmHttp();
   }, [typed]);
 
-  // The buttons stay pressable, but a press while a request runs sends nothing.
-  const once = (label: string, task: () => Promise<void>) =>
-    run(async () => {
-      try {
-        await task();
-      } catch (error) {
-        // Only what failed, never the body: it holds the password.
-        logger.error(`${label} failed`, error);
-        showPressFailure(error);
-      }
-    });
-
   const checkDetails = () => {
     const problem = signInProblem({ mobile: loginMobile, password: loginPassword });
     if (problem) return showToast(t(problem));
-    void once('login_user', async () => {
+    if (busy) return;
+    void signIn.run(async (scope) => {
       const reply = await loginUser({ email: loginMobile, password: loginPassword });
+      if (!scope.active()) return;
       const outcome = signInOutcome(reply?.status);
       if (outcome === 'none') return;
       if (outcome === 'message') return showServerMessage(reply.message);
       const details = asRecord(reply.user_details);
-      if (!details) throw new Error('login_user reply without user_details');
+      // Without the member record there is no one to sign in: the server's message says why.
+      if (!details) return scope.refused(reply);
       if (outcome === 'address') {
         storeAddressPending(details);
         showServerMessage(reply.message);
@@ -136,14 +129,15 @@ export default function Login({ navigation, route }: StackScreenProps<'Login'>) 
     const entries = { ...form, password };
     const problem = signUpProblem(entries);
     if (problem) return showToast(t(problem));
-    void once('registration_user', async () => {
+    if (busy) return;
+    void signUp.run(async (scope) => {
       const reply = await registerUser(registrationBody(entries, userId));
       if (!isSuccessLoose(reply)) return showServerMessage(reply?.message);
       const record = asRecord(reply.user_data);
       if (!record) throw new Error('registration_user reply without user_data');
       storeSignedUp(record, form.terms);
       ownSignUp.current = storage.getString(KeyParams.USER_ID);
-      navigation.navigate('MyAddress');
+      if (scope.active()) navigation.navigate('MyAddress');
     });
   };
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { text } from '../../i18n';
+import * as toast from '../../platform/toast';
 import { KeyParams, storage } from '../../services/storage';
 import { requestsTo, setupStandIn } from '../../test/standIn';
 import MyAddress, { ADDRESS_SPINNER_MS } from './MyAddress';
@@ -162,4 +163,20 @@ it('closing the screen during the spinner cancels its timer (no second load)', a
   view.unmount();
   await act(() => new Promise((r) => setTimeout(r, ADDRESS_SPINNER_MS + 300)));
   expect(await requestsTo(server.url(), 'get_district')).toHaveLength(1);
+});
+
+/** How many lookups have failed so far, as the screen logged them. */
+const failedLookups = (errors: jest.SpyInstance) =>
+  errors.mock.calls.filter(([label]) => typeof label === 'string' && label.endsWith('lookup failed')).length;
+
+it('lists lost in transport say "check your internet" once for the opening, its second load included', async () => {
+  storage.set(KeyParams.CHECK_PAGE, 0);
+  const shown = jest.spyOn(toast, 'showToast');
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  for (const path of ['get_district', 'get_country']) await server.control('fault', { path, mode: 'drop' });
+  renderStack('MyAddress', undefined, { MyAddress });
+  await formShown();
+  // Both lists of the first load and of the one at the end of the spinner.
+  await waitFor(() => expect(failedLookups(errors)).toBe(4));
+  expect(shown.mock.calls).toEqual([[text('check_internet')]]);
 });

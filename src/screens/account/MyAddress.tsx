@@ -4,10 +4,10 @@ import type { StackScreenProps } from '../../navigation/types';
 import { useHeader } from '../../navigation/useHeader';
 import { useText, type TextKey } from '../../i18n';
 import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
-import { showPressFailure, showServerMessage } from '../../platform/pressFailure';
+import { usePress } from '../../hooks/usePress';
+import { showServerMessage } from '../../platform/pressFailure';
 import { showToast } from '../../platform/toast';
 import { isSuccessLoose } from '../../services/api';
-import { logger } from '../../services/logger';
 import {
   asStoredText,
   getUserDetails,
@@ -23,7 +23,6 @@ import { AddressForm } from './AddressForm';
 import { addressMode, buttonsFor, loadsLists, submitProblem } from './addressStep';
 import { saveAddress, saveMemberAddress } from './api';
 import { addressRequest } from './locations';
-import { useSingleFlight } from '../../hooks/useSingleFlight';
 import type { LocationLevel } from './types';
 import { useLocationCascade } from './useLocationCascade';
 
@@ -52,7 +51,7 @@ export default function MyAddress({ navigation }: StackScreenProps<'MyAddress'>)
     reloadOnChange: true,
     onLoad: mark,
   });
-  const { busy, run } = useSingleFlight();
+  const save = usePress('address save');
 
   useEffect(() => {
     const loadRun = () => {
@@ -67,39 +66,36 @@ export default function MyAddress({ navigation }: StackScreenProps<'MyAddress'>)
     return () => clearTimeout(timer);
   }, [cascade, mark, mode]);
 
-  const submit = () =>
-    run(async () => {
-      const problem = submitProblem(mode, state, address);
-      if (problem === 'quiet') return;
-      if (problem) {
-        showToast(t(problem));
-        return;
-      }
-      const body = addressRequest(getUserId(), state.picks, address);
-      try {
-        if (mode === 'new') {
-          const reply = await saveAddress(body);
-          if (!isSuccessLoose(reply)) return showServerMessage(reply?.message);
-          const details = reply.user_details;
-          if (setUserDetails(details)) setUserId(details?.id);
-          storage.set(KeyParams.REGISTER_TRACKER, 2);
-          showServerMessage(reply.message);
-          navigation.reset({ index: 0, routes: [{ name: 'LaunchScreen' }] });
-        } else {
-          const reply = await saveMemberAddress(body);
-          if (!isSuccessLoose(reply)) return showServerMessage(reply?.message);
-          storage.delete(KeyParams.MEMBER_ID);
-          navigation.reset({ index: 0, routes: [{ name: 'Tabs' }] });
-        }
-      } catch (error) {
-        logger.error('address save failed', error);
-        showPressFailure(error);
+  const submit = () => {
+    if (save.busy) return;
+    const problem = submitProblem(mode, state, address);
+    if (problem === 'quiet') return;
+    if (problem) return showToast(t(problem));
+    const body = addressRequest(getUserId(), state.picks, address);
+    void save.run(async (scope) => {
+      if (mode === 'new') {
+        const reply = await saveAddress(body);
+        if (!isSuccessLoose(reply)) return scope.refused(reply);
+        // The server holds the address now: the stored progress follows it even when the member has left.
+        const details = reply.user_details;
+        if (setUserDetails(details)) setUserId(details?.id);
+        storage.set(KeyParams.REGISTER_TRACKER, 2);
+        if (!scope.active()) return;
+        showServerMessage(reply.message);
+        navigation.reset({ index: 0, routes: [{ name: 'LaunchScreen' }] });
+      } else {
+        const reply = await saveMemberAddress(body);
+        if (!isSuccessLoose(reply)) return scope.refused(reply);
+        storage.delete(KeyParams.MEMBER_ID);
+        if (!scope.active()) return;
+        navigation.reset({ index: 0, routes: [{ name: 'Tabs' }] });
       }
     });
+  };
 
   // While the save runs its reply decides where the member goes; "previous" would be overridden.
   const previous = () => {
-    if (!busy) navigation.navigate('Login', { stage: 1 }, { pop: true });
+    if (!save.busy) navigation.navigate('Login', { stage: 1 }, { pop: true });
   };
 
   const buttons = buttonsFor(mode).map((key) => (
@@ -109,6 +105,7 @@ export default function MyAddress({ navigation }: StackScreenProps<'MyAddress'>)
       title={t(key)}
       color={key === 'previous' ? '#787878' : colors.primary}
       onPress={key === 'previous' ? previous : submit}
+      loader={key !== 'previous' && save.busy}
     />
   ));
 

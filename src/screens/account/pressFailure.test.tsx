@@ -4,9 +4,10 @@ import type { ComponentType } from 'react';
 import type { RootStackParamList, RouteName } from '../../navigation/types';
 import { SEED_PASSWORD } from '../../../server';
 import { text } from '../../i18n';
+import * as toast from '../../platform/toast';
 import { KeyParams, storage } from '../../services/storage';
 import { requestsTo, setupStandIn } from '../../test/standIn';
-import { instantAnimations, renderStack } from '../../test/render';
+import { currentRoute, instantAnimations, renderStack } from '../../test/render';
 import FamilyAddress from './FamilyAddress';
 import ForgotPassword from './ForgotPassword';
 import LaunchScreen from './LaunchScreen';
@@ -104,12 +105,16 @@ const PRESSES: Record<string, Press> = {
   },
 };
 
-async function pressUnder(name: string, mode: string) {
-  const press = PRESSES[name]!;
+function open(press: Press) {
   storage.set(KeyParams.USER_ID, '1003');
   if (press.route === 'MyAddress') storage.set(KeyParams.CHECK_PAGE, 0);
+  return renderStack(press.route, press.params, { [press.route]: press.screen });
+}
+
+async function pressUnder(name: string, mode: string) {
+  const press = PRESSES[name]!;
   await server.control('fault', { path: press.path, mode, count: 1, when: 'before' });
-  renderStack(press.route, press.params, { [press.route]: press.screen });
+  open(press);
   await press.press();
   await waitFor(async () => expect(await requestsTo(server.url(), press.path)).toHaveLength(1));
 }
@@ -131,5 +136,35 @@ describe('a refused reply keeps the screen own handling', () => {
     await pressUnder(name, 'status0');
     await act(() => new Promise((r) => setTimeout(r, 200)));
     expect(screen.queryByText(text('check_internet'))).toBeNull();
+  });
+});
+
+// The spinner each of these presses shows until its reply is handled.
+const LOADER: Record<string, string> = {
+  'address step save': 'MyAddress.submit.loader',
+  'member address save': 'FamilyAddress.update.loader',
+  'approval check': 'LaunchScreen.checking',
+  'forgot password': 'ForgotPassword.send.loader',
+};
+
+describe('a reply that arrives after the member left changes nothing on screen', () => {
+  it.each(Object.keys(LOADER))('%s', async (name) => {
+    const press = PRESSES[name]!;
+    const shown = jest.spyOn(toast, 'showToast');
+    // Each of these replies would move on from its screen (member 1003 and the profile's member both succeed).
+    if (name === 'approval check') await server.control('approve', { user_id: '1003' });
+    await server.control('delay', { path: press.path, ms: 400 });
+    const { navigation } = open(press);
+    await press.press();
+    expect(screen.getByTestId(LOADER[name]!, { includeHiddenElements: true })).toBeTruthy();
+    const before = shown.mock.calls.length;
+    act(() => navigation.navigate('Weburl', { stage: 0 }));
+    await waitFor(() => expect(screen.queryByTestId(LOADER[name]!, { includeHiddenElements: true })).toBeNull(), {
+      timeout: 3000,
+    });
+    expect(currentRoute(navigation)).toBe('Weburl');
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual([press.route, 'Weburl']);
+    expect(shown.mock.calls.slice(before)).toEqual([]);
+    expect(await requestsTo(server.url(), press.path)).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { useLoadFailureNotice } from '../../hooks/useLoadFailureNotice';
 import { isSuccessLoose } from '../../services/api';
 import { logger } from '../../services/logger';
 import type { MemberRecord } from '../../services/storage';
@@ -29,6 +30,11 @@ export type CascadeOptions = {
   reloadOnChange?: boolean;
   /** Runs at the end of each load. */
   onLoad?: () => void;
+  /**
+   * A lookup failed. `run` counts the member's choices: the opening's loads are run 0, and each choice
+   * starts the next, so one lost connection is told once per opening or choice, not once per list.
+   */
+  onLookupFailure?: (run: number, error: unknown) => void;
 };
 
 /** Levels whose change asks for the list below them. */
@@ -51,9 +57,11 @@ export function createCascade({
   order = LEVELS,
   reloadOnChange = false,
   onLoad,
+  onLookupFailure,
 }: CascadeOptions = {}): Cascade {
   let state = cascadeFrom(start);
   let listener: ((state: CascadeState) => void) | null = null;
+  let run = 0;
 
   const commit = (next: CascadeState) => {
     state = next;
@@ -78,6 +86,7 @@ export function createCascade({
   function request(level: LocationLevel): void {
     const asked = lookupParents(level, state.picks);
     if (!asked) return;
+    const askedIn = run;
     lookup(level, asked).then(
       (reply) => {
         if (!listener) return;
@@ -93,7 +102,10 @@ export function createCascade({
         commit(result.state);
         if (result.preselected) followChange(level);
       },
-      (error: unknown) => logger.error(`${level} lookup failed`, error),
+      (error: unknown) => {
+        logger.error(`${level} lookup failed`, error);
+        if (listener) onLookupFailure?.(askedIn, error);
+      },
     );
   }
 
@@ -104,6 +116,7 @@ export function createCascade({
       const next = chooseOption(state, level, state.lists[level][index]);
       // The same row again: nothing changed, nothing to ask for.
       if (next === state) return;
+      run += 1;
       commit(next);
       followChange(level);
     },
@@ -116,9 +129,10 @@ export function createCascade({
   };
 }
 
-/** The cascade of an address screen as React state. */
+/** The cascade of an address screen as React state; lookups lost in transport say so as a screen's load does. */
 export function useLocationCascade(options: CascadeOptions = {}): { state: CascadeState; cascade: Cascade } {
-  const [cascade] = useState(() => createCascade(options));
+  const notice = useLoadFailureNotice();
+  const [cascade] = useState(() => createCascade({ ...options, onLookupFailure: notice.failed }));
   const [state, setState] = useState(() => cascade.current());
   useEffect(() => cascade.subscribe(setState), [cascade]);
   return { state, cascade };

@@ -55,7 +55,7 @@ it.each([
 
 it.each([
   ['9825012345', 'tel:9825012345', 'whatsapp://send?phone=%2B91%209825012345&text='],
-  ['98250 #12&34', 'tel:98250%20%2312%2634', 'whatsapp://send?phone=%2B91%2098250%20%2312%2634&text='],
+  ['98250 #12&34', 'tel:98250%20%2312%2634', 'whatsapp://send?phone=%2B91%20982501234&text='],
 ])('the links of %p are encoded', (contact, tel, message) => {
   renderCard(0, { ...record, business_contact: contact });
   fireEvent.press(screen.getByTestId('FieldCard.501.message'));

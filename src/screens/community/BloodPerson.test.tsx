@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { BLOOD_GROUPS, DONOR_PAGE_SIZE } from '../../../server/seed/community';
 import { IMAGE_URL } from '../../services/api';
+import { nationalNumber } from '../../services/links';
 import { KeyParams, storage } from '../../services/storage';
 import { currentRoute, renderStack } from '../../test/render';
 import { requestsTo, setupStandIn } from '../../test/standIn';
@@ -152,7 +153,7 @@ describe('MatchBloodPerson', () => {
     const [dialer = '', message = ''] = opened;
     expect(dialer).toBe(`tel:${encodeURIComponent(donor.mobile_no!)}`);
     const params = new URLSearchParams(message.slice('whatsapp://send?'.length));
-    expect(params.getAll('phone')).toEqual([`+91 ${donor.mobile_no}`]);
+    expect(params.getAll('phone')).toEqual([`+91 ${nationalNumber(donor.mobile_no!)}`]);
     expect(params.getAll('text')).toEqual([
       `I show ${donor.first_name}\`s profile on Tarnavi app in Blood Donation.I am in need of your kind of Blood Group.`,
     ]);

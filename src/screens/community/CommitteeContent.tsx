@@ -23,6 +23,8 @@ type Tab = 'overview' | 'members' | 'photos';
 /** Hands the committee's file to the system; the member is told when nothing could open it. */
 export async function handleDownloadFile(path: unknown): Promise<void> {
   const url = imageUrl(serverText(path));
+  // A path that names no file has no button; nothing to open.
+  if (url === '') return;
   if (await openUrl(url)) return;
   logger.error('download document failed', url);
   showAlert('Error', 'Failed to download the file. Please try again later.', []);
@@ -33,6 +35,7 @@ export default function CommitteeContent({ route }: StackScreenProps<'CommitteeC
   const t = useText();
   const record = recordOf<CommitteeRecord>(route.params?.item);
   const info = recordOf<CommitteeInfo>(record.committee_info);
+  const picture = imageUrl(serverText(info.schoollogo));
   useHeader(serverText(info.name));
   const [tab, setTab] = useState<Tab>('overview');
   const [viewing, setViewing] = useState<string | null>(null);
@@ -67,18 +70,25 @@ export default function CommitteeContent({ route }: StackScreenProps<'CommitteeC
     <View testID="CommitteeContent" style={styles.screen}>
       <ScrollView testID="CommitteeContent.scroll" stickyHeaderIndices={[1]}>
         <View>
-          <Image source={{ uri: imageUrl(serverText(info.schoollogo)) }} style={styles.picture} contentFit="contain" />
+          <Image
+            testID="CommitteeContent.picture"
+            source={{ uri: picture }}
+            style={styles.picture}
+            contentFit="contain"
+          />
           <View style={styles.block}>
             <Text style={styles.name}>{serverText(info.name)}</Text>
             <Text style={styles.short}>{serverText(info.short_content)}</Text>
-            <Pressable
-              testID="CommitteeContent.download"
-              style={styles.download}
-              onPress={() => void handleDownloadFile(info.schoollogo)}
-            >
-              <Text style={styles.downloadText}>{t('download_document')}</Text>
-              <Feather name="download" size={24} color={colors.primaryText} />
-            </Pressable>
+            {picture !== '' ? (
+              <Pressable
+                testID="CommitteeContent.download"
+                style={styles.download}
+                onPress={() => void handleDownloadFile(info.schoollogo)}
+              >
+                <Text style={styles.downloadText}>{t('download_document')}</Text>
+                <Feather name="download" size={24} color={colors.primaryText} />
+              </Pressable>
+            ) : null}
           </View>
         </View>
         <View testID="CommitteeContent.tabRow" style={styles.tabRow}>

@@ -27,9 +27,20 @@ export function SchoolItem({ item, item2, item3, fullitem, navigation }: Props) 
       style={styles.card}
       onPress={() => navigation.navigate('SchoolDetails', { portfolio_info: item, teacher_info: item2, photos: item3 })}
     >
-      <Image source={{ uri: imageUrl(serverText(item.photo)) }} style={styles.cover} contentFit="cover" />
+      <Image
+        testID={`SchoolItem.${id}.cover`}
+        source={{ uri: imageUrl(serverText(item.photo)) }}
+        style={styles.cover}
+        contentFit="cover"
+      />
       <View style={styles.row}>
-        <Image source={{ uri: imageUrl(serverText(item.schoollogo)) }} style={styles.logo} contentFit="cover" />
+        {/* The card reads the logo from the uploads root; only the details page reads the school folder. */}
+        <Image
+          testID={`SchoolItem.${id}.logo`}
+          source={{ uri: imageUrl(serverText(item.schoollogo)) }}
+          style={styles.logo}
+          contentFit="cover"
+        />
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={1}>
             {serverText(item.name)}

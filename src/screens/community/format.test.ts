@@ -1,5 +1,5 @@
 import { IMAGE_URL, SCHOOL_URL } from '../../services/api';
-import { dialerAddress, whatsAppAddress } from '../../services/links';
+import { dialerAddress, nationalNumber, whatsAppAddress } from '../../services/links';
 import {
   bloodRequestMessage,
   bookingDate,
@@ -121,11 +121,13 @@ describe('donor links', () => {
     const address = whatsAppAddress(number, bloodRequestMessage(first));
     expect(address.startsWith('whatsapp://send?')).toBe(true);
     const params = new URLSearchParams(address.slice('whatsapp://send?'.length));
-    expect(params.getAll('phone')).toEqual([`+91 ${number}`]);
+    expect(params.getAll('phone')).toEqual([`+91 ${nationalNumber(number)}`]);
     expect(params.getAll('text')).toEqual([message(first)]);
     expect([...params.keys()]).toEqual(['phone', 'text']);
     // decoded whole, the address is the plain one
-    expect(decodeURIComponent(address)).toBe(`whatsapp://send?phone=+91 ${number}&text=${message(first)}`);
+    expect(decodeURIComponent(address)).toBe(
+      `whatsapp://send?phone=+91 ${nationalNumber(number)}&text=${message(first)}`,
+    );
   });
 
   it('leaves a name that is no text empty in the message', () => {

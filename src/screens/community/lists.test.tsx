@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '../../navigation/types';
+import { IMAGE_URL, SCHOOL_URL } from '../../services/api';
 import { KeyParams, storage } from '../../services/storage';
 import { currentRoute, renderStack } from '../../test/render';
 import { requestsTo, setupStandIn } from '../../test/standIn';
@@ -9,6 +10,7 @@ import BloodGroup from './BloodGroup';
 import BloodPerson from './BloodPerson';
 import Committee from './Committee';
 import CommunityHallList from './CommunityHallList';
+import SchoolDetails from './SchoolDetails';
 import SchoolList from './SchoolList';
 
 const server = setupStandIn();
@@ -142,4 +144,15 @@ it('the blood groups are asked for with no body, and a group opens its donors un
   expect(view.navigation.getCurrentRoute()?.params).toEqual({ bloodType: 'AB- (એબી નેગેટિવ)', id: '8' });
   expect((await requestsTo(server.url(), 'get_blood_grouplist'))[0]?.body).toBeNull();
   expect(await screen.findByTestId('BloodPerson.empty')).toBeTruthy();
+});
+
+it('the school card reads its cover and logo from the uploads root, the details page the logo from the school folder', async () => {
+  const { navigation } = renderStack('SchoolList', undefined, { SchoolList, SchoolDetails });
+  const source = (testID: string) => screen.getByTestId(testID).props.source;
+  await screen.findByTestId('SchoolItem.1');
+  expect(source('SchoolItem.1.cover')).toEqual([{ uri: `${IMAGE_URL}schools/cover1.png` }]);
+  expect(source('SchoolItem.1.logo')).toEqual([{ uri: `${IMAGE_URL}school_logo1.png` }]);
+  fireEvent.press(screen.getByTestId('SchoolItem.1'));
+  expect(currentRoute(navigation)).toBe('SchoolDetails');
+  expect(source('SchoolDetails.logo')).toEqual([{ uri: `${SCHOOL_URL}school_logo1.png` }]);
 });

@@ -147,6 +147,21 @@ describe('CommitteeContent', () => {
   });
 });
 
+describe('CommitteeContent without a picture path', () => {
+  it.each([
+    ['an empty path', ''],
+    ['blanks', '  '],
+    ['a bare slash', '/'],
+    ['no path', undefined],
+  ])('with %s shows no document button and asks for no picture', (_case, schoollogo) => {
+    const info = { name: 'શિક્ષણ સમિતિ', short_content: 'ટૂંકી વિગત', client_comment: 'વર્ણન', schoollogo };
+    renderStack('CommitteeContent', { item: { ...committee.item, committee_info: info } }, { CommitteeContent });
+    expect(screen.getByText('શિક્ષણ સમિતિ')).toBeTruthy();
+    expect(screen.queryByTestId('CommitteeContent.download')).toBeNull();
+    expect(screen.getByTestId('CommitteeContent.picture').props.source).toEqual([{ uri: '' }]);
+  });
+});
+
 const hall: RootStackParamList['CommunityHall'] = {
   item: {
     id: '1',

@@ -27,6 +27,7 @@ export const DonationItem2 = memo(function DonationItem2({ item, navigation }: D
   const id = serverText(item.id);
   const received = item.donationReceived === null ? 0 : serverText(item.donationReceived);
   const first = pictures[0];
+  const { download } = look;
 
   const open = (action: 'donors' | 'donate') => {
     if (action === 'donors') navigation.navigate('DonorList', { id: item.id });
@@ -72,11 +73,11 @@ export const DonationItem2 = memo(function DonationItem2({ item, navigation }: D
           <Text style={styles.price}>{`₹${serverText(item.price)}`}</Text>
           <Text style={styles.required}>{`(${t('required_funds')})`}</Text>
         </View>
-        {look.download ? (
+        {download !== null ? (
           <Pressable
             testID={`DonationItem2.${id}.download`}
             style={styles.download}
-            onPress={() => void openUrl(imageUrl(serverText(item.document)))}
+            onPress={() => void openUrl(download)}
           >
             <MaterialIcons name="download" size={20} color="white" />
           </Pressable>

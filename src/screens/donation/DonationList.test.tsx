@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { text } from '../../i18n';
+import { IMAGE_URL } from '../../services/api';
 import { KeyParams, storage } from '../../services/storage';
 import { makePlaceholder } from '../../app/screens/Placeholder';
 import { currentRoute, renderStack } from '../../test/render';
@@ -74,13 +75,19 @@ describe('appeal card rules', () => {
   });
 
   it.each([
-    ['', true],
-    [undefined, false],
-    [null, false],
-    ['file', false],
-    [' ', false],
-  ])('donationFile %p shows the download button: %p', (donationFile, shown) => {
-    expect(appealLook(appeal({ donationFile })).download).toBe(shown);
+    ['', 'donations/plan.pdf', `${IMAGE_URL}donations/plan.pdf`],
+    [undefined, 'donations/plan.pdf', null],
+    [null, 'donations/plan.pdf', null],
+    ['file', 'donations/plan.pdf', null],
+    [' ', 'donations/plan.pdf', null],
+    // A document that names no file would open the bare uploads folder: no button.
+    ['', '', null],
+    ['', '  ', null],
+    ['', '/', null],
+    ['', undefined, null],
+    ['', null, null],
+  ])('donationFile %p with document %p: download button %p', (donationFile, document, shown) => {
+    expect(appealLook(appeal({ donationFile, document: document as string })).download).toBe(shown);
   });
 });
 

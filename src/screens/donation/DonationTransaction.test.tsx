@@ -51,9 +51,10 @@ describe('DonationTransaction', () => {
     expect(screen.getByText('₹ 500')).toBeTruthy();
     fireEvent.press(screen.getByTestId('TransactionItem.901.receipt'));
     expect(open).toHaveBeenLastCalledWith(expect.stringMatching(/public\/uploads\/receipts\/receipt_seed\.png$/));
-    // An empty receipt path opens the uploads folder itself.
-    fireEvent.press(screen.getByTestId('TransactionItem.905.receipt'));
-    expect(open).toHaveBeenLastCalledWith(expect.stringMatching(/public\/uploads\/$/));
+    // An empty receipt path has nothing to open: no attachment button, and no picture asked for.
+    expect(screen.getByTestId('TransactionItem.905')).toBeTruthy();
+    expect(screen.queryByTestId('TransactionItem.905.receipt')).toBeNull();
+    expect(open).toHaveBeenCalledTimes(1);
     const sent = await requestsTo(server.url(), 'get_donar_details');
     expect(sent.map((r) => r.body)).toEqual([{ user_id: '1004' }]);
   });

@@ -1,19 +1,15 @@
-import RenderHTML from '@native-html/render';
 import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { StackScreenProps } from '../../navigation/types';
 import { useHeader } from '../../navigation/useHeader';
+import { HtmlText } from '../../components/HtmlText';
 import { useText } from '../../i18n';
-import { openWebAddress } from '../../platform/openUrl';
 import { serverText } from '../../services/serverText';
 import { colors } from '../../theme';
 import { dayDate } from './format';
 import type { NewsRecord } from './types';
 
-// Server HTML is shown, never run: scripts and embedded frames are dropped, links open only as web addresses.
-const IGNORED_TAGS = ['script', 'iframe', 'object', 'embed', 'form'];
-const renderersProps = { a: { onPress: (_event: unknown, href: string) => void openWebAddress(href) } };
-const baseStyle = { fontFamily: 'Lexend-Regular', fontSize: 16, color: colors.primaryText };
+const textStyle = { fontFamily: 'Lexend-Regular', fontSize: 16, color: colors.primaryText };
 
 export default function ViewNews({ route }: StackScreenProps<'ViewNews'>) {
   const t = useText();
@@ -23,13 +19,7 @@ export default function ViewNews({ route }: StackScreenProps<'ViewNews'>) {
   const { width } = useWindowDimensions();
   return (
     <ScrollView testID="ViewNews" style={styles.page} contentContainerStyle={styles.content}>
-      <RenderHTML
-        source={{ html: serverText(item.news_desc) }}
-        contentWidth={width}
-        baseStyle={baseStyle}
-        ignoredDomTags={IGNORED_TAGS}
-        renderersProps={renderersProps}
-      />
+      <HtmlText testID="ViewNews.text" html={serverText(item.news_desc)} contentWidth={width} textStyle={textStyle} />
       <Text testID="ViewNews.date" style={styles.date}>
         {dayDate(item.start_date)}
       </Text>

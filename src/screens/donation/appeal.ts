@@ -1,4 +1,6 @@
 import type { TextKey } from '../../i18n';
+import { imageUrl } from '../../services/api';
+import { serverText } from '../../services/serverText';
 import type { DonationRecord } from './types';
 
 /** An appeal's state by value: 1 and "1" alike, as are 0 and "0"; empty or odd values are "other". */
@@ -20,8 +22,11 @@ export type AppealLook = {
   /** The second amount: what is left (red) while open, else the whole price as fulfilled. */
   second: { amount: unknown; key: 'left' | 'fulfilled'; red: boolean };
   buttons: AppealButton[];
-  /** The download button shows only when `donationFile` is exactly the empty text. */
-  download: boolean;
+  /**
+   * The download button's address, or null for no button: it shows only while `donationFile` is exactly the
+   * empty text, and only for a `document` that names a file (an empty path would open the bare uploads folder).
+   */
+  download: string | null;
 };
 
 export function appealLook(item: DonationRecord): AppealLook {
@@ -32,6 +37,7 @@ export function appealLook(item: DonationRecord): AppealLook {
     filled: true,
   };
   const donors = (filled: boolean): AppealButton => ({ action: 'donors', label: { key: 'view_donors' }, filled });
+  const document = imageUrl(serverText(item.document));
   return {
     colour: state === 'open' || state === 'fulfilled',
     second:
@@ -39,7 +45,7 @@ export function appealLook(item: DonationRecord): AppealLook {
         ? { amount: item.donationNeeded, key: 'left', red: true }
         : { amount: item.price, key: 'fulfilled', red: false },
     buttons: state === 'open' ? [donors(false), donate] : state === 'closed' ? [donors(true)] : [donate],
-    download: item.donationFile === '',
+    download: item.donationFile === '' && document !== '' ? document : null,
   };
 }
 

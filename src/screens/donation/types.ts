@@ -1,10 +1,25 @@
 // Records of the donation and credit-society screens, as the server sends them (read defensively).
 import type { VillageOption } from '../account/types';
 
-export type { DonationRecord } from '../feed/types';
 export type { VillageOption } from '../account/types';
 
 export type { BankDetails } from '../../services/bankDetails';
+
+/** One donation appeal, of the appeal list and of the home tab's strip. */
+export type DonationRecord = {
+  id: string | number;
+  title?: string;
+  img?: string[] | null;
+  name?: string;
+  price?: string | number;
+  donationNeeded?: string | number;
+  donationReceived?: string | number | null;
+  status?: string | number;
+  donationBtnText?: string;
+  document?: string;
+  donationFile?: string | null;
+  [key: string]: unknown;
+};
 
 /** The review state of a payment, a loan request or a plan purchase: "0" pending, "1" approved, "2" rejected. */
 export type RequestStatusValue = string | number | null | undefined;

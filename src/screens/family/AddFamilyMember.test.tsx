@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { makePlaceholder } from '../../app/screens/Placeholder';
 import type { RootStackParamList } from '../../navigation/types';
 import { text } from '../../i18n';
 import { pickMedia } from '../../platform/pickMedia';
@@ -8,6 +9,7 @@ import { KeyParams, storage, type MemberRecord } from '../../services/storage';
 import { currentRoute, instantAnimations, renderStack } from '../../test/render';
 import { fetchFromNode, requestsTo, setupStandIn } from '../../test/standIn';
 import AddFamilyMember from './AddFamilyMember';
+import * as api from './api';
 
 jest.mock('../../platform/pickMedia', () => ({ pickMedia: jest.fn() }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
@@ -114,10 +116,28 @@ describe('adding a member', () => {
     press('save');
     press('save');
     await waitFor(async () => expect(await sent()).toHaveLength(1), { timeout: 5000 });
-    await new Promise((r) => setTimeout(r, 300));
+    // One request after it: by its arrival a second save would be in the log.
+    await api.getRelation();
     expect(await sent()).toHaveLength(1);
     expect((await sent())[0]).toMatchObject({ photo: expect.stringMatching(/^users\/upload_\d+\.png$/) });
   }, 20_000);
+
+  it('a reply that lands after the member left opens no address step over the screen opened since', async () => {
+    await server.control('delay', { path: 'registration_userfamily', ms: 300 });
+    const saving = jest.spyOn(api, 'registrationUserFamily');
+    const view = renderStack('Tabs', undefined, { AddFamilyMember, Settings: makePlaceholder('Settings') });
+    act(() => view.navigation.navigate('AddFamilyMember', ADD));
+    await fillAdd();
+    press('save');
+    await waitFor(() => expect(saving).toHaveBeenCalled());
+    act(() => view.navigation.goBack());
+    act(() => view.navigation.navigate('Settings'));
+    await act(async () => void (await saving.mock.results[0]!.value));
+    expect(view.navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Tabs', 'Settings']);
+    expect(storage.getNumber(KeyParams.CHECK_PAGE)).toBeUndefined();
+    expect(showToast).not.toHaveBeenCalled();
+    saving.mockRestore();
+  });
 });
 
 describe('editing a member', () => {

@@ -12,10 +12,10 @@ import { GenderRadios } from '../../components/GenderRadios';
 import { PasswordField } from '../../components/PasswordField';
 import { PhotoSourceSheet } from '../../components/PhotoSourceSheet';
 import { RoundPhotoButton } from '../../components/RoundPhotoButton';
+import { useAlive } from '../../hooks/useAlive';
 import { usePickedUpload } from '../../hooks/usePickedUpload';
-import { useSingleFlight } from '../../hooks/useSingleFlight';
+import { usePress } from '../../hooks/usePress';
 import { useText } from '../../i18n';
-import { showPressFailure, showServerMessage } from '../../platform/pressFailure';
 import { showToast } from '../../platform/toast';
 import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
 import { imageUrl, isSuccessLoose } from '../../services/api';
@@ -24,7 +24,7 @@ import { logger } from '../../services/logger';
 import { serverText } from '../../services/serverText';
 import { getUserDetails, KeyParams, setMemberId, storage } from '../../services/storage';
 import { colors } from '../../theme';
-import { LocationField } from '../account/LocationField';
+import { LocationField } from '../../components/LocationField';
 import { MARITAL_STATUSES } from '../account/types';
 import { getRelation, registrationUserFamily } from './api';
 import {
@@ -65,24 +65,21 @@ export default function AddFamilyMember({ navigation, route }: StackScreenProps<
   const maritalSheet = useRef<BottomSheetHandle>(null);
   // The member this form added itself: saving again after the address step updates it instead of adding one more.
   const added = useRef<number | null>(null);
-  const { run } = useSingleFlight();
+  const alive = useAlive();
+  const press = usePress('registration_userfamily');
   const relationShown = !headsFamily(profile);
 
   useEffect(() => {
-    let live = true;
     getRelation()
       .then((reply) => {
-        if (!live) return;
+        if (!alive()) return;
         if (!isSuccessLoose(reply)) return logger.log('get_relation refused', reply.status);
         const list = relationOptions(reply.data);
         setRelations(list);
         if (profile) setRelation(preselectedRelation(list, profile.relation_type));
       })
       .catch((error: unknown) => logger.error('get_relation failed', error));
-    return () => {
-      live = false;
-    };
-  }, [profile]);
+  }, [alive, profile]);
 
   const text = (key: TypedKey, label: string, extra: { keyboardType?: 'number-pad' | 'email-address'; length: number }) => (
     <CustomTextInput
@@ -95,40 +92,39 @@ export default function AddFamilyMember({ navigation, route }: StackScreenProps<
     />
   );
 
-  // Presses while a save (or the upload it waits for) runs are ignored: a double tap adds one member.
+  // Presses while a save (or the upload it waits for) runs are ignored: a double tap adds one member. Left
+  // meanwhile, nothing is sent and a late reply opens nothing.
   const save = () =>
-    run(async () => {
+    press.run(async (scope) => {
       const photo = await upload.settledPath();
+      if (!scope.active()) return;
       const problem = familyMemberProblem({ values, photo, relationShown, relation, isAdd });
       if (problem) return showToast(t(problem));
-      try {
-        const reply = await registrationUserFamily(
-          familyMemberBody({
-            values,
-            photo: photo ?? '',
-            relations,
-            relation,
-            profile,
-            stored: getUserDetails(),
-            savedMemberId: added.current,
-          }),
-        );
-        if (!isSuccessLoose(reply)) return showServerMessage(reply.message);
-        const memberId = savedMemberId(reply.user_id);
-        if (memberId === null) {
-          // Without the member's id there is no address step to open, nor a member to update next time.
-          logger.error('registration_userfamily answered without a member id');
-          return showServerMessage(reply.message);
-        }
-        storage.set(KeyParams.CHECK_PAGE, 2);
-        setMemberId(memberId);
-        if (isAdd) added.current = memberId;
-        if (redirection === 1) navigation.goBack();
-        else navigation.navigate('FamilyAddress', { page: memberId, profile });
-      } catch (error) {
-        logger.error('registration_userfamily failed', error);
-        showPressFailure(error);
+      const reply = await registrationUserFamily(
+        familyMemberBody({
+          values,
+          photo: photo ?? '',
+          relations,
+          relation,
+          profile,
+          stored: getUserDetails(),
+          savedMemberId: added.current,
+        }),
+      );
+      if (!isSuccessLoose(reply)) return scope.refused(reply);
+      const memberId = savedMemberId(reply.user_id);
+      if (memberId === null) {
+        // Without the member's id there is no address step to open, nor a member to update next time.
+        logger.error('registration_userfamily answered without a member id');
+        return scope.refused(reply);
       }
+      // The member exists now: a later save from this form updates it instead of adding one more.
+      if (isAdd) added.current = memberId;
+      if (!scope.active()) return;
+      storage.set(KeyParams.CHECK_PAGE, 2);
+      setMemberId(memberId);
+      if (redirection === 1) navigation.goBack();
+      else navigation.navigate('FamilyAddress', { page: memberId, profile });
     });
 
   const picture = upload.preview ?? (upload.path ? imageUrl(upload.path) : null);
@@ -175,7 +171,12 @@ export default function AddFamilyMember({ navigation, route }: StackScreenProps<
         />
       </ScrollView>
       <View style={styles.bottom}>
-        <ButtonComponent testID="AddFamilyMember.save" title={t('continue_btn')} onPress={() => void save()} />
+        <ButtonComponent
+          testID="AddFamilyMember.save"
+          title={t('continue_btn')}
+          loader={press.busy}
+          onPress={() => void save()}
+        />
       </View>
       <ChoiceSheet
         ref={relationSheet}

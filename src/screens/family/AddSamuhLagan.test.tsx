@@ -1,12 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { makePlaceholder } from '../../app/screens/Placeholder';
 import { pickMedia } from '../../platform/pickMedia';
 import { showToast } from '../../platform/toast';
+import { call } from '../../services/api';
 import { formatDayMonthYear } from '../../services/dates';
+import { ApiList } from '../../services/endpoints';
 import { KeyParams, storage } from '../../services/storage';
+import * as uploads from '../../services/uploadOnDemand';
 import { currentRoute, renderStack } from '../../test/render';
 import { requestsTo, setupStandIn } from '../../test/standIn';
 import AddSamuhLagan from './AddSamuhLagan';
+import * as api from './api';
 
 jest.mock('../../platform/pickMedia', () => ({ pickMedia: jest.fn() }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
@@ -76,7 +81,7 @@ describe('mass-wedding form', () => {
     fireEvent.press(screen.getByTestId('AddSamuhLagan.send'));
     fireEvent.press(screen.getByTestId('AddSamuhLagan.send'));
     await waitFor(async () => expect(await applications()).toHaveLength(1), { timeout: 5000 });
-    await new Promise((r) => setTimeout(r, 300));
+    await call(ApiList.GET_RELATIONLIST);
     expect(await applications()).toHaveLength(1);
     expect((await applications())[0]).toMatchObject({ side1_pic: expect.stringMatching(/^users\/upload_\d+\.png$/) });
   }, 20_000);
@@ -89,5 +94,38 @@ describe('mass-wedding form', () => {
     expect(currentRoute(navigation)).toBe('AddSamuhLagan');
     expect(screen.getByTestId('AddSamuhLagan.side1_name').props.value).toBe(FILLED.side1_name);
     expect(await applications()).toHaveLength(0);
+  });
+
+  it('a reply that lands after the member left closes nothing: the screen opened since stays', async () => {
+    await server.control('delay', { path: 'apply_for_samuhlagan', ms: 300 });
+    const sending = jest.spyOn(api, 'applyForSamuhLagan');
+    const { navigation } = renderStack('Tabs', undefined, { AddSamuhLagan, PersonalDetails: makePlaceholder('PersonalDetails') });
+    act(() => navigation.navigate('AddSamuhLagan'));
+    fill(FILLED);
+    fireEvent.press(screen.getByTestId('AddSamuhLagan.send'));
+    await waitFor(() => expect(sending).toHaveBeenCalled());
+    act(() => navigation.goBack());
+    act(() => navigation.navigate('PersonalDetails'));
+    await act(async () => void (await sending.mock.results[0]!.value));
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Tabs', 'PersonalDetails']);
+    expect(showToast).not.toHaveBeenCalled();
+    sending.mockRestore();
+  });
+
+  it('left while a picture still uploads, the form sends nothing', async () => {
+    await server.control('delay', { path: 'upload_image', ms: 300 });
+    const uploading = jest.spyOn(uploads, 'uploadImageForm');
+    const { navigation } = renderStack('Tabs', undefined, { AddSamuhLagan });
+    act(() => navigation.navigate('AddSamuhLagan'));
+    fill(FILLED);
+    fireEvent.press(screen.getByTestId('AddSamuhLagan.photo1'));
+    await act(async () => fireEvent.press(screen.getByTestId('AddSamuhLagan.photoSheet.gallery')));
+    fireEvent.press(screen.getByTestId('AddSamuhLagan.send'));
+    act(() => navigation.goBack());
+    await act(async () => void (await uploading.mock.results[0]!.value));
+    // One request after the upload's reply: by its arrival a send that reply started would be in the log.
+    await call(ApiList.GET_RELATIONLIST);
+    expect(await applications()).toHaveLength(0);
+    uploading.mockRestore();
   });
 });

@@ -9,14 +9,12 @@ import { DateField } from '../../components/DateField';
 import { PhotoSourceSheet } from '../../components/PhotoSourceSheet';
 import { RoundPhotoButton } from '../../components/RoundPhotoButton';
 import { usePickedUpload, type PickedUpload } from '../../hooks/usePickedUpload';
-import { useSingleFlight } from '../../hooks/useSingleFlight';
+import { usePress } from '../../hooks/usePress';
 import { useText } from '../../i18n';
-import { showPressFailure, showServerMessage } from '../../platform/pressFailure';
 import { showToast } from '../../platform/toast';
 import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
 import { imageUrl, isSuccessLoose } from '../../services/api';
 import { formatDayMonthYear } from '../../services/dates';
-import { logger } from '../../services/logger';
 import { getUserId } from '../../services/storage';
 import { colors } from '../../theme';
 import { applyForSamuhLagan } from './api';
@@ -43,7 +41,7 @@ export default function AddSamuhLagan({ navigation }: StackScreenProps<'AddSamuh
   const side1 = usePickedUpload({ key: 'users', initialPath: DEFAULT_PICTURE, clearOnNoPath: true });
   const side2 = usePickedUpload({ key: 'users', initialPath: DEFAULT_PICTURE, clearOnNoPath: true });
   const [dialog, setDialog] = useState<1 | 2 | null>(null);
-  const { run } = useSingleFlight();
+  const press = usePress('apply_for_samuhlagan');
 
   const field = (key: keyof SamuhLaganValues, label: string, extra: { keyboardType?: 'number-pad'; length?: number } = {}) => (
     <CustomTextInput
@@ -56,20 +54,16 @@ export default function AddSamuhLagan({ navigation }: StackScreenProps<'AddSamuh
     />
   );
 
-  // Presses while a send (or the uploads it waits for) runs are ignored.
+  // Presses while a send (or the uploads it waits for) runs are ignored; left meanwhile, nothing is sent.
   const send = () =>
-    run(async () => {
+    press.run(async (scope) => {
       const [pic1, pic2] = await Promise.all([side1.settledPath(), side2.settledPath()]);
+      if (!scope.active()) return;
       const problem = samuhLaganProblem(values, pic1, pic2);
       if (problem) return showToast(`${t(problem.key)}${problem.otherSide ? OTHER_SIDE : ''}`);
-      try {
-        const reply = await applyForSamuhLagan(samuhLaganBody(values, pic1 ?? '', pic2 ?? '', getUserId()));
-        if (isSuccessLoose(reply)) navigation.popTo('Tabs', { screen: 'Menu' });
-        else showServerMessage(reply.message);
-      } catch (error) {
-        logger.error('apply_for_samuhlagan failed', error);
-        showPressFailure(error);
-      }
+      const reply = await applyForSamuhLagan(samuhLaganBody(values, pic1 ?? '', pic2 ?? '', getUserId()));
+      if (!isSuccessLoose(reply)) return scope.refused(reply);
+      if (scope.active()) navigation.popTo('Tabs', { screen: 'Menu' });
     });
 
   return (
@@ -96,7 +90,12 @@ export default function AddSamuhLagan({ navigation }: StackScreenProps<'AddSamuh
         {field('side2_address', t('address') + OTHER_SIDE)}
       </ScrollView>
       <View style={styles.bottom}>
-        <ButtonComponent testID="AddSamuhLagan.send" title={t('continue_btn')} onPress={() => void send()} />
+        <ButtonComponent
+          testID="AddSamuhLagan.send"
+          title={t('continue_btn')}
+          loader={press.busy}
+          onPress={() => void send()}
+        />
       </View>
       <PhotoSourceSheet
         testID="AddSamuhLagan.photoSheet"

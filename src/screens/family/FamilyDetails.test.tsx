@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { makePlaceholder } from '../../app/screens/Placeholder';
+import { text } from '../../i18n';
+import * as toast from '../../platform/toast';
 import { KeyParams, storage } from '../../services/storage';
 import { currentRoute, instantAnimations, renderStack } from '../../test/render';
-import { requestsTo, setupStandIn } from '../../test/standIn';
+import { fetchFromNode, requestsTo, setupStandIn } from '../../test/standIn';
+import * as api from './api';
 import FamilyDetails from './FamilyDetails';
 import FamilyMemberDetails from './FamilyMemberDetails';
 
@@ -17,8 +20,23 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
+afterEach(() => jest.restoreAllMocks());
 
 const bodies = async (path: string) => (await requestsTo(server.url(), path)).map((r) => r.body);
+/** The ids of one page of the unsearched directory, as the server lists it (asked as another member). */
+async function pageIds(offset: number): Promise<string[]> {
+  const reply = (await fetchFromNode(`${server.url()}api/Api/get_village_wisemember`, {
+    user_id: '1',
+    village_id: '0',
+    offset,
+  })) as { userdata: { id: string }[] };
+  return reply.userdata.map((r) => r.id);
+}
+/** The pages the app asked for. */
+const offsetsAsked = async () =>
+  (await bodies('get_village_wisemember'))
+    .filter((b) => (b as { user_id: string }).user_id === HEAD)
+    .map((b) => (b as { offset: number }).offset);
 const rows = () =>
   (screen.getByTestId('FamilyDetails.rows.list').props.data as { id: string; village_id?: string }[]) ?? [];
 
@@ -56,28 +74,77 @@ describe('family directory', () => {
     fireEvent.press(screen.getByTestId('FamilyDetails.village'));
     fireEvent.press(screen.getAllByText('રામપુર')[1]!);
     await waitFor(() => expect(rows().every((r) => r.village_id === '213')).toBe(true));
+    const asking = jest.spyOn(api, 'getVillageWiseMember');
     const end = () => act(async () => screen.getByTestId('FamilyDetails.rows.list').props.onEndReached());
     await end();
-    await waitFor(async () => expect(await bodies('get_village_wisemember')).toHaveLength(3));
-    await new Promise((r) => setTimeout(r, 200));
+    // The empty page past the end has been taken in.
+    await act(async () => void (await asking.mock.results[0]!.value));
     await end();
     await end();
-    await new Promise((r) => setTimeout(r, 300));
-    expect((await bodies('get_village_wisemember')).map((b) => (b as { offset: number }).offset)).toEqual([0, 0, 1]);
+    // One request after the ends: by its arrival a page they asked for would be in the log.
+    await api.getRelation();
+    expect(await offsetsAsked()).toEqual([0, 0, 1]);
   });
 
   it('a search replaces the list, a slower older search is dropped, and no paging runs while text is typed', async () => {
     await opened();
+    const searching = jest.spyOn(api, 'searchVillageWiseMember');
     await server.control('delay', { path: 'get_village_wisemember_search', ms: 400 });
     fireEvent.changeText(screen.getByTestId('FamilyDetails.search'), 'zzz');
     await server.control('delay', { path: 'get_village_wisemember_search', ms: 0 });
     fireEvent.changeText(screen.getByTestId('FamilyDetails.search'), 'મહેશ');
     await waitFor(() => expect(rows().map((r) => r.id)).toContain(HEAD));
-    await new Promise((r) => setTimeout(r, 500));
+    // The slower search for "zzz" (no match) has answered since.
+    await act(async () => void (await searching.mock.results[0]!.value));
     expect(rows().map((r) => r.id)).toContain(HEAD);
     expect(screen.getByTestId('FamilyDetails.rows.list').props.onEndReached).toBeUndefined();
     expect(await bodies('get_village_wisemember_search')).toContainEqual({ user_id: HEAD, village_id: 'All', key: 'મહેશ' });
   });
+
+  it('a cleared search starts the list over at page 0, and paging on from it shows each family once', async () => {
+    await opened();
+    fireEvent.changeText(screen.getByTestId('FamilyDetails.search'), 'મહેશ');
+    await waitFor(async () => expect(await bodies('get_village_wisemember_search')).toHaveLength(1));
+    await waitFor(() => expect(rows().map((r) => r.id)).toContain(HEAD));
+    fireEvent.changeText(screen.getByTestId('FamilyDetails.search'), '');
+    const [first, second] = [await pageIds(0), await pageIds(1)];
+    await waitFor(() => expect(rows().map((r) => r.id)).toEqual(first));
+    await act(async () => screen.getByTestId('FamilyDetails.rows.list').props.onEndReached());
+    await waitFor(() => expect(rows().map((r) => r.id)).toEqual([...first, ...second]));
+    expect(await offsetsAsked()).toEqual([0, 0, 1]);
+  });
+
+  // Lost in transport it says so; either way no family of the village left behind shows under the new name.
+  it.each([
+    ['drop', true],
+    ['http500', true],
+    ['badjson', true],
+    ['nulldata', false],
+    ['missing', false],
+  ])('a village change whose load fails by %s shows none of the previous village', async (mode, told) => {
+    const shown = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+    await opened();
+    await server.control('fault', { path: 'get_village_wisemember', mode, count: 1 });
+    fireEvent.press(screen.getByTestId('FamilyDetails.village'));
+    fireEvent.press(screen.getAllByText('રામપુર')[1]!);
+    await waitFor(async () => expect(await bodies('get_village_wisemember')).toHaveLength(2));
+    await waitFor(() => expect(screen.getByTestId('FamilyDetails.rows.empty')).toBeTruthy(), { timeout: 8000 });
+    expect(screen.getByTestId('FamilyDetails.village').findByProps({ label: text('village') }).props.value).toBe('રામપુર');
+    expect(shown.mock.calls).toEqual(told ? [[text('check_internet')]] : []);
+  });
+
+  it.each(['drop', 'nulldata', 'missing'])(
+    'a later page failed by %s is asked again by itself, each family once',
+    async (mode) => {
+      await opened();
+      await server.control('fault', { path: 'get_village_wisemember', mode, count: 1 });
+      await act(async () => screen.getByTestId('FamilyDetails.rows.list').props.onEndReached());
+      const shownBefore = [...(await pageIds(0)), ...(await pageIds(1))];
+      await waitFor(() => expect(rows().map((r) => r.id)).toEqual(shownBefore), { timeout: 5000 });
+      expect(await offsetsAsked()).toEqual([0, 1, 1]);
+    },
+    10_000,
+  );
 
   it('a row opens the family, whose rows open the member profile with the tapped item', async () => {
     const { navigation } = await opened();

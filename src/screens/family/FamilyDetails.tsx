@@ -8,10 +8,11 @@ import type { BottomSheetHandle } from '../../components/BottomSheet';
 import { ChoiceSheet } from '../../components/ChoiceSheet';
 import { CustomTextInput } from '../../components/CustomTextInput';
 import { ListScreen } from '../../components/ListScreen';
+import { useLatest } from '../../hooks/useAlive';
 import { usePagedList } from '../../hooks/usePagedList';
 import { useText } from '../../i18n';
 import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
-import { isSuccessLoose, listOf } from '../../services/api';
+import { isSuccessLoose, pageRows } from '../../services/api';
 import { serverText } from '../../services/serverText';
 import { getUserId } from '../../services/storage';
 import { getVillageWiseMember, searchVillageWiseMember } from './api';
@@ -34,31 +35,34 @@ export default function FamilyDetails(_props: StackScreenProps<'FamilyDetails'>)
     key: '',
   });
   // Only the reply to the newest first page or search may replace the villages.
-  const firstTicket = useRef(0);
+  const { begin } = useLatest();
 
   const fetchPage = useCallback(
     async (offset: number): Promise<DirectoryEntry[] | null> => {
       const q = query.current;
       const userId = getUserId();
       if (offset === 0 && q.kind === 'search') {
-        const ticket = ++firstTicket.current;
+        const ticket = begin();
         const reply = await searchVillageWiseMember({ user_id: userId, village_id: searchVillageId(q.village), key: q.key });
         if (!isSuccessLoose(reply)) return null;
+        const rows = pageRows<DirectoryEntry>(reply.userdata, 'userdata');
         const found = villagesOf(reply);
-        if (found && ticket === firstTicket.current) setVillages(found);
-        return listOf<DirectoryEntry>(reply.userdata);
+        if (found && ticket.isCurrent()) setVillages(found);
+        return rows;
       }
-      const ticket = offset === 0 ? ++firstTicket.current : -1;
+      const ticket = offset === 0 ? begin() : null;
       try {
         const reply = await getVillageWiseMember({ user_id: userId, village_id: listVillageId(q.village), offset });
+        // No status is read: a reply without a list of families is a failed page, asked again.
+        const rows = pageRows<DirectoryEntry>(reply.userdata, 'userdata');
         const found = villagesOf(reply);
-        if (found && ticket === firstTicket.current) setVillages(found);
-        return listOf<DirectoryEntry>(reply.userdata);
+        if (found && ticket?.isCurrent()) setVillages(found);
+        return rows;
       } finally {
         mark();
       }
     },
-    [mark],
+    [begin, mark],
   );
 
   const list = usePagedList<DirectoryEntry>({
@@ -67,6 +71,7 @@ export default function FamilyDetails(_props: StackScreenProps<'FamilyDetails'>)
     refusedAdvances: false,
     // Past the last page the server sends no rows: ends ask for nothing more until the next reset.
     isLastPage: (rows, offset) => offset > 0 && rows !== null && rows.length === 0,
+    keyOf: (row) => String(row.id),
   });
 
   const chooseVillage = (index: number) => {
@@ -76,11 +81,19 @@ export default function FamilyDetails(_props: StackScreenProps<'FamilyDetails'>)
     if (next.name === village.name && next.id === village.id) return;
     setVillage(next);
     query.current = { kind: 'list', village: next, key: '' };
-    list.reset();
+    // A failed load shows no families of the village left behind under the new name.
+    list.reset({ emptyOnFailure: true });
   };
 
   const onSearch = (key: string) => {
     setSearch(key);
+    if (key === '') {
+      // A cleared search starts the unsearched list over at page 0, which the next pages follow; an empty-key
+      // search may answer with every family, and paging on from it would show them twice.
+      query.current = { kind: 'list', village, key: '' };
+      list.reset({ emptyOnFailure: true });
+      return;
+    }
     query.current = { kind: 'search', village, key };
     list.reset();
   };
@@ -115,6 +128,8 @@ export default function FamilyDetails(_props: StackScreenProps<'FamilyDetails'>)
         emptyPullable
         keyExtractor={(item) => String(item.id)}
         renderItem={({ item }) => <FamilyDirectoryCard item={item} page="FamilyMemberDetails" />}
+        // Short rows: a screen of them above and below the visible one keeps a long directory within 40 mounted.
+        windowSize={3}
         onEndReached={search === '' ? list.loadMore : undefined}
       />
       <ChoiceSheet

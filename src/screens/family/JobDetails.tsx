@@ -5,10 +5,9 @@ import { useHeader } from '../../navigation/useHeader';
 import type { StackScreenProps } from '../../navigation/types';
 import { ButtonComponent } from '../../components/ButtonComponent';
 import { CustomTextInput } from '../../components/CustomTextInput';
+import { usePress } from '../../hooks/usePress';
 import { useText } from '../../i18n';
-import { showPressFailure, showServerMessage } from '../../platform/pressFailure';
 import { isSuccessLoose } from '../../services/api';
-import { logger } from '../../services/logger';
 import { getProfileData } from '../../services/profile';
 import { getUserDetails, getUserId } from '../../services/storage';
 import { updateUserCompany } from './api';
@@ -20,8 +19,7 @@ export default function JobDetails({ navigation, route }: StackScreenProps<'JobD
   const profile = route.params?.profile ?? null;
   const [values, setValues] = useState<JobValues>(() => jobValues(profile ?? getUserDetails()));
   const [memberId] = useState(() => jobMemberId(profile, getUserId()));
-  // The button stays pressable while a save runs; the spinner shows while any does.
-  const [saving, setSaving] = useState(0);
+  const save = usePress('update_user_company');
 
   const field = (key: JobField) => ({
     value: values[key] ?? '',
@@ -29,21 +27,14 @@ export default function JobDetails({ navigation, route }: StackScreenProps<'JobD
     testID: `JobDetails.${key}`,
   });
 
-  const save = async () => {
-    setSaving((n) => n + 1);
-    try {
+  const send = () =>
+    save.run(async (scope) => {
       const reply = await updateUserCompany(jobBody(memberId, values));
-      if (isSuccessLoose(reply)) {
-        navigation.popTo('Tabs');
-        void getProfileData();
-      } else showServerMessage(reply.message);
-    } catch (error) {
-      logger.error('update_user_company failed', error);
-      showPressFailure(error);
-    } finally {
-      setSaving((n) => n - 1);
-    }
-  };
+      if (!isSuccessLoose(reply)) return scope.refused(reply);
+      // The stored record follows what the server saved, also when the member has left the form.
+      void getProfileData();
+      if (scope.active()) navigation.popTo('Tabs');
+    });
 
   return (
     <View testID="JobDetails" style={styles.root}>
@@ -52,7 +43,7 @@ export default function JobDetails({ navigation, route }: StackScreenProps<'JobD
         <CustomTextInput label={t('position')} {...field('position')} />
         <CustomTextInput label={t('salary')} keyboardType="number-pad" {...field('salary')} />
         <CustomTextInput label={t('company_address')} multiline numberOfLines={6} {...field('company_address')} />
-        <ButtonComponent testID="JobDetails.save" title={t('save')} loader={saving > 0} onPress={() => void save()} />
+        <ButtonComponent testID="JobDetails.save" title={t('save')} loader={save.busy} onPress={() => void send()} />
       </ScrollView>
     </View>
   );

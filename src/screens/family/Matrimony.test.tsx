@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { text } from '../../i18n';
+import * as toast from '../../platform/toast';
 import { KeyParams, storage } from '../../services/storage';
 import { renderStack } from '../../test/render';
 import { requestsTo, setupStandIn } from '../../test/standIn';
@@ -13,6 +15,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
+afterEach(() => jest.restoreAllMocks());
 
 const genders = async () =>
   (await requestsTo(server.url(), 'get_matrimony_list')).map((r) => (r.body as { gender: number }).gender);
@@ -32,13 +35,20 @@ describe('matrimony tab', () => {
     expect(shownIds().every((id) => all.includes(id))).toBe(true);
   });
 
-  it.each(['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing'])(
-    'a list under %s ends the spinner, shows the empty view and no filter bar',
-    async (mode) => {
-      await server.control('fault', { path: 'get_matrimony_list', mode });
-      renderStack('Matrimony' as never, undefined as never, { Matrimony } as never);
-      await screen.findByTestId('Matrimony.rows.empty', {}, { timeout: 8000 });
-      expect(screen.queryByTestId('Matrimony.filter.All')).toBeNull();
-    },
-  );
+  // Lost in transport, the list says so once; a refusal or an odd reply only shows the empty view.
+  it.each([
+    ['drop', true],
+    ['http500', true],
+    ['badjson', true],
+    ['status0', false],
+    ['nulldata', false],
+    ['missing', false],
+  ])('a list under %s ends the spinner, shows the empty view and no filter bar', async (mode, told) => {
+    const shown = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+    await server.control('fault', { path: 'get_matrimony_list', mode });
+    renderStack('Matrimony' as never, undefined as never, { Matrimony } as never);
+    await screen.findByTestId('Matrimony.rows.empty', {}, { timeout: 8000 });
+    expect(screen.queryByTestId('Matrimony.filter.All')).toBeNull();
+    expect(shown.mock.calls).toEqual(told ? [[text('check_internet')]] : []);
+  });
 });

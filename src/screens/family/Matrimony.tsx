@@ -6,6 +6,8 @@ import { useHeader } from '../../navigation/useHeader';
 import type { TabScreenProps } from '../../navigation/types';
 import { ListScreen } from '../../components/ListScreen';
 import { DARK_PILLS, PillTabs } from '../../components/PillTabs';
+import { useLatest } from '../../hooks/useAlive';
+import { useLoadFailureNotice } from '../../hooks/useLoadFailureNotice';
 import { useText } from '../../i18n';
 import { isJsonObject, isSuccessLoose, listOf } from '../../services/api';
 import { logger } from '../../services/logger';
@@ -27,21 +29,18 @@ export default function Matrimony(_props: TabScreenProps<'Matrimony'>) {
   const [lists, setLists] = useState<Lists>(EMPTY);
   const [allcounter, setAllcounter] = useState<unknown>('');
   const [loading, setLoading] = useState(true);
-  const latest = useRef(0);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const { begin } = useLatest();
+  const notice = useLoadFailureNotice();
+  // Each focus or filter choice is one opening of the list: a lost connection says so once for it.
+  const openings = useRef(0);
 
   const load = useCallback(async (chosen: MatrimonyFilter) => {
-    const ticket = ++latest.current;
+    const ticket = begin();
+    const opening = ++openings.current;
     setLoading(true);
     try {
       const reply = await getMatrimonyList({ user_id: getUserId(), offset: 0, gender: GENDER_CODES[chosen] });
-      if (!mounted.current || ticket !== latest.current) return;
+      if (!ticket.isCurrent()) return;
       if (isSuccessLoose(reply)) {
         const data = isJsonObject(reply.data) ? reply.data : {};
         setLists({ Male: listOf(data.Male), Female: listOf(data.Female) });
@@ -49,9 +48,10 @@ export default function Matrimony(_props: TabScreenProps<'Matrimony'>) {
       } else setLists(EMPTY);
     } catch (error) {
       logger.error('get_matrimony_list failed', error);
+      if (ticket.isCurrent()) notice.failed(opening, error);
     }
-    if (mounted.current && ticket === latest.current) setLoading(false);
-  }, []);
+    if (ticket.isCurrent()) setLoading(false);
+  }, [begin, notice]);
 
   // The filter in use when the tab regains focus.
   const filterRef = useRef(filter);

@@ -5,6 +5,7 @@ import { showAlert, type AlertButton } from '../../platform/alert';
 import { KeyParams, storage } from '../../services/storage';
 import { currentRoute, renderStack } from '../../test/render';
 import { requestsTo, setupStandIn } from '../../test/standIn';
+import * as api from './api';
 import { getUsersByHead } from './api';
 import MyFamily from './MyFamily';
 
@@ -83,6 +84,34 @@ describe('my family', () => {
     expect((await requestsTo(server.url(), 'update_matrimony_status')).map((r) => r.body)).toEqual([
       { user_id: eligible.id, matrimony_status: 1 },
     ]);
+  });
+
+  it('taps while the question is open or its answer is on its way ask nothing more and send nothing more', async () => {
+    const eligible = (await family()).find((m) => m.matrimony_status === '0' && m.first_name === 'પ્રિયા')!;
+    await server.control('delay', { path: 'update_matrimony_status', ms: 300 });
+    const { navigation } = await shown();
+    const strip = () => screen.getByTestId(`FamilyCard.${eligible.id}.apply`);
+    fireEvent.press(strip());
+    fireEvent.press(strip());
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    await act(async () => alertButton('બરાબર').onPress?.());
+    fireEvent.press(strip());
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(currentRoute(navigation)).toBe('Tabs'));
+    expect(await requestsTo(server.url(), 'update_matrimony_status')).toHaveLength(1);
+  });
+
+  it('an answer that lands after the member left moves nothing', async () => {
+    const eligible = (await family()).find((m) => m.matrimony_status === '0' && m.first_name === 'પ્રિયા')!;
+    await server.control('delay', { path: 'update_matrimony_status', ms: 300 });
+    const changing = jest.spyOn(api, 'updateMatrimonyStatus');
+    const { navigation } = await shown();
+    fireEvent.press(screen.getByTestId(`FamilyCard.${eligible.id}.apply`));
+    await act(async () => alertButton('બરાબર').onPress?.());
+    act(() => navigation.navigate('UserProfile', { id: '1' }));
+    await act(async () => void (await changing.mock.results[0]!.value));
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['MyFamily', 'UserProfile']);
+    changing.mockRestore();
   });
 
   it.each(['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing'])(

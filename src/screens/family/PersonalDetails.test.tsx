@@ -1,8 +1,12 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { makePlaceholder } from '../../app/screens/Placeholder';
+import { text } from '../../i18n';
+import * as toast from '../../platform/toast';
 import { getUserDetails, KeyParams, storage } from '../../services/storage';
 import { currentRoute, renderStack } from '../../test/render';
 import { requestsTo, setupStandIn } from '../../test/standIn';
+import * as api from './api';
 import JobDetails from './JobDetails';
 import PersonalDetails from './PersonalDetails';
 
@@ -27,6 +31,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
+afterEach(() => jest.restoreAllMocks());
 
 const sent = async (path: string) => (await requestsTo(server.url(), path)).map((r) => r.body);
 
@@ -87,5 +92,51 @@ describe('job details', () => {
     await waitFor(async () => expect(await sent('update_user_company')).toHaveLength(1));
     expect(currentRoute(navigation)).toBe('JobDetails');
     expect(screen.getByTestId('JobDetails.company_name').props.value).toBe('નવી કંપની');
+  });
+});
+
+describe.each([
+  ['PersonalDetails', 'PersonalDetails.update', 'update_user_personal', 'updateUser'],
+  ['JobDetails', 'JobDetails.save', 'update_user_company', 'updateUserCompany'],
+] as const)('%s', (route, button, path, call) => {
+  const openOverTabs = () => {
+    const view = renderStack('Tabs', undefined, { PersonalDetails, JobDetails, Settings: makePlaceholder('Settings') });
+    act(() => view.navigation.navigate(route));
+    return view;
+  };
+
+  it('a triple tap sends once and the button shows its loader until the reply', async () => {
+    await server.control('delay', { path, ms: 300 });
+    const { navigation } = openOverTabs();
+    for (let i = 0; i < 3; i += 1) fireEvent.press(screen.getByTestId(button));
+    expect(screen.getByTestId(`${button}.loader`)).toBeTruthy();
+    await waitFor(() => expect(currentRoute(navigation)).toBe('Tabs'));
+    expect(await sent(path)).toHaveLength(1);
+  });
+
+  it('a reply that lands after the member left changes nothing on the screen opened since', async () => {
+    await server.control('delay', { path, ms: 300 });
+    const shown = jest.spyOn(toast, 'showToast');
+    const sending = jest.spyOn(api, call);
+    const { navigation } = openOverTabs();
+    fireEvent.press(screen.getByTestId(button));
+    await waitFor(() => expect(sending).toHaveBeenCalled());
+    act(() => navigation.goBack());
+    act(() => navigation.navigate('Settings'));
+    await act(async () => void (await sending.mock.results[0]!.value));
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Tabs', 'Settings']);
+    expect(shown).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a lost connection', 'drop', () => text('check_internet')],
+    ['a refusal', 'status0', () => 'fault: refused before the handler ran'],
+  ])('answers %s and keeps the form', async (_case, mode, said) => {
+    await server.control('fault', { path, mode, count: 1 });
+    const shown = jest.spyOn(toast, 'showToast');
+    const { navigation } = openOverTabs();
+    fireEvent.press(screen.getByTestId(button));
+    await waitFor(() => expect(shown).toHaveBeenCalledWith(said()), { timeout: 8000 });
+    expect(currentRoute(navigation)).toBe(route);
   });
 });

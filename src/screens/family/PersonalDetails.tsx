@@ -12,10 +12,11 @@ import { DateField } from '../../components/DateField';
 import { GenderRadios } from '../../components/GenderRadios';
 import { PhotoSourceSheet } from '../../components/PhotoSourceSheet';
 import { RoundPhotoButton } from '../../components/RoundPhotoButton';
+import { useAlive } from '../../hooks/useAlive';
 import { usePickedUpload } from '../../hooks/usePickedUpload';
+import { usePress } from '../../hooks/usePress';
 import { useText } from '../../i18n';
-import { showPressFailure, showServerMessage } from '../../platform/pressFailure';
-import { imageUrl, isSuccessLoose } from '../../services/api';
+import { imageUrl, isSuccessLoose, listOf } from '../../services/api';
 import { logger } from '../../services/logger';
 import { serverText } from '../../services/serverText';
 import { getUserDetails, getUserId, setUserDetails } from '../../services/storage';
@@ -36,7 +37,7 @@ type TextKeyOf = Exclude<keyof PersonalValues, 'gender'>;
 
 /** A list reply's entries, or null (logged) when `data` is not a list. */
 function entries<T>(label: string, data: unknown): T[] | null {
-  if (Array.isArray(data)) return data.filter((e) => e !== null && typeof e === 'object') as T[];
+  if (Array.isArray(data)) return listOf<T>(data);
   logger.log(`${label} brought no list`);
   return null;
 }
@@ -65,14 +66,15 @@ export default function PersonalDetails({ navigation }: StackScreenProps<'Person
   const upload = usePickedUpload({ key: 'users', initialPath: null });
   const bloodSheet = useRef<BottomSheetHandle>(null);
   const zodiacSheet = useRef<BottomSheetHandle>(null);
+  const alive = useAlive();
+  const press = usePress('update_user_personal');
 
   useEffect(() => {
-    let live = true;
     const body = { user_id: getUserId() };
     getBloodGroup(body)
       .then((reply) => {
         const list = entries<BloodGroupEntry>('get_blood_group', reply.data);
-        if (!live || list === null) return;
+        if (!alive() || list === null) return;
         setBloodGroups(list);
         setBloodGroup(preselected(list, record.blood_group, bloodName));
       })
@@ -80,15 +82,12 @@ export default function PersonalDetails({ navigation }: StackScreenProps<'Person
     getZodiacSign(body)
       .then((reply) => {
         const list = entries<ZodiacEntry>('get_zodiac_sign', reply.data);
-        if (!live || list === null) return;
+        if (!alive() || list === null) return;
         setZodiacs(list);
         setZodiac(preselected(list, record.zodiac, zodiacName));
       })
       .catch((error: unknown) => logger.error('get_zodiac_sign failed', error));
-    return () => {
-      live = false;
-    };
-  }, [record]);
+  }, [alive, record]);
 
   const text = (key: TextKeyOf) => ({
     value: values[key] ?? '',
@@ -96,21 +95,19 @@ export default function PersonalDetails({ navigation }: StackScreenProps<'Person
     testID: `PersonalDetails.${key}`,
   });
 
-  const update = async () => {
-    try {
-      // A press during an upload sends the new picture, not the old one.
+  const update = () =>
+    press.run(async (scope) => {
+      // A press during an upload sends the new picture, not the old one; left meanwhile, it sends nothing.
       const photo = await upload.settledPath();
+      if (!scope.active()) return;
       const reply = await updateUser(
         personalBody({ values, record, bloodGroups, bloodGroup, zodiacs, zodiac, userId: getUserId(), photo }),
       );
-      if (!isSuccessLoose(reply)) return showServerMessage(reply.message);
+      if (!isSuccessLoose(reply)) return scope.refused(reply);
+      // The stored record follows what the server saved, also when the member has left the form.
       setUserDetails(reply.user_details);
-      navigation.popTo('Tabs');
-    } catch (error) {
-      logger.error('update_user_personal failed', error);
-      showPressFailure(error);
-    }
-  };
+      if (scope.active()) navigation.popTo('Tabs');
+    });
 
   const recordImage = serverText(record.image);
   const picture =
@@ -144,7 +141,12 @@ export default function PersonalDetails({ navigation }: StackScreenProps<'Person
         <PickerField testID="PersonalDetails.zodiac" label={t('zodiac_sign')} value={zodiac} sheet={zodiacSheet} />
       </ScrollView>
       <View style={styles.bottom}>
-        <ButtonComponent testID="PersonalDetails.update" title={t('update')} onPress={() => void update()} />
+        <ButtonComponent
+          testID="PersonalDetails.update"
+          title={t('update')}
+          loader={press.busy}
+          onPress={() => void update()}
+        />
       </View>
       <ChoiceSheet
         ref={bloodSheet}

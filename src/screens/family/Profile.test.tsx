@@ -55,21 +55,24 @@ describe('own profile', () => {
     expect((await postBodies())[0]).toEqual({ user_id: HEAD, offset: 0, limit: 10 });
   });
 
-  it('a failed page is asked again at the next end; a return to the tab starts over at page 0', async () => {
-    const { navigation } = await shown();
-    fireEvent.press(screen.getByTestId('Profile.section.post'));
-    await waitFor(() => expect(postIds()).toHaveLength(10));
-    await server.control('fault', { path: 'get_user_posts', mode: 'http500', count: 1 });
-    const list = () => screen.getByTestId('Profile.scroll');
-    await act(async () => list().props.onEndReached());
-    await waitFor(async () => expect(await postBodies()).toHaveLength(2));
-    await act(async () => list().props.onEndReached());
-    await waitFor(() => expect(postIds()).toHaveLength(20));
-    await act(async () => navigation.navigate('Other' as never));
-    await act(async () => navigation.goBack());
-    await waitFor(() => expect(postIds()).toHaveLength(10));
-    expect((await postBodies()).map((b) => (b as { offset: number }).offset)).toEqual([0, 1, 1, 0]);
-  });
+  // A success without a list of posts is a failed page too, never an empty last one.
+  it.each(['http500', 'nulldata', 'missing'])(
+    'a later page failed by %s is asked again by itself; a return to the tab starts over at page 0',
+    async (mode) => {
+      const { navigation } = await shown();
+      fireEvent.press(screen.getByTestId('Profile.section.post'));
+      await waitFor(() => expect(postIds()).toHaveLength(10));
+      await server.control('fault', { path: 'get_user_posts', mode, count: 1 });
+      await act(async () => screen.getByTestId('Profile.scroll').props.onEndReached());
+      await waitFor(() => expect(postIds()).toHaveLength(20), { timeout: 5000 });
+      expect(new Set(postIds()).size).toBe(20);
+      await act(async () => navigation.navigate('Other' as never));
+      await act(async () => navigation.goBack());
+      await waitFor(() => expect(postIds()).toHaveLength(10));
+      expect((await postBodies()).map((b) => (b as { offset: number }).offset)).toEqual([0, 1, 1, 0]);
+    },
+    10_000,
+  );
 
   it('a slow page from before a pull is dropped', async () => {
     await shown();

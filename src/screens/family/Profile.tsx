@@ -4,14 +4,15 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useHeader } from '../../navigation/useHeader';
 import type { TabScreenProps } from '../../navigation/types';
 import { CardDialog, DialogButtons, DialogQuestion } from '../../components/CardDialog';
+import { useLatest } from '../../hooks/useAlive';
 import { usePagedList } from '../../hooks/usePagedList';
 import { useText } from '../../i18n';
-import { isJsonObject, isSuccessStrict, listOf } from '../../services/api';
+import { isJsonObject, isSuccessStrict, pageRows } from '../../services/api';
 import { logger } from '../../services/logger';
 import { getUserDetails, getUserId, type MemberRecord } from '../../services/storage';
 import { fetchPosts } from '../../state/homeSlice';
 import { useAppDispatch } from '../../state/store';
-import type { PostRecord } from '../../state/types';
+import type { PostRecord } from '../feed/types';
 import { getUser, getUserPosts } from './api';
 import { logout } from './logout';
 import { ProfileLayout } from './ProfileLayout';
@@ -20,11 +21,14 @@ import { useProfileSections } from './useProfileSections';
 /** How long the pull-down indicator shows at most, when the post reply is slower. */
 const PULL_MS = 1000;
 
-/** One page of a member's own posts: the rows, or null unless the status is exactly the number 1. */
+/**
+ * One page of a member's own posts: the rows, or null unless the status is exactly the number 1. A success
+ * without a list of posts is a failed page, asked again.
+ */
 export async function ownPostsPage(userId: unknown, offset: number): Promise<PostRecord[] | null> {
   const id = typeof userId === 'string' || typeof userId === 'number' ? userId : undefined;
   const reply = await getUserPosts({ user_id: id, offset, limit: 10 });
-  return isSuccessStrict(reply) ? listOf<PostRecord>(reply.data) : null;
+  return isSuccessStrict(reply) ? pageRows<PostRecord>(reply.data, 'get_user_posts data') : null;
 }
 
 export default function Profile({ navigation }: TabScreenProps<'Profile'>) {
@@ -40,7 +44,7 @@ export default function Profile({ navigation }: TabScreenProps<'Profile'>) {
   const [loggingOut, setLoggingOut] = useState(false);
   const [pullExpired, setPullExpired] = useState(false);
   const pullTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const userTicket = useRef(0);
+  const { begin } = useLatest();
 
   const posts = usePagedList<PostRecord>({
     // The id of the record held when the page is asked for (before a newer "get_user" reply).
@@ -51,6 +55,7 @@ export default function Profile({ navigation }: TabScreenProps<'Profile'>) {
     refusedAdvances: true,
     isLastPage: (rows, offset) => offset > 0 && (rows === null || rows.length === 0),
     loadOnMount: false,
+    keyOf: (post) => String(post.post_id),
   });
 
   // The home feed's first page, once: the shared feed state is this tab's to refresh when it first shows.
@@ -66,15 +71,15 @@ export default function Profile({ navigation }: TabScreenProps<'Profile'>) {
   );
 
   const loadRecord = useCallback(() => {
-    const ticket = ++userTicket.current;
+    const ticket = begin();
     getUser({ user_id: getUserId() })
       .then((reply) => {
-        if (ticket !== userTicket.current) return;
+        if (!ticket.isCurrent()) return;
         // The status is not read; a reply without a record shows an empty one.
         setRecord(isJsonObject(reply.data) ? (reply.data as MemberRecord) : {});
       })
       .catch((error: unknown) => logger.error('get_user failed', error));
-  }, []);
+  }, [begin]);
 
   const { reset } = posts;
   useFocusEffect(

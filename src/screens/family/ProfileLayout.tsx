@@ -10,7 +10,7 @@ import { imageUrl } from '../../services/api';
 import { birthDateText } from '../../services/dates';
 import { serverText } from '../../services/serverText';
 import type { MemberRecord } from '../../services/storage';
-import type { PostRecord } from '../../state/types';
+import type { PostRecord } from '../feed/types';
 import { colors } from '../../theme';
 // The profile pages show the member's posts as the feed's own cards.
 import { HomePost } from '../feed/PostCard';

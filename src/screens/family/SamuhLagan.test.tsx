@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { text } from '../../i18n';
+import * as toast from '../../platform/toast';
 import { KeyParams, storage } from '../../services/storage';
 import { currentRoute, renderStack, renderWithProviders } from '../../test/render';
 import { requestsTo, setupStandIn } from '../../test/standIn';
@@ -14,7 +15,6 @@ import { ViewSamuhLaganCard } from './ViewSamuhLaganCard';
 const server = setupStandIn();
 // The seeded approved member has four applications, one in each review state.
 const APPLICANT = '1004';
-const FAULT_MODES = ['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing'];
 
 beforeEach(() => {
   storage.clearAll();
@@ -22,6 +22,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
+afterEach(() => jest.restoreAllMocks());
 
 const loads = async () => (await requestsTo(server.url(), 'get_samuhlagan_data')).map((r) => r.body as Record<string, unknown>);
 const cards = () => screen.queryAllByTestId(/^SamuhLagan\.card\.\d+$/, { includeHiddenElements: true });
@@ -120,26 +121,39 @@ describe('deleting an application', () => {
     expect(left.filter((a) => a.user_id === APPLICANT).map((a) => a.id)).not.toContain(id);
   });
 
-  it.each([...FAULT_MODES.map((mode) => [mode, 'before']), ['http500', 'after']])(
-    'a delete under %s (%s the handler) stays on the open dialog',
-    async (mode, when) => {
-      const { navigation } = openList();
-      await waitFor(() => expect(cards()).toHaveLength(4));
-      const card = String(cards()[0]?.props.testID);
-      fireEvent.press(screen.getByTestId(`${card}.delete`));
-      await server.control('fault', { path: 'get_samuhlagan_data', mode, when });
-      fireEvent.press(screen.getByTestId(`${card}.dialog.delete`));
-      await waitFor(async () => expect(await loads()).toHaveLength(2), { timeout: 8000 });
-      await new Promise((r) => setTimeout(r, 200));
-      // "missing" and "nulldata" before the handler answer status 1 without deleting: the app trusts the status.
-      if (['missing', 'nulldata'].includes(mode)) return expect(currentRoute(navigation)).toBe('Tabs');
-      expect(currentRoute(navigation)).toBe('SamuhLagan');
-      expect(screen.getByTestId(`${card}.dialog`)).toBeTruthy();
-      fireEvent.press(screen.getByTestId(`${card}.dialog.close`));
-      await waitFor(() => expect(screen.queryByTestId(`${card}.dialog`)).toBeNull());
-    },
-    15_000,
-  );
+  // A failed delete says why (a lost connection, or the server's refusal) and keeps the dialog for another try.
+  it.each([
+    ['drop', 'before', () => text('check_internet')],
+    ['http500', 'before', () => text('check_internet')],
+    ['badjson', 'before', () => text('check_internet')],
+    ['http500', 'after', () => text('check_internet')],
+    ['status0', 'before', () => 'fault: refused before the handler ran'],
+  ])('a delete under %s (%s the handler) is answered and stays on the open dialog', async (mode, when, said) => {
+    const shown = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+    const { navigation } = openList();
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    const card = String(cards()[0]?.props.testID);
+    fireEvent.press(screen.getByTestId(`${card}.delete`));
+    await server.control('fault', { path: 'get_samuhlagan_data', mode, when });
+    fireEvent.press(screen.getByTestId(`${card}.dialog.delete`));
+    await waitFor(() => expect(shown).toHaveBeenCalledWith(said()), { timeout: 8000 });
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(currentRoute(navigation)).toBe('SamuhLagan');
+    expect(screen.getByTestId(`${card}.dialog`)).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`${card}.dialog.close`));
+    await waitFor(() => expect(screen.queryByTestId(`${card}.dialog`)).toBeNull());
+  }, 15_000);
+
+  // These answer status 1 without running the handler: the app trusts the status.
+  it.each(['nulldata', 'missing'])('a delete answered success under %s returns to the menu tab', async (mode) => {
+    const { navigation } = openList();
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    const card = String(cards()[0]?.props.testID);
+    fireEvent.press(screen.getByTestId(`${card}.delete`));
+    await server.control('fault', { path: 'get_samuhlagan_data', mode });
+    fireEvent.press(screen.getByTestId(`${card}.dialog.delete`));
+    await waitFor(() => expect(currentRoute(navigation)).toBe('Tabs'));
+  });
 });
 
 describe('the card expand', () => {

@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/types';
+import { useAlive } from '../../hooks/useAlive';
+import { usePress } from '../../hooks/usePress';
 import { useText } from '../../i18n';
 import { showAlert } from '../../platform/alert';
-import { showPressFailure, showServerMessage } from '../../platform/pressFailure';
 import { imageUrl, isSuccessLoose, isSuccessStrict, listOf } from '../../services/api';
 import { logger } from '../../services/logger';
 import { serverText } from '../../services/serverText';
@@ -33,19 +34,19 @@ export const ViewFamilyCard = memo(function ViewFamilyCard({ item, profile = fal
   const [, setRelations] = useState<unknown[]>([]);
   const id = String(item.id);
   const strip = matrimonyStrip(item, profile);
+  const alive = useAlive();
+  const press = usePress('update_matrimony_status');
+  // A question is open or its answer is on its way: further taps on the strip ask nothing.
+  const asking = useRef(false);
 
   // Each shown card asks for the relation list once; nothing shows it.
   useEffect(() => {
-    let live = true;
     getRelation()
       .then((reply) => {
-        if (live && isSuccessStrict(reply)) setRelations(listOf(reply.data));
+        if (alive() && isSuccessStrict(reply)) setRelations(listOf(reply.data));
       })
       .catch((error: unknown) => logger.error('get_relation failed', error));
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [alive]);
 
   const open = () => {
     const target = cardTarget(item, profile);
@@ -56,22 +57,25 @@ export const ViewFamilyCard = memo(function ViewFamilyCard({ item, profile = fal
   };
 
   const change = (value: 0 | 1) => {
+    if (asking.current) return;
+    asking.current = true;
+    const done = () => {
+      asking.current = false;
+    };
     showAlert(t('confirmation'), t('apply_for_matrimony_confirmation'), [
-      { text: 'Cancel', style: 'cancel' },
+      { text: 'Cancel', style: 'cancel', onPress: done },
       {
         text: t('ok'),
-        onPress: () => {
-          updateMatrimonyStatus({ user_id: item.id, matrimony_status: value })
-            .then((reply) => {
-              if (!isSuccessLoose(reply)) return showServerMessage(reply.message);
+        onPress: () =>
+          void press
+            .run(async (scope) => {
+              const reply = await updateMatrimonyStatus({ user_id: item.id, matrimony_status: value });
+              if (!isSuccessLoose(reply)) return scope.refused(reply);
+              if (!scope.active()) return;
               fun?.();
               navigation.popTo('Tabs');
             })
-            .catch((error: unknown) => {
-              logger.error('update_matrimony_status failed', error);
-              showPressFailure(error);
-            });
-        },
+            .finally(done),
       },
     ]);
   };

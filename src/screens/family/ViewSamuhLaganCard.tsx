@@ -6,10 +6,9 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/types';
 import { CardDialog, DialogButtons, DialogQuestion } from '../../components/CardDialog';
-import { useSingleFlight } from '../../hooks/useSingleFlight';
+import { usePress } from '../../hooks/usePress';
 import { useText, type TextKey } from '../../i18n';
 import { imageUrl, isSuccessLoose } from '../../services/api';
-import { logger } from '../../services/logger';
 import { serverText } from '../../services/serverText';
 import { getUserId } from '../../services/storage';
 import { colors } from '../../theme';
@@ -58,7 +57,7 @@ export function ViewSamuhLaganCard({ item, navigation }: ViewSamuhLaganCardProps
   const [progress] = useState(() => new Animated.Value(0));
   const [height] = useState(() => progress.interpolate({ inputRange: [0, 1], outputRange: [0, EXPANDED_HEIGHT] }));
   const [dialog, setDialog] = useState(false);
-  const { run } = useSingleFlight();
+  const press = usePress('samuh lagan delete');
   const strip = { backgroundColor: samuhLaganColour(item.status) };
 
   const toggle = () => {
@@ -66,16 +65,12 @@ export function ViewSamuhLaganCard({ item, navigation }: ViewSamuhLaganCardProps
     setExpanded((e) => !e);
   };
 
-  // A failed delete leaves the dialog open for another try or a close; only the log hears of it.
+  // A failed delete says why and leaves the dialog open for another try or a close.
   const remove = () =>
-    run(async () => {
-      try {
-        const reply = await deleteSamuhLagan({ user_id: getUserId(), id: item.id });
-        if (isSuccessLoose(reply)) navigation.popTo('Tabs', { screen: 'Menu' });
-        else logger.log('samuh lagan delete refused', reply.status);
-      } catch (error) {
-        logger.error('samuh lagan delete failed', error);
-      }
+    press.run(async (scope) => {
+      const reply = await deleteSamuhLagan({ user_id: getUserId(), id: item.id });
+      if (!isSuccessLoose(reply)) return scope.refused(reply);
+      if (scope.active()) navigation.popTo('Tabs', { screen: 'Menu' });
     });
 
   return (

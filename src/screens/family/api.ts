@@ -3,7 +3,7 @@
 import { call, type ServiceReply } from '../../services/api';
 import { ApiList } from '../../services/endpoints';
 import { withoutSecrets, type MemberRecord } from '../../services/storage';
-import type { PostRecord } from '../../state/types';
+import type { PostRecord } from '../feed/types';
 import type {
   BloodGroupEntry,
   DirectoryReply,

@@ -1,3 +1,4 @@
+import { nationalNumber } from '../../services/links';
 import { callAddress, matrimonyMessage, messageAddress, showsFilterBar } from './matrimony';
 
 describe('matrimony', () => {
@@ -25,7 +26,7 @@ describe('matrimony', () => {
     expect(link.startsWith('whatsapp://send?phone=')).toBe(true);
     const params = new URLSearchParams(link.slice('whatsapp://send?'.length));
     expect([...params.keys()]).toEqual(['phone', 'text']);
-    expect(params.get('phone')).toBe(`+91 ${mobile_no}`);
+    expect(params.get('phone')).toBe(`+91 ${nationalNumber(mobile_no)}`);
     expect(params.get('text')).toBe(`I show ${first_name}\`s profile on Tarnavi app in Matrimony.`);
     expect(matrimonyMessage(candidate)).toBe(params.get('text'));
   });

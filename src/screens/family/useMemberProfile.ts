@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useLatest } from '../../hooks/useAlive';
 import { usePullLimit } from '../../hooks/usePullLimit';
 import { isJsonObject } from '../../services/api';
 import { ApiList } from '../../services/endpoints';
@@ -49,29 +50,21 @@ export function useMemberProfile({ memberId, matrimony, reloadOnFocus, pullReloa
   const [record, setRecord] = useState<MemberRecord>({});
   const { section, onSection, family } = useProfileSections(() => memberId);
   const pull = usePullLimit(PULL_MS);
-  const recordTicket = useRef(0);
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const { begin } = useLatest();
 
   const loadRecord = useCallback(() => {
     if (memberId === null) return;
-    const ticket = ++recordTicket.current;
+    const ticket = begin();
     const body = matrimony === undefined ? { user_id: memberId } : { user_id: memberId, matrimony };
     getUser(body)
       .then((reply) => {
-        if (!live.current || ticket !== recordTicket.current) return;
+        if (!ticket.isCurrent()) return;
         // The status is not read; a reply without a record empties the page.
         setRecord(isJsonObject(reply.data) ? (reply.data as MemberRecord) : {});
       })
       // The error names the request and its status only, never the record.
       .catch((error: unknown) => logger.error('get_user failed', error));
-  }, [memberId, matrimony]);
+  }, [begin, memberId, matrimony]);
 
   const loadPosts = useCallback(() => {
     if (memberId === null) return;

@@ -1,4 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+
+import { useLatest } from '../../hooks/useAlive';
 
 import { isSuccessStrict, listOf } from '../../services/api';
 import { logger } from '../../services/logger';
@@ -14,22 +16,15 @@ import type { FamilyMemberItem } from './types';
 export function useProfileSections(memberId: () => string | null) {
   const [section, setSection] = useState<ProfileSection>('overview');
   const [family, setFamily] = useState<FamilyMemberItem[]>([]);
-  const ticket = useRef(0);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const { begin } = useLatest();
 
   const loadFamily = () => {
     const id = memberId();
     if (id === null) return;
-    const mine = ++ticket.current;
+    const ticket = begin();
     getUsersByHead({ user_id: id, tracker: 0 })
       .then((reply) => {
-        if (!live.current || mine !== ticket.current) return;
+        if (!ticket.isCurrent()) return;
         if (isSuccessStrict(reply)) setFamily(listOf<FamilyMemberItem>(reply.data));
         else logger.log('get_users_by_head refused', { status: reply.status });
       })

@@ -218,12 +218,14 @@ describe('AddPost', () => {
     expect(await requestsTo(server.url(), 'upload_image')).toHaveLength(0);
   });
 
-  it('stays with the caption and media when the server refuses the post', async () => {
-    await server.control('fault', { path: 'submit_post', mode: 'status0', count: 1, when: 'before' });
+  it("stays with the caption and media when the server refuses the post, and shows the server's message", async () => {
+    // The server knows no such member.
+    storage.set(KeyParams.USER_ID, '99999');
     await openForm();
     fireEvent.changeText(screen.getByTestId('AddPost.caption'), 'નમસ્તે');
     fireEvent.press(screen.getByTestId('AddPost.send'));
-    await waitFor(async () => expect(await requestsTo(server.url(), 'submit_post')).toHaveLength(1));
+    expect(await screen.findByText('User not found')).toBeTruthy();
+    expect(await requestsTo(server.url(), 'submit_post')).toHaveLength(1);
     expect(await screen.findByTestId('AddPost.send')).toBeTruthy();
     expect(screen.getByTestId('AddPost.caption').props.value).toBe('નમસ્તે');
   });

@@ -1,5 +1,5 @@
 import { Ionicons, MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -16,9 +16,9 @@ import { useHeader } from '../../navigation/useHeader';
 import type { StackScreenProps } from '../../navigation/types';
 import { ButtonComponent } from '../../components/ButtonComponent';
 import { ChoiceDialog, type ChoiceRow } from '../../components/PhotoSourceSheet';
+import { usePress } from '../../hooks/usePress';
 import { useText } from '../../i18n';
 import type { MediaKind, MediaSource } from '../../platform/pickMedia';
-import { showPressFailure } from '../../platform/pressFailure';
 import { showToast } from '../../platform/toast';
 import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
 import { isSuccessLoose } from '../../services/api';
@@ -46,15 +46,7 @@ export default function AddPost({ navigation }: StackScreenProps<'AddPost'>) {
   useConnectivityWatch('mount');
   const [caption, setCaption] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [sending, setSending] = useState(false);
-  const sendingNow = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const press = usePress('submit_post');
   const picking = useRef(false);
   const onUploadFailed = useCallback(() => showToast(UPLOAD_FAILED_TEXT), []);
   const { tiles, runningNow, pick: pickAndUpload, removeAt } = usePostForm(onUploadFailed);
@@ -69,30 +61,19 @@ export default function AddPost({ navigation }: StackScreenProps<'AddPost'>) {
     }
   };
 
-  const send = async () => {
-    if (sendingNow.current) return;
+  const send = () => {
+    if (press.busy) return;
     const check = sendCheck(caption, tiles, runningNow());
-    if (check === 'empty') return showToast(t('enter_caption_or_upload_image'));
-    if (check === 'uploading') return showToast(UPLOAD_RUNNING_TEXT);
-    sendingNow.current = true;
-    setSending(true);
-    try {
+    if (check === 'empty') return void showToast(t('enter_caption_or_upload_image'));
+    if (check === 'uploading') return void showToast(UPLOAD_RUNNING_TEXT);
+    return press.run(async (scope) => {
       const reply = await submitPost({ user_id: getUserId(), caption, images: submitImages(tiles) });
-      if (isSuccessLoose(reply)) {
-        // Back to the tabs below, on the home tab, which reloads its first page on focus; a reply
-        // that comes after the member left this form leaves the screen now in front alone.
-        if (mounted.current && navigation.isFocused()) navigation.popTo('Tabs', { screen: 'Home' });
-        else logger.log('submit_post: sent from a form that is no longer in front');
-        return;
-      }
-      logger.log('submit_post', reply);
-    } catch (error) {
-      logger.error('submit_post failed', error);
-      showPressFailure(error);
-    } finally {
-      sendingNow.current = false;
-      setSending(false);
-    }
+      // A reply that comes after the member left this form leaves the screen now in front alone.
+      if (!scope.active()) return logger.log('submit_post: answered a form that is no longer in front');
+      // Back to the tabs below, on the home tab, which reloads its first page on focus.
+      if (isSuccessLoose(reply)) navigation.popTo('Tabs', { screen: 'Home' });
+      else scope.refused(reply);
+    });
   };
 
   const video = hasVideo(tiles);
@@ -180,10 +161,10 @@ export default function AddPost({ navigation }: StackScreenProps<'AddPost'>) {
         </View>
       </ScrollView>
       <View style={styles.footer}>
-        {sending ? (
+        {press.busy ? (
           <ActivityIndicator testID="AddPost.sending" size="large" color={colors.primary} />
         ) : (
-          <ButtonComponent testID="AddPost.send" title={t('upload_post')} onPress={() => void send()} />
+          <ButtonComponent testID="AddPost.send" title={t('upload_post')} onPress={send} />
         )}
       </View>
       <ChoiceDialog testID="AddPost.sheet" visible={sheetOpen} rows={rows} onRequestClose={() => setSheetOpen(false)} />

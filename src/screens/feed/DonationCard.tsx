@@ -7,7 +7,7 @@ import { useText } from '../../i18n';
 import { imageUrl } from '../../services/api';
 import { serverText } from '../../services/serverText';
 import { colors, fontSizes } from '../../theme';
-import type { DonationRecord } from './types';
+import type { DonationRecord } from '../donation/types';
 
 export type DonationNavigation = {
   navigate(name: 'DonationDetails', params: RootStackParamList['DonationDetails']): void;

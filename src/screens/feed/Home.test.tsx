@@ -3,7 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { text } from '../../i18n';
 import type { RootStackParamList } from '../../navigation/types';
+import * as toast from '../../platform/toast';
 import { KeyParams, setUserId, storage } from '../../services/storage';
 import { renderWithProviders } from '../../test/render';
 import { fetchFromNode, requestsTo, setupStandIn } from '../../test/standIn';
@@ -104,6 +106,23 @@ describe('home tab', () => {
     else expect(screen.queryByTestId(strip) !== null).toBe(kept);
   });
 
+  it.each([
+    ['null', 'nullentry'],
+    ['an empty list', 'emptyentry'],
+  ])('a post list holding %s shows its posts, and again after a pull-down', async (_name, mode) => {
+    const first = await firstPostId();
+    await server.control('fault', { path: 'get_all_posts', mode, when: 'after' });
+    await renderHome();
+    expect(await screen.findByTestId(`HomePost.${first}`)).toBeTruthy();
+    // The list holds the page's ten posts and no card for the entry.
+    const shown = () => screen.getByTestId('Home.list').props.data as unknown[];
+    expect(shown()).toHaveLength(10);
+    await act(async () => screen.getByTestId('Home.list').props.onRefresh());
+    await waitFor(async () => expect(await requestsTo(server.url(), 'get_all_posts')).toHaveLength(3));
+    expect(await screen.findByTestId(`HomePost.${first}`)).toBeTruthy();
+    expect(shown()).toHaveLength(10);
+  });
+
   it('a donation card opens its appeal with the first picture', async () => {
     const { ref } = await renderHome();
     fireEvent.press(await screen.findByTestId('DonationCard.301.donate'));
@@ -174,6 +193,92 @@ describe('home tab', () => {
     expect(await screen.findByTestId(`HomePost.${await firstPostId()}`)).toBeTruthy();
     expect(screen.queryByText(/object Object/)).toBeNull();
   });
+});
+
+describe('home tab lost in transport', () => {
+  const OPENING = [
+    'get_version',
+    'get_menu_sliders',
+    'get_all_notice_home',
+    'get_donation_list_home',
+    'get_polls_home',
+  ];
+  // What a pull-down asks again.
+  const PULL = ['get_menu_sliders', 'get_all_notice_home', 'get_polls_home', 'get_all_posts'];
+  let logged: jest.SpyInstance;
+  let shown: jest.SpyInstance;
+  beforeEach(() => {
+    logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    shown = jest.spyOn(toast, 'showToast');
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const lose = (paths: string[]) =>
+    Promise.all(paths.map((path) => server.control('fault', { path, mode: 'drop', when: 'before' })));
+  const heal = (paths: string[]) => Promise.all(paths.map((path) => server.control('fault', { path, mode: null })));
+  /** Waits until each request has failed `times` times in all, as the log says. */
+  const failedTimes = (paths: string[], times: number) =>
+    waitFor(
+      () => {
+        for (const path of paths) {
+          expect(logged.mock.calls.filter((c) => c[0] === `${path} failed`)).toHaveLength(times);
+        }
+      },
+      { timeout: 4000 },
+    );
+  const told = () => shown.mock.calls.filter((c) => c[0] === text('check_internet')).length;
+
+  it('an opening whose six requests are all lost says check your internet once', async () => {
+    await lose([...OPENING, 'get_all_posts']);
+    setUserId('1004');
+    renderWithProviders(
+      <Stack.Navigator>
+        <Stack.Screen name="Home" component={Home as never} />
+      </Stack.Navigator>,
+    );
+    await failedTimes([...OPENING, 'get_all_posts'], 1);
+    expect(told()).toBe(1);
+  });
+
+  it('a pull-down and a return lost in transport keep what is shown and say so once each', async () => {
+    const { ref } = await renderHome();
+    const first = await firstPostId();
+    await screen.findByTestId(`HomePost.${first}`);
+    await screen.findByTestId('Home.polls');
+    await lose([...OPENING, 'get_all_posts']);
+    await act(async () => screen.getByTestId('Home.list').props.onRefresh());
+    await failedTimes(PULL, 1);
+    expect(told()).toBe(1);
+    expect(screen.getByTestId(`HomePost.${first}`)).toBeTruthy();
+    for (const strip of ['Home.notices', 'Home.donations', 'Home.polls'])
+      expect(screen.getByTestId(strip)).toBeTruthy();
+
+    act(() => ref.navigate('AddPost'));
+    act(() => ref.goBack());
+    await failedTimes(['get_donation_list_home'], 1);
+    await failedTimes(PULL, 2);
+    expect(told()).toBe(2);
+    expect(await screen.findByTestId(`HomePost.${first}`)).toBeTruthy();
+    await heal([...OPENING, 'get_all_posts']);
+  });
+
+  it.each(['drop', 'nulldata'])(
+    'a later page that comes back %s is asked again by itself while the end is in view',
+    async (mode) => {
+      const { store } = await renderHome();
+      await waitFor(() => expect(store.getState().home.posts).toHaveLength(10));
+      await server.control('fault', { path: 'get_all_posts', mode, count: 1, when: 'before' });
+      // The list is measured with its end in view: no scroll follows.
+      const list = screen.getByTestId('Home.list');
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 420, height: 780 } } });
+      fireEvent(list, 'contentSizeChange', 420, 800);
+      await waitFor(() => expect(store.getState().home.posts).toHaveLength(20), { timeout: 4000 });
+      const offsets = (await requestsTo(server.url(), 'get_all_posts')).map(
+        (r) => (r.body as { offset: number }).offset,
+      );
+      expect(offsets.slice(-2)).toEqual([1, 1]);
+    },
+  );
 });
 
 async function firstPostId(): Promise<string> {

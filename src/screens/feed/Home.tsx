@@ -18,16 +18,16 @@ import type { TabScreenProps } from '../../navigation/types';
 import { FloatingAddButton } from '../../components/FloatingAddButton';
 import { NoDataFound } from '../../components/NoDataFound';
 import { PictureSlider } from '../../components/PictureSlider';
+import { openSliderRecord } from '../../components/sliderTap';
 import { useText } from '../../i18n';
 import { openUrl } from '../../platform/openUrl';
 import { STORE_URL } from '../../services/config';
-import type { PostRecord } from '../../state/types';
+import type { PostRecord } from './types';
 import { colors, fontSizes } from '../../theme';
 import { DonationCard } from './DonationCard';
 import { NoticeCard } from './NoticeCard';
 import { PollCard } from './PollCard';
 import { HomePost } from './PostCard';
-import { openSliderRecord } from './slider';
 import { useHomeFeed, viewabilityConfig } from './useHomeFeed';
 
 const HEADER_TITLE = 'તરનાવી';

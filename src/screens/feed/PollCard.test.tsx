@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/types';
@@ -7,7 +7,7 @@ import { text } from '../../i18n';
 import { showAlert, type AlertButton } from '../../platform/alert';
 import { KeyParams, storage } from '../../services/storage';
 import { renderWithProviders } from '../../test/render';
-import { requestsTo, setupStandIn } from '../../test/standIn';
+import { fetchFromNode, requestsTo, setupStandIn } from '../../test/standIn';
 import { getPolls } from './announcementsApi';
 import type { PollRecord } from './announcementTypes';
 import { PollCard } from './PollCard';
@@ -117,22 +117,23 @@ describe('PollCard answering', () => {
     expect(screen.getByText(poll.name ?? '')).toBeTruthy();
   });
 
-  it.each([
-    ['status0', false],
-    ['http500', true],
-    ['drop', true],
-  ])('a %s reply leaves the choices with the answer marked', async (mode, toast) => {
+  it.each<[string, string | null, () => string]>([
+    // Answered meanwhile from another phone: the server refuses with its own message.
+    ['refused', null, () => 'તમે આ મતદાનમાં જવાબ આપી દીધો છે'],
+    ['http500', 'http500', () => text('check_internet')],
+    ['drop', 'drop', () => text('check_internet')],
+  ])('a %s answer leaves the choices with the answer marked and says why', async (_name, mode, said) => {
     const poll = await openPoll();
     const id = String(poll.id);
-    await server.control('fault', { path: 'insert_poll_answer_user', mode, count: 1, when: 'before' });
+    const answer = { user_id: '1004', q_id: poll.id, ans_id: poll.radio?.[0]?.poll_answerid };
+    if (mode) await server.control('fault', { path: 'insert_poll_answer_user', mode, count: 1, when: 'before' });
+    else await fetchFromNode(`${server.url()}api/Api/insert_poll_answer_user`, answer);
     renderCard(poll);
     fireEvent.press(screen.getByTestId(`PollCard.${id}.choice.0`));
     await act(async () => alertButton('સબમિટ કરો').onPress?.());
-    await waitFor(async () => expect(await answersSent()).toHaveLength(1));
+    expect(await screen.findByText(said())).toBeTruthy();
+    expect(await answersSent()).toHaveLength(mode ? 1 : 2);
     expect(screen.getByTestId(`PollCard.${id}.choice.0`).props.accessibilityState).toMatchObject({ checked: true });
-    // A transport failure says so; a refusal stays quiet.
-    if (toast) expect(await screen.findByText(text('check_internet'))).toBeTruthy();
-    else expect(screen.queryByText(text('check_internet'))).toBeNull();
     fireEvent.press(screen.getByTestId(`PollCard.${id}.choice.1`));
     expect(mockAlert).toHaveBeenCalledTimes(2);
   });

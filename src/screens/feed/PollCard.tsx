@@ -1,15 +1,14 @@
 import { Feather } from '@expo/vector-icons';
-import { useReducer, useRef } from 'react';
+import { useReducer } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
+import { usePress } from '../../hooks/usePress';
 import { useText } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { openUrl } from '../../platform/openUrl';
-import { showPressFailure } from '../../platform/pressFailure';
 import { showToast } from '../../platform/toast';
 import { imageUrl, isSuccessLoose, listOf } from '../../services/api';
 import { formatDate } from '../../services/dates';
-import { logger } from '../../services/logger';
 import { getUserId } from '../../services/storage';
 import { serverText } from '../../services/serverText';
 import { colors } from '../../theme';
@@ -33,41 +32,41 @@ export function PollCard({ item, itemWidth, stage }: PollCardProps) {
   const t = useText();
   // The card keeps its own copy: a later `item` for the same card changes nothing.
   const [state, dispatch] = useReducer(pollCardReducer, item, initialPollState);
-  const sending = useRef(false);
+  const press = usePress('insert_poll_answer_user');
   const { poll, showResults, chosen } = state;
   const options = listOf<PollOption>(poll.radio);
   const status = poll.poll_status;
   const testID = `PollCard.${String(poll.id ?? '')}`;
 
-  const send = async (option: PollOption) => {
-    if (sending.current) return;
-    sending.current = true;
-    dispatch({ type: 'send' });
-    try {
-      const reply = await insertPollAnswerUser({
-        user_id: getUserId(),
-        q_id: poll.id ?? '',
-        ans_id: option.poll_answerid ?? '',
-      });
-      if (isSuccessLoose(reply)) {
-        if (hasText(reply.message)) showToast(reply.message);
-        dispatch({ type: 'answered', poll: firstOf<PollRecord>(reply.data) });
-      } else {
-        logger.log('insert_poll_answer_user', reply);
+  const send = (option: PollOption) =>
+    press.run(async (scope) => {
+      dispatch({ type: 'send' });
+      try {
+        const reply = await insertPollAnswerUser({
+          user_id: getUserId(),
+          q_id: poll.id ?? '',
+          ans_id: option.poll_answerid ?? '',
+        });
+        if (isSuccessLoose(reply)) {
+          // The card keeps its own copy of the poll: it takes the answer even when the member has
+          // moved on, so it never offers the choices of an answered poll again; only the toast waits
+          // for its screen.
+          if (scope.active() && hasText(reply.message)) showToast(reply.message);
+          dispatch({ type: 'answered', poll: firstOf<PollRecord>(reply.data) });
+        } else {
+          // The choices stay with the answer marked, so the member can send again.
+          scope.refused(reply);
+          dispatch({ type: 'failed' });
+        }
+      } catch (error) {
         dispatch({ type: 'failed' });
+        throw error;
       }
-    } catch (error) {
-      logger.error('insert_poll_answer_user failed', error);
-      showPressFailure(error);
-      dispatch({ type: 'failed' });
-    } finally {
-      sending.current = false;
-    }
-  };
+    });
 
   const choose = (index: number) => {
     const option = options[index];
-    if (!option || sending.current || showResults) return;
+    if (!option || press.busy || state.sending || showResults) return;
     dispatch({ type: 'choose', index });
     showAlert(t('submit_opinion'), `${t('answer')}: ${serverText(option.answer_text)}`, [
       { text: t('cancel'), style: 'cancel', onPress: () => dispatch({ type: 'cancel' }) },

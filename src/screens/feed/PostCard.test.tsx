@@ -212,6 +212,39 @@ describe('post card', () => {
     expect(screen.getByTestId(`HomePost.${id}.deleteDialog`)).toBeTruthy();
   });
 
+  it('a report the server refuses shows its message and keeps the dialog and its text', async () => {
+    const { id } = await renderCard(othersPicture);
+    // Gone meanwhile elsewhere: the server refuses the report with a message.
+    await server.control('seedPosts', { count: 0 });
+    fireEvent.press(screen.getByTestId(`HomePost.${id}.menu`));
+    fireEvent.press(screen.getByTestId(`HomePost.${id}.report`));
+    fireEvent.changeText(screen.getByTestId(`HomePost.${id}.reportText`), 'ખોટી માહિતી');
+    await act(async () => fireEvent.press(screen.getByTestId(`HomePost.${id}.reportSend`)));
+    expect(await screen.findByText('Report not saved')).toBeTruthy();
+    expect(screen.getByTestId(`HomePost.${id}.reportText`).props.value).toBe('ખોટી માહિતી');
+  });
+
+  it('a triple tap on delete sends one request', async () => {
+    const { id } = await renderCard(own);
+    await server.control('delay', { path: 'delete_post', ms: 300 });
+    fireEvent.press(screen.getByTestId(`HomePost.${id}.menu`));
+    fireEvent.press(screen.getByTestId(`HomePost.${id}.delete`));
+    for (let i = 0; i < 3; i += 1) fireEvent.press(screen.getByTestId(`HomePost.${id}.deleteDialog.right`));
+    await screen.findByTestId('gone');
+    expect(await requestsTo(server.url(), 'delete_post')).toHaveLength(1);
+  });
+
+  it.each([
+    ['lost on the way', { mode: 'drop' }, () => text('check_internet')],
+    ['refused by the server', { mode: 'status0' }, () => 'fault: refused before the handler ran'],
+  ])('a like %s flips back and says why', async (_name, fault, said) => {
+    const { id, post } = await renderCard(othersPicture);
+    await server.control('fault', { path: 'likeUnlike', count: 1, when: 'before', ...fault });
+    fireEvent.press(screen.getByTestId(`HomePost.${id}.like`));
+    expect(await screen.findByText(said())).toBeTruthy();
+    expect(screen.getByTestId(`HomePost.${id}.likes`)).toHaveTextContent(`${post.likes} લાઈક`);
+  });
+
   it('a post of the organisation shows the app name, no menu, and its author row opens nothing', async () => {
     const { id, ref } = await renderCard(organisation);
     expect(screen.getByText('તરનાવી')).toBeTruthy();

@@ -24,7 +24,7 @@ import { VideoView } from '../../platform/VideoView';
 import { imageUrl } from '../../services/api';
 import { getUserId } from '../../services/storage';
 import { serverText } from '../../services/serverText';
-import type { PostRecord } from '../../state/types';
+import type { PostRecord } from './types';
 import { colors, fontSizes } from '../../theme';
 import { authorName, mediaOf } from './postMedia';
 import { usePostActions } from './usePostActions';

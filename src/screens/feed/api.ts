@@ -1,16 +1,20 @@
 import { call } from '../../services/api';
 import { ApiList, DELETE_POST_PATH } from '../../services/endpoints';
+import type { DonationRecord } from '../donation/types';
 import type { NoticeRecord, PollRecord } from './announcementTypes';
-import type { DonationRecord, SliderRecord } from './types';
+import type { FetchPostsArgs } from './types';
 
-// Typed calls of the home tab, the menu tab and the post card. Each resolves to the reply
-// envelope and rejects on transport failures (see `call`).
+// Typed calls of the home tab, the post feed and the post card. Each resolves to the
+// reply envelope and rejects on transport failures (see `call`).
+
+/** One page of a post list: "get_all_posts" unless another list's endpoint is named. Its `data` is outside input. */
+export const getPostsPage = ({ limit, offset, user_id, api }: FetchPostsArgs) =>
+  call<unknown>(api ?? ApiList.GET_ALL_POSTS, { limit, offset, user_id });
+
+export const likeUnlike = (body: { post_id: string | number; user_id: string }) => call<unknown>(ApiList.POST_LIKE, body);
 
 export const getVersion = (body: { version: string; platform: string }) =>
   call<unknown>(ApiList.GETDEVICEVRESION, body);
-
-export const getMenuSliders = (body: { user_id: string; location: 1 | 2 }) =>
-  call<SliderRecord[]>(ApiList.GET_MENU_SLIDERS, body);
 
 export const getAllNoticeHome = (body: { user_id: string }) =>
   call<NoticeRecord[]>(ApiList.GET_NOTICE_BOARD_HOME, body);

@@ -1,5 +1,5 @@
 import { serverText } from '../../services/serverText';
-import type { PostRecord } from '../../state/types';
+import type { PostRecord } from './types';
 
 /** The text after the last "." (the whole path when it has none). */
 export function extensionOf(path: string): string {

@@ -7,33 +7,42 @@ import { appVersion, platformName } from '../../platform/appVersion';
 import { imageUrl, isSuccessLoose, listOf, statusIs, type ServiceReply } from '../../services/api';
 import { STORE_URL } from '../../services/config';
 import { logger } from '../../services/logger';
+import { getMenuSliders, type SliderRecord } from '../../services/slider';
 import { getUserId, KeyParams, storage } from '../../services/storage';
+import { PAGE_RETRY_FIRST_MS, PAGE_RETRY_MAX_MS } from '../../hooks/usePagedList';
+import { useScreenActive } from '../../hooks/useAlive';
+import { useLoadFailureNotice } from '../../hooks/useLoadFailureNotice';
 import { fetchPosts, nextPageOffset } from '../../state/homeSlice';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
-import type { PostRecord } from '../../state/types';
+import type { DonationRecord } from '../donation/types';
 import type { NoticeRecord, PollRecord } from './announcementTypes';
-import { getAllNoticeHome, getDonationListHome, getMenuSliders, getPollsHome, getVersion } from './api';
-import type { DonationRecord, SliderRecord } from './types';
+import { getAllNoticeHome, getDonationListHome, getPollsHome, getVersion } from './api';
+import type { PostRecord } from './types';
 
 const PAGE_SIZE = 10;
 const END_DISTANCE = 100;
 const REFRESH_MS = 1000;
 
-/** Sends one strip request; a thrown failure is only logged. */
+/** Answers a load that threw: logged, and said to the member once per opening. */
+type OnFailed = (error: unknown) => void;
+
+/** Sends one strip request; a thrown failure keeps the strip as it is. */
 async function load<T>(
   label: string,
   request: () => Promise<ServiceReply<T[]>>,
   apply: (reply: ServiceReply<T[]>) => void,
+  onFailed: OnFailed,
 ) {
   try {
     apply(await request());
   } catch (error) {
     logger.log(`${label} failed`, error);
+    onFailed(error);
   }
 }
 
 /** The slider and the three strips of the home tab. */
-export function useHomeStrips(userId: string) {
+export function useHomeStrips(userId: string, onFailed: OnFailed) {
   const [sliders, setSliders] = useState<SliderRecord[]>([]);
   const [notices, setNotices] = useState<NoticeRecord[]>([]);
   const [donations, setDonations] = useState<DonationRecord[]>([]);
@@ -48,8 +57,9 @@ export function useHomeStrips(userId: string) {
           if (isSuccessLoose(reply)) setSliders(listOf<SliderRecord>(reply.data));
           else logger.log('get_menu_sliders status', reply.status);
         },
+        onFailed,
       ),
-    [userId],
+    [onFailed, userId],
   );
   // A notice reply that is not a success empties the strip; the others keep what they had.
   const loadNotices = useCallback(
@@ -58,8 +68,9 @@ export function useHomeStrips(userId: string) {
         'get_all_notice_home',
         () => getAllNoticeHome({ user_id: userId }),
         (reply) => setNotices(isSuccessLoose(reply) ? listOf<NoticeRecord>(reply.data) : []),
+        onFailed,
       ),
-    [userId],
+    [onFailed, userId],
   );
   const loadDonations = useCallback(
     () =>
@@ -70,8 +81,9 @@ export function useHomeStrips(userId: string) {
           if (isSuccessLoose(reply)) setDonations(listOf<DonationRecord>(reply.data));
           else logger.log('get_donation_list_home status', reply.status);
         },
+        onFailed,
       ),
-    [userId],
+    [onFailed, userId],
   );
   const loadPolls = useCallback(
     () =>
@@ -82,8 +94,9 @@ export function useHomeStrips(userId: string) {
           if (isSuccessLoose(reply)) setPolls(listOf<PollRecord>(reply.data));
           else logger.log('get_polls_home status', reply.status);
         },
+        onFailed,
       ),
-    [userId],
+    [onFailed, userId],
   );
 
   const pictures = useMemo(() => sliders.map((s) => imageUrl(s.slider_path)), [sliders]);
@@ -97,7 +110,7 @@ export type VersionVerdict = 'update' | 'current' | 'unchanged';
  * (a failure too) changes nothing. Without a store listing to send the member to, an update could
  * not be had, so nothing is asked.
  */
-export async function checkVersion(storeUrl: string): Promise<VersionVerdict> {
+export async function checkVersion(storeUrl: string, onFailed?: OnFailed): Promise<VersionVerdict> {
   if (storeUrl === '') {
     logger.log('get_version not sent: no store listing is configured (EXPO_PUBLIC_STORE_URL)');
     return 'unchanged';
@@ -108,17 +121,18 @@ export async function checkVersion(storeUrl: string): Promise<VersionVerdict> {
     if (statusIs(reply, 1)) return 'current';
   } catch (error) {
     logger.log('get_version failed', error);
+    onFailed?.(error);
   }
   return 'unchanged';
 }
 
 /** The update dialog's flag, set and cleared by the version checks. */
-export function useVersionCheck() {
+export function useVersionCheck(onFailed: OnFailed) {
   const [updateShown, setUpdateShown] = useState(false);
   const check = useCallback(async () => {
-    const verdict = await checkVersion(STORE_URL);
+    const verdict = await checkVersion(STORE_URL, onFailed);
     if (verdict !== 'unchanged') setUpdateShown(verdict === 'update');
-  }, []);
+  }, [onFailed]);
   return { updateShown, check };
 }
 
@@ -129,19 +143,20 @@ export function nearEnd({ visible, offset, content }: ListMetrics): boolean {
   return visible > 0 && content > 0 && visible + offset >= content - END_DISTANCE;
 }
 
-const RETRY_FIRST_MS = 1000;
-const RETRY_MAX_MS = 30_000;
-
-/** The post list of the feed state, paged by scrolling, and the rows at least half on screen. */
-export function useFeedPaging(userId: string) {
+/**
+ * The post list of the feed state, paged by scrolling, and the rows at least half on screen. `onLost`
+ * answers a page lost in transport.
+ */
+export function useFeedPaging(userId: string, onLost: () => void) {
   const dispatch = useAppDispatch();
   const posts = useAppSelector((s) => s.home.posts);
   const loading = useAppSelector((s) => s.home.loading);
   const store = useStore<RootState>();
+  const active = useScreenActive();
   const metrics = useRef<ListMetrics>({ visible: 0, offset: 0, content: 0 });
   const retry = useRef<{ timer: ReturnType<typeof setTimeout> | null; wait: number }>({
     timer: null,
-    wait: RETRY_FIRST_MS,
+    wait: PAGE_RETRY_FIRST_MS,
   });
 
   const stopRetry = useCallback(() => {
@@ -152,15 +167,27 @@ export function useFeedPaging(userId: string) {
   // The retry and the re-check run later, with the newest member id.
   const nextPageRef = useRef<() => void>(() => undefined);
 
+  const answerFailure = useCallback(
+    (action: ReturnType<typeof fetchPosts.rejected>) => {
+      logger.log('get_all_posts failed', action.payload ?? action.error);
+      if (action.payload?.transport) onLost();
+    },
+    [onLost],
+  );
+
   const firstPage = useCallback(() => {
     stopRetry();
-    retry.current.wait = RETRY_FIRST_MS;
-    void dispatch(fetchPosts({ limit: PAGE_SIZE, offset: 0, user_id: userId }));
-  }, [dispatch, stopRetry, userId]);
+    retry.current.wait = PAGE_RETRY_FIRST_MS;
+    void dispatch(fetchPosts({ limit: PAGE_SIZE, offset: 0, user_id: userId })).then((action) => {
+      if (fetchPosts.rejected.match(action) && !action.meta.condition) answerFailure(action);
+    });
+  }, [answerFailure, dispatch, stopRetry, userId]);
 
   // The feed state knows which page comes next and refuses one while another of the list runs.
   // When a page ends and the end of the list is still in view, the next one is asked at once if
-  // nothing was added (a dropped page, or only posts already shown), later if the page failed.
+  // nothing was added (a dropped page, or only posts already shown), later if the page failed (a
+  // page lost in transport, or one without a usable list): the list's end is reported once per
+  // content size, so nothing else would ask again.
   const nextPage = useCallback(() => {
     const home = store.getState().home;
     if (home.stop) return;
@@ -168,20 +195,24 @@ export function useFeedPaging(userId: string) {
     void dispatch(fetchPosts({ limit: PAGE_SIZE, offset: nextPageOffset(home), user_id: userId })).then((action) => {
       if (fetchPosts.rejected.match(action) && action.meta.condition) return;
       if (fetchPosts.rejected.match(action)) {
+        answerFailure(action);
         const wait = retry.current.wait;
-        retry.current.wait = Math.min(wait * 2, RETRY_MAX_MS);
+        retry.current.wait = Math.min(wait * 2, PAGE_RETRY_MAX_MS);
         stopRetry();
-        retry.current.timer = setTimeout(() => {
+        const fire = () => {
           retry.current.timer = null;
-          if (nearEnd(metrics.current)) nextPageRef.current();
-        }, wait);
+          // A covered tab asks nothing; it tries again at the same wait until it is shown.
+          if (!active()) retry.current.timer = setTimeout(fire, wait);
+          else if (nearEnd(metrics.current)) nextPageRef.current();
+        };
+        retry.current.timer = setTimeout(fire, wait);
         return;
       }
-      retry.current.wait = RETRY_FIRST_MS;
+      retry.current.wait = PAGE_RETRY_FIRST_MS;
       // Added rows change the content size, which checks again by itself.
       if (store.getState().home.posts.length === before && nearEnd(metrics.current)) nextPageRef.current();
     });
-  }, [dispatch, stopRetry, store, userId]);
+  }, [active, answerFailure, dispatch, stopRetry, store, userId]);
   useEffect(() => {
     nextPageRef.current = nextPage;
   }, [nextPage]);
@@ -233,15 +264,22 @@ export const viewabilityConfig = { itemVisiblePercentThreshold: 50 } as const;
 export function useHomeFeed() {
   const [userId] = useState(getUserId);
   const focused = useIsFocused();
-  const strips = useHomeStrips(userId);
-  const version = useVersionCheck();
-  const feed = useFeedPaging(userId);
+  // Each opening (a focus, a pull-down) says "check your internet" once, however many of its
+  // requests were lost.
+  const opening = useRef(0);
+  const notice = useLoadFailureNotice();
+  const onFailed = useCallback((error: unknown) => notice.failed(opening.current, error), [notice]);
+  const onLost = useCallback(() => notice.lost(opening.current), [notice]);
+  const strips = useHomeStrips(userId, onFailed);
+  const version = useVersionCheck(onFailed);
+  const feed = useFeedPaging(userId, onLost);
   const [refreshing, setRefreshing] = useState(false);
   const { loadSliders, loadNotices, loadDonations, loadPolls } = strips;
   const { firstPage } = feed;
   const { check } = version;
 
   useEffect(() => {
+    if (focused) opening.current += 1;
     void check();
     if (!focused) return;
     storage.set(KeyParams.REGISTER_TRACKER, 3);
@@ -254,6 +292,7 @@ export function useHomeFeed() {
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
+    opening.current += 1;
     void loadSliders();
     void loadPolls();
     void loadNotices();

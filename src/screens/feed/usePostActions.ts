@@ -1,7 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useText } from '../../i18n';
-import { showPressFailure } from '../../platform/pressFailure';
+import { usePress } from '../../hooks/usePress';
+import { useScreenActive } from '../../hooks/useAlive';
+import { showRefusal } from '../../platform/pressFailure';
 import { sharePost } from '../../platform/sharePost';
 import { showToast } from '../../platform/toast';
 import { imageUrl, isSuccessLoose } from '../../services/api';
@@ -9,7 +11,7 @@ import { logger } from '../../services/logger';
 import { serverText } from '../../services/serverText';
 import { deletePostAction, likeOrDislike } from '../../state/homeSlice';
 import { useAppDispatch } from '../../state/store';
-import type { PostRecord } from '../../state/types';
+import type { PostRecord } from './types';
 import { deletePost, updateReport, updateShare } from './api';
 import { countOf, mediaOf } from './postMedia';
 
@@ -24,15 +26,22 @@ export function usePostActions(post: PostRecord, userId: string) {
   // already counts them.
   const [recorded, setRecorded] = useState({ from: post.shares, count: 0 });
   const sharing = useRef(false);
-  const reporting = useRef(false);
-  const deleting = useRef(false);
+  const reportPress = usePress('update_report');
+  const deletePress = usePress('delete_post');
+  const active = useScreenActive();
 
   const extra = recorded.from === post.shares ? recorded.count : 0;
   const shownShares = countOf(post.shares) + extra;
 
-  const like = useCallback(() => {
-    dispatch(likeOrDislike({ post_id: post.post_id, user_id: userId }));
-  }, [dispatch, post.post_id, userId]);
+  // Taps toggle at once, each with its own request (no one-flight guard); one that did not go
+  // through flips back, and says why.
+  const like = useCallback(async () => {
+    const answer = await dispatch(likeOrDislike({ post_id: post.post_id, user_id: userId }));
+    if (!likeOrDislike.fulfilled.match(answer) || !active()) return;
+    const outcome = answer.payload;
+    if (outcome.kind === 'failed') showToast(t('check_internet'));
+    else if (outcome.kind === 'refused') showRefusal(outcome.reply);
+  }, [active, dispatch, post.post_id, t, userId]);
 
   const share = useCallback(async () => {
     // A second tap while a share runs is ignored: one tap, one share, one recorded count.
@@ -66,48 +75,29 @@ export function usePostActions(post: PostRecord, userId: string) {
     sharing.current = false;
   }, [post, t, userId]);
 
-  const sendReport = useCallback(async () => {
-    if (reportText === '') {
-      showToast(t('enter_obligation'));
-      return;
-    }
-    if (reporting.current) return;
-    reporting.current = true;
-    try {
+  const sendReport = useCallback(() => {
+    if (reportText === '') return void showToast(t('enter_obligation'));
+    // A failure keeps the dialog open with its text, so the member can send again.
+    return reportPress.run(async (scope) => {
       const reply = await updateReport({ user_id: userId, post_id: post.post_id, text: reportText });
-      if (isSuccessLoose(reply)) {
-        setReportText('');
-        setReportShown(false);
-      } else logger.log('update_report refused', reply.status);
-    } catch (error) {
-      // The dialog stays open with its text, so the member can send again.
-      logger.log('update_report failed', error);
-      showPressFailure(error);
-    } finally {
-      reporting.current = false;
-    }
-  }, [post.post_id, reportText, t, userId]);
+      if (!isSuccessLoose(reply)) return scope.refused(reply);
+      if (!scope.active()) return;
+      setReportText('');
+      setReportShown(false);
+    });
+  }, [post.post_id, reportPress, reportText, t, userId]);
 
-  const confirmDelete = useCallback(async () => {
-    if (deleting.current) return;
-    deleting.current = true;
-    try {
-      const reply = await deletePost({ post_id: post.post_id, user_id: userId });
-      if (isSuccessLoose(reply)) {
-        setDeleteShown(false);
+  const confirmDelete = useCallback(
+    () =>
+      deletePress.run(async (scope) => {
+        const reply = await deletePost({ post_id: post.post_id, user_id: userId });
+        if (!isSuccessLoose(reply)) return scope.refused(reply);
+        // The post is gone on the server: every list of the feed drops it, whichever screen is in front.
         dispatch(deletePostAction(post.post_id));
-      } else {
-        const message = typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : reply.message;
-        if (message) showToast(message);
-        else logger.log('delete_post refused', reply.status);
-      }
-    } catch (error) {
-      logger.log('delete_post failed', error);
-      showPressFailure(error);
-    } finally {
-      deleting.current = false;
-    }
-  }, [dispatch, post.post_id, userId]);
+        if (scope.active()) setDeleteShown(false);
+      }),
+    [deletePress, dispatch, post.post_id, userId],
+  );
 
   return {
     like,

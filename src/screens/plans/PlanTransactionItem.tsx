@@ -7,8 +7,7 @@ import type { PlanPurchaseRecord } from './types';
 
 /** "DD MMM YYYY" of a purchase time in Unix seconds; a time that is no such number shows as it came. */
 export function purchaseDate(createdAt: unknown): string {
-  const ms = readUnixSeconds(createdAt);
-  return ms === null ? serverText(createdAt) : formatDate(ms, 'DD MMM YYYY');
+  return readUnixSeconds(createdAt) === null ? serverText(createdAt) : formatDate(createdAt, 'DD MMM YYYY');
 }
 
 /** One plan purchase: the business, the plan, its review state, date, price and the receipt. */

@@ -29,8 +29,8 @@ const selected = (i: number) => screen.getByTestId(`UpgradeAccount.plan.${i}`).p
 describe('UpgradeAccount', () => {
   it('shows the plans with the first selected and "Pro" recommended; continue passes the chosen plan on', async () => {
     const { navigation } = await openChoice();
-    expect(screen.getByText('promote_ur_business')).toBeTruthy();
-    expect(screen.getByText('enjoy_features_updates')).toBeTruthy();
+    expect(screen.getByText('Promote Your Business')).toBeTruthy();
+    expect(screen.getByText('Enjoy exclusive features and the newest updates')).toBeTruthy();
     await screen.findByTestId('UpgradeAccount.plan.2');
     expect([0, 1, 2].map(selected)).toEqual([true, false, false]);
     expect(screen.getByTestId('UpgradeAccount.plan.1.name').props.children).toBe('Pro');

@@ -1,6 +1,6 @@
-import { openWebAddress } from '../../platform/openUrl';
-import { logger } from '../../services/logger';
-import type { SliderLocation, SliderRecord } from './types';
+import { openWebAddress } from '../platform/openUrl';
+import { logger } from '../services/logger';
+import type { SliderLocation, SliderRecord } from '../services/slider';
 
 export type SliderAction = { kind: 'web'; url: unknown } | { kind: 'business'; id: string | number } | { kind: 'none' };
 

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import { openSliderRecord, sliderAction } from './slider';
-import type { SliderRecord } from './types';
+import { openSliderRecord, sliderAction } from './sliderTap';
+import type { SliderRecord } from '../services/slider';
 
 const web = { subject: 'https://home.example/page', link: 'https://menu.example/page' };
 

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { useText, type TextKey } from '../../i18n';
-import { colors, fontSizes } from '../../theme';
+import { useText, type TextKey } from '../i18n';
+import { colors, fontSizes } from '../theme';
 
 export type LocationFieldProps = {
   label: TextKey;

@@ -1,8 +1,8 @@
 import { forwardRef } from 'react';
 
-import type { BottomSheetHandle } from '../../components/BottomSheet';
-import { ChoiceSheet } from '../../components/ChoiceSheet';
-import { useText, type TextKey } from '../../i18n';
+import type { BottomSheetHandle } from './BottomSheet';
+import { ChoiceSheet } from './ChoiceSheet';
+import { useText, type TextKey } from '../i18n';
 
 export type LocationPickerSheetProps = {
   title: TextKey;
