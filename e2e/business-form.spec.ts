@@ -2,7 +2,15 @@ import { expect, test, type Locator, type Page } from './fixtures';
 
 import { demoPicture } from '../server/png';
 import { gu } from '../src/i18n/gu';
-import { chooseFile, control, expectScreen, requests, resetServer, signedInAsApproved, signedInAsNewMember } from './support';
+import {
+  chooseFile,
+  control,
+  expectScreen,
+  requests,
+  resetServer,
+  signedInAsApproved,
+  signedInAsNewMember,
+} from './support';
 
 type Body = Record<string, unknown>;
 type Slot = { id: number; img: string; upload: string };
@@ -274,3 +282,75 @@ for (const path of ['getcategory', 'getsubcategory', 'update_business_data'] as 
     }
   });
 }
+
+test('after a failed category list the edit form asks again when the picker opens, and saves', async ({ page }) => {
+  await control('fault', { path: 'getcategory', mode: 'drop', count: 1 });
+  await signedInAsApproved(page);
+  await openDirectory(page);
+  await page.getByTestId('BusinessCategory.myBusiness').click();
+  await expectScreen(page, 'MyBusiness');
+  await page.getByTestId('FieldCard.501.edit').click();
+  await expectScreen(page, 'BusinessAddForm');
+  await toast(page, 'check_internet');
+  await expect(field(page, 'category')).toContainText(gu.category);
+  await field(page, 'category').click();
+  await expect(page.getByTestId('BusinessAddForm.category.entry.1')).toBeVisible();
+  expect(await requests('getcategory')).toHaveLength(2);
+  await page.getByTestId('BusinessAddForm.category.backdrop').click({ position: { x: 5, y: 5 } });
+  await expect(page.getByTestId('BusinessAddForm.category.entry.1')).toHaveCount(0);
+  await expect(field(page, 'category')).toContainText('કરિયાણું');
+  await expect(field(page, 'subcategory')).toContainText('અનાજ');
+  await save(page);
+  await expectScreen(page, 'BusinessDetail');
+  const [update] = await requests('update_business_data');
+  expect(update?.body).toMatchObject({ cat_id: '101', sub_cat_id: '201' });
+});
+
+/** Asks something the app sends and waits until the stand-in has logged it: what came before has landed. */
+async function sentinel(page: Page, tab: string) {
+  const before = (await requests('get_business_data')).length;
+  await page.getByTestId(`BusinessCategorySecond.tabs.${tab}`).click();
+  await expect.poll(async () => (await requests('get_business_data')).length).toBeGreaterThan(before);
+}
+
+test('a form left mid-save stays left: nothing moves, nothing shows, nothing more is sent', async ({ page }) => {
+  await editOwn(page);
+  await field(page, 'name').fill('પટેલ અનાજ ભંડાર નવો');
+  await control('delay', { path: 'update_business_data', ms: 2500 });
+  const sent = page.waitForRequest((r) => r.url().endsWith('/update_business_data'));
+  await save(page);
+  await sent;
+  await page.getByLabel(/back/i).last().click();
+  await expectScreen(page, 'MyBusiness');
+  await page.getByLabel(/back/i).last().click();
+  await expectScreen(page, 'BusinessCategory');
+  await page.getByTestId('BusinessCatCard.101').click();
+  await expectScreen(page, 'BusinessCategorySecond');
+  await expect(page.getByTestId('FieldCard.503')).toBeVisible();
+  await expect.poll(async () => (await requests('update_business_data')).length, { timeout: 10_000 }).toBe(1);
+  await sentinel(page, '202');
+  await expectScreen(page, 'BusinessCategorySecond');
+  await expect(page.getByTestId('BusinessDetail')).toHaveCount(0);
+  await expect(page.getByText('વ્યવસાય સુધારાયો')).toHaveCount(0);
+  expect(await requests('update_business_data')).toHaveLength(1);
+  expect(await requests('get_business_data_detail')).toHaveLength(0);
+});
+
+test('a save still waiting for its logo upload when the form is left is never sent', async ({ page }) => {
+  await editOwn(page);
+  await control('delay', { path: 'upload_image', ms: 2500 });
+  await pickFile(page, 'logo', 'logoDialog', picture('late-logo.png', 180));
+  await save(page);
+  await expect(page.getByTestId('BusinessAddForm.save.loader')).toBeVisible();
+  await page.getByLabel(/back/i).last().click();
+  await expectScreen(page, 'MyBusiness');
+  await page.getByLabel(/back/i).last().click();
+  await expectScreen(page, 'BusinessCategory');
+  await page.getByTestId('BusinessCatCard.101').click();
+  await expectScreen(page, 'BusinessCategorySecond');
+  await expect.poll(async () => (await requests('upload_image')).length, { timeout: 10_000 }).toBe(1);
+  await sentinel(page, '202');
+  await expectScreen(page, 'BusinessCategorySecond');
+  expect(await requests('update_business_data')).toHaveLength(0);
+  expect(await requests('get_business_data_detail')).toHaveLength(0);
+});

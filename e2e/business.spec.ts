@@ -267,3 +267,75 @@ for (const [path, route, open] of [
     }
   });
 }
+
+test('a confirmed delete takes the card out at once, though the reload after it fails', async ({ page }) => {
+  await openDirectory(page);
+  await page.getByTestId('BusinessCategory.myBusiness').click();
+  await expectScreen(page, 'MyBusiness');
+  await expect(page.getByTestId('FieldCard.502')).toBeVisible();
+  const before = (await requests('get_my_business')).length;
+  await control('fault', { path: 'get_my_business', mode: 'drop', count: 1 });
+  await page.getByTestId('FieldCard.501.delete').click();
+  await page.getByTestId('FieldCard.501.deleteDialog.confirm').click();
+  await expect(page.getByTestId('FieldCard.501')).toHaveCount(0);
+  await expect(page.getByTestId('FieldCard.501.deleteDialog')).toHaveCount(0);
+  // The reload was asked and failed; the card stays out and the other one stays in.
+  await expect.poll(async () => (await requests('get_my_business')).length).toBe(before + 1);
+  await expect(page.getByTestId('FieldCard.501')).toHaveCount(0);
+  await expect(page.getByTestId('FieldCard.502')).toBeVisible();
+  expect(await requests('delete_bussiness')).toHaveLength(1);
+});
+
+test('a save that lands after the form was left shows the saved record in the own list', async ({ page }) => {
+  await openDirectory(page);
+  await page.getByTestId('BusinessCategory.myBusiness').click();
+  await expectScreen(page, 'MyBusiness');
+  await page.getByTestId('FieldCard.501.edit').click();
+  await expectScreen(page, 'BusinessAddForm');
+  const form = page.getByTestId('BusinessAddForm').last();
+  await expect(form.getByTestId('BusinessAddForm.subcategory')).toContainText('અનાજ');
+  await form.getByTestId('BusinessAddForm.name').fill('પટેલ અનાજ ભંડાર નવો');
+  await control('delay', { path: 'update_business_data', ms: 2000 });
+  const sent = page.waitForRequest((r) => r.url().endsWith('/update_business_data'));
+  await page.getByTestId('BusinessAddForm.save').click();
+  await sent;
+  await headerBack(page);
+  await expectScreen(page, 'MyBusiness');
+  // The reload on return answers first, with the old name; then the save lands and the list shows it.
+  await expect(page.getByTestId('FieldCard.501')).toContainText('પટેલ અનાજ ભંડાર નવો', { timeout: 10_000 });
+  await expectScreen(page, 'MyBusiness');
+  await expect(page.getByTestId('BusinessDetail')).toHaveCount(0);
+});
+
+/**
+ * A short list that fits the screen (a tall window), whose second page answers once with a success that
+ * carries no list: no scroll can ask again, so the rows arriving show the page asked again by itself.
+ */
+async function failSecondPage(page: Page, path: string) {
+  await page.setViewportSize({ width: 420, height: 2400 });
+  await control('businessOddPage', { path, offset: 1 });
+}
+
+test('a short category grid whose last page fails once gets it by itself', async ({ page }) => {
+  await control('seedBusinesses', { categories: 12 });
+  await failSecondPage(page, 'get_business_category');
+  await openDirectory(page);
+  await expect(page.getByTestId('BusinessCatCard.110')).toBeVisible();
+  await expect(page.getByTestId('BusinessCatCard.112')).toBeVisible({ timeout: 15_000 });
+  const offsets = (await requests('get_business_category')).map((r) => (r.body as Body).offset);
+  expect(offsets.slice(0, 3)).toEqual([0, 1, 1]);
+  expect(await mountedIds(page, 'BusinessCatCard')).toHaveLength(12);
+});
+
+test('a short business list whose last page fails once gets it by itself', async ({ page }) => {
+  await control('seedBusinesses', { count: 12, subcat_id: '201' });
+  await failSecondPage(page, 'get_business_data');
+  await openDirectory(page);
+  await page.getByTestId('BusinessCatCard.101').click();
+  await expectScreen(page, 'BusinessCategorySecond');
+  await expect(page.getByTestId('FieldCard.10009')).toBeVisible();
+  await expect(page.getByTestId('FieldCard.10011')).toBeVisible({ timeout: 15_000 });
+  const offsets = (await requests('get_business_data')).map((r) => (r.body as Body).offset);
+  expect(offsets.slice(0, 3)).toEqual([0, 1, 1]);
+  expect(await mountedIds(page, 'FieldCard')).toHaveLength(12);
+});

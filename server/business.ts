@@ -106,6 +106,8 @@ export const businessArea: Area = {
       api: (base: typeof BASE1, path: string, handler: JsonHandler) =>
         registry.api(base, path, (body, db, context) => {
           const reply = handler(body, db, context);
+          const page = `${path}:${field(body, 'offset')}`;
+          if (db.businessOddPages.delete(page)) return { status: reply.status, message: reply.message, data: null };
           return db.businessTextStatus.has(path) && reply.status === 1
             ? ({ ...reply, status: '1' } as unknown as Reply)
             : reply;
@@ -200,6 +202,11 @@ export const businessArea: Area = {
     });
     r.control('businessTextStatus', (body, db) => {
       db.businessTextStatus.add(field(body, 'path'));
+      return { ok: true };
+    });
+    // {path, offset}: that page answers once with success and `data` null, the pages before it as usual.
+    r.control('businessOddPage', (body, db) => {
+      db.businessOddPages.add(`${field(body, 'path')}:${field(body, 'offset')}`);
       return { ok: true };
     });
     // Benchmarks: `count` generated businesses in one subcategory, and `categories` generated categories.

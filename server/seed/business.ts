@@ -33,6 +33,8 @@ declare module '../db' {
     businesses: Business[];
     /** Endpoints that answer their success with the status as text ("1"), as some server versions do. */
     businessTextStatus: Set<string>;
+    /** One page of a paged endpoint ("path:offset") answered once as success without its list. */
+    businessOddPages: Set<string>;
   }
 }
 
@@ -107,7 +109,10 @@ export function makeBusiness(
   fields: Partial<Business> & Pick<Business, 'id' | 'sub_cat_id' | 'cat_id'>,
   i: number,
 ) {
+  const { id, ...rest } = fields;
   const business: Business = {
+    // The id first: the `seed` control finds a record by its first id field.
+    id,
     user_id: db.members.find((m) => m.seedAccount === true && m.status === 1)?.id ?? '1',
     logo: pic('logo', i),
     business_name: `${categoryNames[i % categoryNames.length] ?? ''} ભંડાર ${i + 1}`,
@@ -120,7 +125,7 @@ export function makeBusiness(
     tags: tagWords.slice(0, 1 + (i % 3)),
     photos: [pic('photo', i), pic('photo', i + 1), pic('photo', i + 2), pic('photo', i + 3)],
     slider: [pic('slide', i), pic('slide', i + 1)],
-    ...fields,
+    ...rest,
   };
   return business;
 }
@@ -190,4 +195,5 @@ export function seedBusiness(db: Db): void {
   businesses.push(makeBusiness(db, { id: '531', cat_id: '102', sub_cat_id: '204' }, 31));
   db.businesses = businesses;
   db.businessTextStatus = new Set();
+  db.businessOddPages = new Set();
 }

@@ -10,6 +10,8 @@ export type DropdownComponentProps = {
   data?: string[];
   selectedValue?: string;
   onValueChange?: (value: string) => void;
+  /** The entries are about to show (a list that did not arrive can be asked again). */
+  onOpen?: () => void;
   /** 'form2': the business form's frame (grey border, space above and below). */
   frame?: 'plain' | 'form2';
   testID?: string;
@@ -24,6 +26,7 @@ export function DropdownComponent({
   data = [],
   selectedValue = '',
   onValueChange,
+  onOpen,
   frame = 'plain',
   testID = 'Dropdown',
 }: DropdownComponentProps) {
@@ -35,7 +38,15 @@ export function DropdownComponent({
   };
   return (
     <View style={frame === 'form2' ? styles.frame2 : styles.frame}>
-      <Pressable testID={testID} accessibilityRole="button" style={styles.picker} onPress={() => setOpen(true)}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        style={styles.picker}
+        onPress={() => {
+          onOpen?.();
+          setOpen(true);
+        }}
+      >
         <Text style={styles.entry} numberOfLines={1}>
           {selectedValue || label}
         </Text>

@@ -2,9 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { text } from '../../i18n';
 import { pickMedia, type PickResult } from '../../platform/pickMedia';
+import * as toast from '../../platform/toast';
 import { IMAGE_URL } from '../../services/api';
 import { renderStack } from '../../test/render';
-import { fetchFromNode, setupStandIn } from '../../test/standIn';
+import { fetchFromNode, requestsTo, setupStandIn } from '../../test/standIn';
+import * as api from './api';
 import BusinessAddForm from './BusinessAddForm';
 import { FAULT_MODES, sentBodies, settle, signedInMember } from '../../test/screens';
 import type { BusinessRecord } from './types';
@@ -12,6 +14,8 @@ import type { BusinessRecord } from './types';
 jest.mock('../../platform/pickMedia', () => ({ pickMedia: jest.fn() }));
 // Node's FormData wants real bytes: the browser's file part stands in.
 jest.mock('../../services/uploadPart', () => jest.requireActual('../../services/uploadPart.web'));
+
+type Navigation = ReturnType<typeof renderStack>['navigation'];
 
 const server = setupStandIn();
 const mockPick = jest.mocked(pickMedia);
@@ -185,17 +189,22 @@ describe('adding', () => {
     expect(asked.sort()).toEqual(['101', '101', '102']);
   });
 
-  it.each([
-    ['no path in the reply', 'missing'],
-    ['a failed transfer', 'http500'],
-    ['a reply that is not JSON', 'badjson'],
-  ])('%s: a photo adds no tile and the logo check asks again', async (_name, mode) => {
+  it.each<[string, string, Parameters<typeof text>[0]]>([
+    ['no path in the reply', 'missing', 'upload_failed'],
+    ['a server error', 'http500', 'upload_failed'],
+    ['a reply that is not JSON', 'badjson', 'check_internet'],
+  ])('%s: each failed picture says so, adds no tile, and the logo check asks again', async (_name, mode, said) => {
+    const shown = jest.spyOn(toast, 'showToast');
     await openForm();
     await server.control('fault', { path: 'upload_image', mode });
     await pickInto('BusinessAddForm.photos.add', 'photosDialog', 'photo.png');
+    await pickInto('BusinessAddForm.slider.add', 'sliderDialog', 'slide.png');
     await pickInto('BusinessAddForm.logo', 'logoDialog', 'logo.png');
-    await settle(150);
+    await waitFor(() => expect(shown).toHaveBeenCalledTimes(3));
+    expect(shown.mock.calls).toEqual([[text(said)], [text(said)], [text(said)]]);
+    shown.mockRestore();
     expect(pictureCount('photos')).toBe(0);
+    expect(pictureCount('slider')).toBe(0);
     expect(screen.getByTestId('BusinessAddForm.photos.add')).toBeTruthy();
     expect(logoUri()).toBe(`${IMAGE_URL}users/male.png`);
     fireEvent.press(screen.getByTestId('BusinessAddForm.save'));
@@ -315,5 +324,155 @@ describe('under each fault of its endpoints', () => {
     expect(screen.getByTestId('BusinessAddForm.name').props.value).toBe('પટેલ અનાજ ભંડાર');
     expect(screen.getByTestId('BusinessAddForm.tag.8')).toBeTruthy();
     expect(screen.queryByTestId('BusinessAddForm.save.loader')).toBeNull();
+  });
+});
+
+describe('saving', () => {
+  /** The form opened over the own list, as the edit icon opens it. */
+  async function editOver(id = '501') {
+    const view = renderStack('MyBusiness', undefined, {
+      MyBusiness: undefined,
+      BusinessAddForm,
+      BusinessDetail: undefined,
+      PlanTransaction: undefined,
+    });
+    const record = await ownRecord(id);
+    await act(async () => view.navigation.navigate('BusinessAddForm', { data: record, tracker: 1 }));
+    await waitFor(() => expect(screen.getByTestId('BusinessAddForm.subcategory')).toHaveTextContent(/અનાજ|મસાલા/));
+    return view;
+  }
+
+  it.each([
+    ['left', (nav: Navigation) => nav.goBack()],
+    ['covered by another screen', (nav: Navigation) => nav.navigate('PlanTransaction')],
+  ])('a save that lands after the form was %s moves nothing and shows nothing', async (_name, leave) => {
+    const shown = jest.spyOn(toast, 'showToast');
+    const { navigation } = await editOver();
+    await server.control('delay', { path: 'update_business_data', ms: 300 });
+    const sent = jest.spyOn(api, 'updateBusinessData');
+    fireEvent.press(screen.getByTestId('BusinessAddForm.save'));
+    await waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
+    await act(async () => leave(navigation));
+    const left = navigation.getCurrentRoute()?.name;
+    await waitFor(async () => expect(await saves('update_business_data')).toHaveLength(1));
+    await settle(100);
+    expect(navigation.getCurrentRoute()?.name).toBe(left);
+    expect(shown).not.toHaveBeenCalled();
+  });
+
+  it('a save still waiting for an upload when the form is left is not sent', async () => {
+    const { navigation } = await editOver();
+    await server.control('delay', { path: 'upload_image', ms: 300 });
+    await pickInto('BusinessAddForm.logo', 'logoDialog', 'logo.png');
+    fireEvent.press(screen.getByTestId('BusinessAddForm.save'));
+    await act(async () => navigation.goBack());
+    await waitFor(async () => expect(await sentBodies(server.url(), 'upload_image')).toHaveLength(1));
+    await settle(100);
+    expect(await saves('update_business_data')).toEqual([]);
+    expect(navigation.getCurrentRoute()?.name).toBe('MyBusiness');
+  });
+
+  it.each([
+    ['a business handed to another member meanwhile', 'seed', 'You can update only your own business'],
+    ['a refusal', 'status0', 'fault: refused before the handler ran'],
+  ])('%s: the refusal shows its reason and the form stays', async (_name, how, reason) => {
+    const { navigation } = await editOver();
+    if (how === 'seed')
+      await server.control('seed', { table: 'businesses', id: '501', field: 'user_id', value: '1003' });
+    else await server.control('fault', { path: 'update_business_data', mode: how, count: 1 });
+    fireEvent.press(screen.getByTestId('BusinessAddForm.save'));
+    expect(await screen.findByText(reason)).toBeTruthy();
+    expect(navigation.getCurrentRoute()?.name).toBe('BusinessAddForm');
+    expect(screen.queryByTestId('BusinessAddForm.save.loader')).toBeNull();
+  });
+});
+
+describe('the category lists', () => {
+  const asked = async (path: string) => (await sentBodies(server.url(), path)).length;
+
+  it('the edit form asks the categories and the record’s subcategories at once', async () => {
+    await server.control('delay', { path: 'getcategory', ms: 400 });
+    const record = await ownRecord('501');
+    renderStack('BusinessAddForm', { data: record, tracker: 1 }, { BusinessAddForm });
+    // The stand-in logs a request when it answers: the subcategories answer first, unasked-for no longer.
+    await waitFor(async () => expect(await asked('getcategory')).toBe(1));
+    const order = (await requestsTo(server.url()))
+      .map((r) => r.path)
+      .filter((p) => p === 'getcategory' || p === 'getsubcategory');
+    expect(order.slice(0, 2)).toEqual(['getsubcategory', 'getcategory']);
+    expect(await sentBodies(server.url(), 'getsubcategory')).toEqual([{ cat_id: '101', offset: -1 }]);
+    await waitFor(() =>
+      expect(screen.getByTestId('BusinessAddForm.subcategory')).toHaveTextContent('અનાજ', { exact: false }),
+    );
+    expect(screen.getByTestId('BusinessAddForm.category')).toHaveTextContent('કરિયાણું', { exact: false });
+  });
+
+  it('a save pressed before the lists arrive waits for them and sends the record’s category', async () => {
+    const shown = jest.spyOn(toast, 'showToast');
+    await server.control('delay', { path: 'getcategory', ms: 300 });
+    await server.control('delay', { path: 'getsubcategory', ms: 300 });
+    const record = await ownRecord('501');
+    const { navigation } = renderStack(
+      'BusinessAddForm',
+      { data: record, tracker: 1 },
+      { BusinessAddForm, BusinessDetail: undefined },
+    );
+    fireEvent.press(await screen.findByTestId('BusinessAddForm.save'));
+    expect(screen.getByTestId('BusinessAddForm.save.loader')).toBeTruthy();
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('BusinessDetail'));
+    const [body] = await saves('update_business_data');
+    expect(body).toMatchObject({ cat_id: '101', sub_cat_id: '201' });
+    expect(shown).not.toHaveBeenCalledWith(text('please_select_business_category'));
+  });
+
+  it.each(['drop', 'http500', 'status0', 'nulldata'])(
+    'after a %s category list the picker asks again, and the record’s category is chosen',
+    async (mode) => {
+      await server.control('fault', { path: 'getcategory', mode, count: 1 });
+      const record = await ownRecord('501');
+      renderStack('BusinessAddForm', { data: record, tracker: 1 }, { BusinessAddForm });
+      await waitFor(async () => expect(await asked('getcategory')).toBe(1));
+      await settle();
+      fireEvent.press(screen.getByTestId('BusinessAddForm.category'));
+      await waitFor(async () => expect(await asked('getcategory')).toBe(2));
+      expect(await screen.findByTestId('BusinessAddForm.category.entry.23')).toBeTruthy();
+      await waitFor(() =>
+        expect(screen.getByTestId('BusinessAddForm.subcategory')).toHaveTextContent('અનાજ', { exact: false }),
+      );
+    },
+  );
+
+  it.each(['drop', 'status0'])('after a %s category list a save asks again and is sent', async (mode) => {
+    await server.control('fault', { path: 'getcategory', mode, count: 1 });
+    const record = await ownRecord('501');
+    const { navigation } = renderStack(
+      'BusinessAddForm',
+      { data: record, tracker: 1 },
+      { BusinessAddForm, BusinessDetail: undefined },
+    );
+    await waitFor(async () => expect(await asked('getcategory')).toBe(1));
+    await settle();
+    fireEvent.press(screen.getByTestId('BusinessAddForm.save'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('BusinessDetail'));
+    expect(await asked('getcategory')).toBe(2);
+    expect((await saves('update_business_data'))[0]).toMatchObject({ cat_id: '101', sub_cat_id: '201' });
+  });
+
+  it('a lost connection of the lists says so once per opening; a save then says it again', async () => {
+    const shown = jest.spyOn(toast, 'showToast');
+    await server.control('fault', { path: 'getcategory', mode: 'drop' });
+    await server.control('fault', { path: 'getsubcategory', mode: 'drop' });
+    const record = await ownRecord('501');
+    renderStack('BusinessAddForm', { data: record, tracker: 1 }, { BusinessAddForm });
+    await waitFor(() => expect(shown).toHaveBeenCalledWith(text('check_internet')));
+    fireEvent.press(screen.getByTestId('BusinessAddForm.category'));
+    await waitFor(async () => expect(await asked('getcategory')).toBe(2));
+    await settle(100);
+    expect(shown.mock.calls).toEqual([[text('check_internet')]]);
+    fireEvent.press(screen.getByTestId('BusinessAddForm.category.backdrop'));
+    fireEvent.press(screen.getByTestId('BusinessAddForm.save'));
+    await waitFor(() => expect(shown).toHaveBeenCalledTimes(2));
+    expect(shown.mock.calls[1]).toEqual([text('check_internet')]);
+    expect(await saves('update_business_data')).toEqual([]);
   });
 });

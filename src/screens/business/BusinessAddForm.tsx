@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import { useHeader } from '../../navigation/useHeader';
 import type { StackScreenProps } from '../../navigation/types';
@@ -10,9 +10,9 @@ import { PhotoSourceSheet } from '../../components/PhotoSourceSheet';
 import { RoundPhotoButton } from '../../components/RoundPhotoButton';
 import { usePickedUpload } from '../../hooks/usePickedUpload';
 import { usePictureList } from '../../hooks/usePictureList';
-import { useSingleFlight } from '../../hooks/useSingleFlight';
-import { useText } from '../../i18n';
-import { showPressFailure, showServerMessage } from '../../platform/pressFailure';
+import { usePress } from '../../hooks/usePress';
+import { useText, type TextKey } from '../../i18n';
+import { showServerMessage } from '../../platform/pressFailure';
 import { showToast } from '../../platform/toast';
 import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
 import { imageUrl, isSuccessLoose, type ServiceReply } from '../../services/api';
@@ -28,12 +28,26 @@ import {
   recordLogo,
   type BusinessTexts,
 } from './businessForm';
+import { businessStored } from './savedBusiness';
 import { SlotGrid } from './SlotGrid';
 import { hasPicture, recordSlots, sentSlots, withoutSlot, withUploaded } from './slotList';
 import type { BusinessRecord } from './types';
 import { useCategoryChain } from './useCategoryChain';
 
 type Dialog = 'logo' | 'photos' | 'slider' | null;
+
+/** The form's text inputs: each one's label, keyboard and limit (multi-line ones show four lines). */
+const TEXT_FIELDS: Record<
+  keyof BusinessTexts,
+  { label: TextKey; multiline?: boolean; keyboardType?: KeyboardTypeOptions; length?: number }
+> = {
+  name: { label: 'business_name' },
+  address: { label: 'business_address', multiline: true },
+  year: { label: 'years_of_establishment', keyboardType: 'number-pad', length: 4 },
+  description: { label: 'share_a_few_words_about_business', multiline: true },
+  contact: { label: 'contact_phone', keyboardType: 'number-pad', length: 10 },
+  email: { label: 'email', keyboardType: 'email-address' },
+};
 
 /** What an opening starts with: empty in add mode, the record's entries in edit mode. Read once. */
 function startingEntries(data: BusinessRecord | '' | undefined, edit: boolean) {
@@ -58,24 +72,21 @@ export default function BusinessAddForm({ navigation, route }: StackScreenProps<
   const [tags, setTags] = useState<string[]>(start.tags);
   const [tagInput, setTagInput] = useState('');
   const [dialog, setDialog] = useState<Dialog>(null);
-  const chain = useCategoryChain({ edit: record !== null, recordCatId: record?.cat_id, recordSubId: record?.sub_cat_id });
+  const chain = useCategoryChain({
+    edit: record !== null,
+    recordCatId: record?.cat_id,
+    recordSubId: record?.sub_cat_id,
+  });
   const logo = usePickedUpload({ key: 'users', initialPath: start.logo });
   const photos = usePictureList({ key: 'users', initial: () => start.photos, withStored: withUploaded });
   const slider = usePictureList({ key: 'users', initial: () => start.slider, withStored: withUploaded });
-  const { busy, run } = useSingleFlight();
+  const press = usePress(edit ? 'update_business_data' : 'add_business_data');
 
-  // The save reads the entries as they stand once the uploads it waited for have replied.
+  // The save reads the entries as they stand once the uploads and lists it waited for have arrived.
   const latest = useRef({ texts, tags });
   useEffect(() => {
     latest.current = { texts, tags };
   }, [texts, tags]);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const mark = useConnectivityWatch('manual');
   useEffect(() => {
@@ -83,6 +94,21 @@ export default function BusinessAddForm({ navigation, route }: StackScreenProps<
   }, [mark, chain.category, tracker, data]);
 
   const setText = (field: keyof BusinessTexts) => (value: string) => setTexts((s) => ({ ...s, [field]: value }));
+  const textField = (field: keyof BusinessTexts) => {
+    const { label, multiline, keyboardType, length } = TEXT_FIELDS[field];
+    return (
+      <CustomTextInput
+        testID={`BusinessAddForm.${field}`}
+        label={t(label)}
+        value={texts[field]}
+        onChangeText={setText(field)}
+        multiline={multiline}
+        numberOfLines={multiline ? 4 : undefined}
+        keyboardType={keyboardType}
+        length={length}
+      />
+    );
+  };
 
   const addTag = () => {
     setTags((list) => [...list, tagInput.trim()]);
@@ -92,15 +118,16 @@ export default function BusinessAddForm({ navigation, route }: StackScreenProps<
   const close = useCallback(() => setDialog(null), []);
 
   const save = () =>
-    void run(async () => {
-      const [logoPath, photoList, sliderList] = await Promise.all([
+    void press.run(async (scope) => {
+      const [logoPath, photoList, sliderList, choice] = await Promise.all([
         logo.settledPath(),
         photos.settled(),
         slider.settled(),
+        chain.settled(),
       ]);
-      if (!mounted.current) return;
+      // Left while waiting: nothing is sent.
+      if (!scope.active()) return;
       const { texts: now, tags: tagList } = latest.current;
-      const choice = chain.current();
       const failed = firstFailedCheck({
         hasLogo: logoPath !== null,
         texts: now,
@@ -124,30 +151,29 @@ export default function BusinessAddForm({ navigation, route }: StackScreenProps<
         photos: sentSlots(photoList),
         slider: sentSlots(sliderList),
       });
-      try {
-        let reply: ServiceReply;
-        let id: unknown;
-        if (record) {
-          reply = await updateBusinessData({ ...body, business_id: record.id });
-          id = reply.business_id ?? record.id;
-        } else {
-          reply = await addBusinessData(body);
-          id = reply.id;
-        }
-        if (!isSuccessLoose(reply)) {
-          logger.log('business save refused', reply.status);
-          return;
-        }
-        showServerMessage(record ? reply.message : reply.msg);
-        if (!mounted.current) return;
-        if (typeof id === 'string' || typeof id === 'number') navigation.replace('BusinessDetail', { id });
-        // Stored, but the reply names no business to show: the own list holds it, and a second
-        // press here would add it twice.
-        else navigation.replace('MyBusiness');
-      } catch (error) {
-        logger.error('business save failed', error);
-        showPressFailure(error);
+      let reply: ServiceReply;
+      let id: unknown;
+      if (record) {
+        reply = await updateBusinessData({ ...body, business_id: record.id });
+        id = reply.business_id ?? record.id;
+      } else {
+        reply = await addBusinessData(body);
+        id = reply.id;
       }
+      if (!isSuccessLoose(reply)) {
+        scope.refused(reply);
+        return;
+      }
+      if (!scope.active()) {
+        // Stored after the form was left: an open own list shows it.
+        businessStored();
+        return;
+      }
+      showServerMessage(record ? reply.message : reply.msg);
+      if (typeof id === 'string' || typeof id === 'number') navigation.replace('BusinessDetail', { id });
+      // Stored, but the reply names no business to show: the own list holds it, and a second
+      // press here would add it twice.
+      else navigation.replace('MyBusiness');
     });
 
   const logoShown = logo.preview ?? (logo.path !== null ? imageUrl(logo.path) : null);
@@ -162,35 +188,17 @@ export default function BusinessAddForm({ navigation, route }: StackScreenProps<
         />
 
         <Heading text={t('business_information')} />
-        <CustomTextInput
-          testID="BusinessAddForm.name"
-          label={t('business_name')}
-          value={texts.name}
-          onChangeText={setText('name')}
-        />
-        <CustomTextInput
-          testID="BusinessAddForm.address"
-          label={t('business_address')}
-          value={texts.address}
-          onChangeText={setText('address')}
-          multiline
-          numberOfLines={4}
-        />
-        <CustomTextInput
-          testID="BusinessAddForm.year"
-          label={t('years_of_establishment')}
-          value={texts.year}
-          onChangeText={setText('year')}
-          keyboardType="number-pad"
-          length={4}
-        />
+        {textField('name')}
+        {textField('address')}
+        {textField('year')}
         <DropdownComponent
           testID="BusinessAddForm.category"
           frame="form2"
           label={t('category')}
           data={chain.categoryNames}
           selectedValue={chain.category}
-          onValueChange={(name) => void chain.chooseCategory(name)}
+          onOpen={chain.openCategories}
+          onValueChange={chain.chooseCategory}
         />
         <DropdownComponent
           testID="BusinessAddForm.subcategory"
@@ -198,33 +206,14 @@ export default function BusinessAddForm({ navigation, route }: StackScreenProps<
           label={t('subcategory')}
           data={chain.subcategoryNames}
           selectedValue={chain.subcategory}
+          onOpen={chain.openSubcategories}
           onValueChange={chain.chooseSubcategory}
         />
-        <CustomTextInput
-          testID="BusinessAddForm.description"
-          label={t('share_a_few_words_about_business')}
-          value={texts.description}
-          onChangeText={setText('description')}
-          multiline
-          numberOfLines={4}
-        />
+        {textField('description')}
 
         <Heading text={t('contact_information')} />
-        <CustomTextInput
-          testID="BusinessAddForm.contact"
-          label={t('contact_phone')}
-          value={texts.contact}
-          onChangeText={setText('contact')}
-          keyboardType="number-pad"
-          length={10}
-        />
-        <CustomTextInput
-          testID="BusinessAddForm.email"
-          label={t('email')}
-          value={texts.email}
-          onChangeText={setText('email')}
-          keyboardType="email-address"
-        />
+        {textField('contact')}
+        {textField('email')}
 
         <Heading text={t('other_information')} />
         <Text style={styles.tagTitle}>{`${t('add_tags')} *`}</Text>
@@ -273,7 +262,7 @@ export default function BusinessAddForm({ navigation, route }: StackScreenProps<
         <ButtonComponent
           testID="BusinessAddForm.save"
           title={t(record ? 'update_business' : 'add_my_business')}
-          loader={busy}
+          loader={press.busy}
           onPress={save}
         />
       </View>

@@ -1,9 +1,18 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentRoute, renderStack } from '../../test/render';
 import { setupStandIn } from '../../test/standIn';
 import BusinessCategory from './BusinessCategory';
-import { endReached, FAULT_MODES, listedIds, pullDown, sentBodies, settle, shownScreen, signedInMember } from '../../test/screens';
+import {
+  endReached,
+  FAULT_MODES,
+  listedIds,
+  pullDown,
+  sentBodies,
+  settle,
+  shownScreen,
+  signedInMember,
+} from '../../test/screens';
 
 const server = setupStandIn();
 const offsets = async () => (await sentBodies(server.url(), 'get_business_category')).map((b) => b.offset);
@@ -37,16 +46,14 @@ it('pages to the last and past it: offsets 1-3 appended once each, a refused pag
   expect(new Set(ids).size).toBe(23);
 });
 
-it('asks a page that threw again at the next end', async () => {
+it.each(['drop', 'http500', 'nulldata', 'missing'])('asks a %s later page again by itself', async (mode) => {
   renderGrid();
   await shown();
-  await server.control('fault', { path: 'get_business_category', mode: 'http500', count: 1 });
+  // A success without a list is a failed page too, never an empty last one.
+  await server.control('fault', { path: 'get_business_category', mode, count: 1 });
   await endReached('BusinessCategory');
-  await settle();
-  await endReached('BusinessCategory');
-  await settle();
+  await waitFor(() => expect(listedIds('cat_id')).toHaveLength(20), { timeout: 4000 });
   expect(await offsets()).toEqual([0, 1, 1]);
-  expect(listedIds('cat_id')).toHaveLength(20);
 });
 
 it('asks for nothing at an end while a page is on its way', async () => {

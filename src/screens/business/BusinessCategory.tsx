@@ -8,12 +8,11 @@ import { ListScreen } from '../../components/ListScreen';
 import { usePagedList } from '../../hooks/usePagedList';
 import { useText } from '../../i18n';
 import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
-import { isSuccessLoose } from '../../services/api';
+import { isSuccessLoose, pageRows } from '../../services/api';
 import { serverText } from '../../services/serverText';
 import { colors } from '../../theme';
 import { AddBusinessButton } from './AddBusinessButton';
 import { getBusinessCategory } from './api';
-import { rowsOf } from './businessView';
 import type { BusinessCategoryRecord } from './types';
 
 export default function BusinessCategory({ navigation }: StackScreenProps<'BusinessCategory'>) {
@@ -24,11 +23,12 @@ export default function BusinessCategory({ navigation }: StackScreenProps<'Busin
   const cardWidth = (width - 40) / 2;
   const list = usePagedList<BusinessCategoryRecord>({
     label: 'get_business_category',
-    // No end-of-pages flag: a refused page (past the last) moves on.
+    // No end-of-pages flag: a refused page (past the last) moves on; a success without a list is a failed
+    // page, asked again.
     refusedAdvances: true,
     fetchPage: async (offset) => {
       const reply = await getBusinessCategory({ offset });
-      return rowsOf<BusinessCategoryRecord>(reply.data, isSuccessLoose(reply));
+      return isSuccessLoose(reply) ? pageRows<BusinessCategoryRecord>(reply.data, 'get_business_category') : null;
     },
   });
 

@@ -1,9 +1,20 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { text } from '../../i18n';
+import * as toast from '../../platform/toast';
 import { renderStack } from '../../test/render';
 import { setupStandIn } from '../../test/standIn';
 import BusinessCategorySecond, { subcategoryTabs } from './BusinessCategorySecond';
-import { endReached, FAULT_MODES, listedIds, pullDown, sentBodies, settle, shownScreen, signedInMember } from '../../test/screens';
+import {
+  endReached,
+  FAULT_MODES,
+  listedIds,
+  pullDown,
+  sentBodies,
+  settle,
+  shownScreen,
+  signedInMember,
+} from '../../test/screens';
 
 const server = setupStandIn();
 const pages = () => sentBodies(server.url(), 'get_business_data');
@@ -97,11 +108,15 @@ it('shows every card in directory mode and opens the details', async () => {
 });
 
 it.each(FAULT_MODES)('subcategories under %s: the spinner ends with no tabs and no list', async (mode) => {
+  const shownToasts = jest.spyOn(toast, 'showToast');
   await server.control('fault', { path: 'get_business_sub_category', mode });
   renderTabs();
   await shown();
   expect(screen.queryByTestId('BusinessCategorySecond.tabs')).toBeNull();
   expect(await pages()).toEqual([]);
+  // A lost connection says so; a refusal or an odd reply is the empty page alone.
+  const lost = mode === 'drop' || mode === 'http500' || mode === 'badjson';
+  expect(shownToasts.mock.calls).toEqual(lost ? [[text('check_internet')]] : []);
 });
 
 it.each(FAULT_MODES)('a first business page under %s ends the spinner under the tabs', async (mode) => {
@@ -121,23 +136,28 @@ it.each(FAULT_MODES)('a later page under %s keeps the rows', async (mode) => {
   expect(listedIds()).toHaveLength(10);
 });
 
-it.each([
-  ['drop', 1],
-  ['http500', 1],
-  ['badjson', 1],
-  ['status0', 2],
-  ['nulldata', 2],
-  ['missing', 2],
-])('after a later page under %s the next end asks offset %p', async (mode, next) => {
+it.each(['drop', 'http500', 'badjson', 'nulldata', 'missing'])(
+  'a later page under %s is asked again by itself',
+  async (mode) => {
+    renderTabs();
+    await shown();
+    // A success without a list is a failed page too, never an empty last one.
+    await server.control('fault', { path: 'get_business_data', mode, count: 1 });
+    await endReached('BusinessCategorySecond');
+    await waitFor(() => expect(listedIds()).toHaveLength(20), { timeout: 4000 });
+    expect((await pages()).map((b) => b.offset)).toEqual([0, 1, 1]);
+  },
+);
+
+it('a refused later page moves on at the next end', async () => {
   renderTabs();
   await shown();
-  await server.control('fault', { path: 'get_business_data', mode, count: 1 });
+  await server.control('fault', { path: 'get_business_data', mode: 'status0', count: 1 });
   await endReached('BusinessCategorySecond');
   await settle();
   await endReached('BusinessCategorySecond');
   await settle();
-  // A thrown page is asked again; a refused one (or one without a list) moves on.
-  expect((await pages()).map((b) => b.offset)).toEqual([0, 1, next]);
+  expect((await pages()).map((b) => b.offset)).toEqual([0, 1, 2]);
 });
 
 it.each([

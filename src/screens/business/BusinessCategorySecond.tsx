@@ -6,6 +6,8 @@ import { useHeader } from '../../navigation/useHeader';
 import { useBackPictureHeader } from '../../components/BackPictureHeader';
 import { ListScreen } from '../../components/ListScreen';
 import { GREEN_PILLS, PillTabs } from '../../components/PillTabs';
+import { useAlive } from '../../hooks/useAlive';
+import { useLoadFailureNotice } from '../../hooks/useLoadFailureNotice';
 import { useText } from '../../i18n';
 import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
 import { isSuccessStrict, listOf } from '../../services/api';
@@ -41,11 +43,12 @@ export default function BusinessCategorySecond({ navigation, route }: StackScree
   const list = useBusinessPages({ strict: true, loadOnMount: false });
   const { show, current } = list;
 
+  const alive = useAlive();
+  const notice = useLoadFailureNotice();
   useEffect(() => {
-    let alive = true;
     getBusinessSubCategory({ cat_id: categoryId, offset: 0 })
       .then((reply) => {
-        if (!alive) return;
+        if (!alive()) return;
         if (!isSuccessStrict(reply)) logger.log('get_business_sub_category refused', reply);
         const found = isSuccessStrict(reply) ? subcategoryTabs(listOf(reply.data)) : [];
         setTabs(found);
@@ -55,13 +58,13 @@ export default function BusinessCategorySecond({ navigation, route }: StackScree
           show(first.key, { spinner: true });
         }
       })
-      .catch((error: unknown) => logger.error('get_business_sub_category failed', error))
+      .catch((error: unknown) => {
+        logger.error('get_business_sub_category failed', error);
+        notice.failed(0, error);
+      })
       .finally(() => {
-        if (alive) setTabsLoading(false);
+        if (alive()) setTabsLoading(false);
       });
-    return () => {
-      alive = false;
-    };
     // Once per opening: the tabs are not asked again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -112,5 +115,7 @@ export default function BusinessCategorySecond({ navigation, route }: StackScree
 }
 
 const styles = StyleSheet.create({
-  content: { backgroundColor: 'white', flexGrow: 1 },
+  // No flexGrow: a content box stretched to the screen keeps one length while the last rows mount, so a first
+  // page that fits would never ask for the next.
+  content: { backgroundColor: 'white' },
 });

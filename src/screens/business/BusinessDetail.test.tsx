@@ -88,23 +88,52 @@ it('a pull-down sends the same request again and replaces the record', async () 
   expect(screen.getByText('પટેલ અનાજ ભંડાર')).toBeTruthy();
 });
 
-it.each(FAULT_MODES)('a first load under %s ends the spinner and shows the page without data', async (mode) => {
+it('a business that is not found shows the empty view, and its back control goes back', async () => {
+  const { navigation } = renderStack('BusinessCategory', undefined, { BusinessDetail, BusinessCategory: undefined });
+  await act(async () => navigation.navigate('BusinessDetail', { id: '999' }));
+  await shown();
+  expect(screen.getByTestId('NoDataFound')).toBeTruthy();
+  expect(screen.queryByTestId('BusinessDetail.call')).toBeNull();
+  expect(screen.queryByTestId('BusinessDetail.row.1')).toBeNull();
+  fireEvent.press(screen.getByTestId('BusinessDetail.back'));
+  expect(navigation.getCurrentRoute()?.name).toBe('BusinessCategory');
+});
+
+it.each(FAULT_MODES)('a first load under %s ends the spinner; no call button without a number', async (mode) => {
   await server.control('fault', { path: 'get_business_data_detail', mode });
   renderDetail();
   await shown();
-  expect(screen.getByTestId('BusinessDetail.call')).toBeTruthy();
+  // A refusal says there is no such business; anything else shows the page without data.
+  expect(screen.queryByTestId('NoDataFound') !== null).toBe(mode === 'status0');
+  expect(screen.queryByTestId('BusinessDetail.call')).toBeNull();
   expect(screen.queryByTestId('BusinessDetail.logo')).toBeNull();
   expect(screen.queryByTestId('BusinessDetail.promote')).toBeNull();
 });
 
-it.each(FAULT_MODES)('a pull-down under %s keeps the record and ends both flags', async (mode) => {
+it.each(['', '  ', '-'])(
+  'a record whose number is %p offers no call and its contact row dials nothing',
+  async (contact) => {
+    await server.control('seed', { table: 'businesses', id: '501', field: 'business_contact', value: contact });
+    renderDetail();
+    await shown();
+    expect(screen.getByText('પટેલ અનાજ ભંડાર')).toBeTruthy();
+    expect(screen.queryByTestId('BusinessDetail.call')).toBeNull();
+    jest.mocked(Linking.openURL).mockClear();
+    fireEvent.press(screen.getByTestId('BusinessDetail.row.1'));
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  },
+);
+
+it.each(FAULT_MODES)('a pull-down under %s ends both flags; only a refusal drops the record', async (mode) => {
   renderDetail();
   await shown();
   await server.control('fault', { path: 'get_business_data_detail', mode });
   await pull();
   await shown();
-  expect(screen.getByTestId('BusinessDetail').props.refreshControl.props.refreshing).toBe(false);
-  expect(screen.getByText('પટેલ અનાજ ભંડાર')).toBeTruthy();
+  expect(screen.getByTestId('BusinessDetail').props.refreshControl?.props.refreshing ?? false).toBe(false);
+  // A refusal now says the business is gone.
+  if (mode === 'status0') expect(screen.getByTestId('NoDataFound')).toBeTruthy();
+  else expect(screen.getByText('પટેલ અનાજ ભંડાર')).toBeTruthy();
 });
 
 it('opened without an id shows the page without data', async () => {

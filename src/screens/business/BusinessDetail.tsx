@@ -4,6 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { StackScreenProps } from '../../navigation/types';
+import { NoDataFound } from '../../components/NoDataFound';
 import { PictureSlider } from '../../components/PictureSlider';
 import { PhotoGrid, PictureViewer } from '../../components/PictureViewer';
 import { useLoad } from '../../hooks/useListLoad';
@@ -16,11 +17,13 @@ import { getUserId } from '../../services/storage';
 import { serverText } from '../../services/serverText';
 import { colors } from '../../theme';
 import { getBusinessDataDetail } from './api';
-import { textsOf } from './businessView';
+import { hasNumber, textsOf } from './businessView';
 import { TagCapsules } from './TagCapsules';
 import type { BusinessDetailRecord } from './types';
 
 const NONE: BusinessDetailRecord = {};
+/** The server answered that there is no such business. */
+const NOT_FOUND: BusinessDetailRecord = {};
 
 /** A detail reply's record; anything but an object is no record (the page keeps what it shows). */
 export function detailOf(data: unknown): BusinessDetailRecord | null {
@@ -38,7 +41,8 @@ export default function BusinessDetail({ navigation, route }: StackScreenProps<'
     label: 'get_business_data_detail',
     fetch: async () => {
       const reply = await getBusinessDataDetail({ business_id: businessId, user_id: getUserId() });
-      return isSuccessLoose(reply) ? detailOf(reply.data) : null;
+      if (!isSuccessLoose(reply)) return NOT_FOUND;
+      return detailOf(reply.data);
     },
   });
   const record = detail.value;
@@ -51,16 +55,43 @@ export default function BusinessDetail({ navigation, route }: StackScreenProps<'
     );
   }
 
+  const back = (
+    <Pressable testID="BusinessDetail.back" style={styles.back} onPress={() => navigation.goBack()}>
+      <Ionicons name="arrow-back" size={24} color="white" />
+    </Pressable>
+  );
+
+  if (record === NOT_FOUND) {
+    return (
+      <View testID="BusinessDetail" style={styles.screen}>
+        <NoDataFound />
+        {back}
+      </View>
+    );
+  }
+
   const contact = serverText(record.business_contact);
-  const dial = () => void openUrl(dialerAddress(contact));
+  const dial = hasNumber(contact) ? () => void openUrl(dialerAddress(contact)) : undefined;
   const logo = serverText(record.logo);
   const promotable = serverText(record.promote_business) === '1';
   const glyph = { size: 15, color: colors.primary };
   const rows: { id: string; icon: ReactNode; value: string; onPress?: () => void }[] = [
-    { id: 'location', icon: <Ionicons name="location-outline" {...glyph} />, value: serverText(record.business_address) },
+    {
+      id: 'location',
+      icon: <Ionicons name="location-outline" {...glyph} />,
+      value: serverText(record.business_address),
+    },
     { id: 'call', icon: <Ionicons name="call-outline" {...glyph} />, value: contact, onPress: dial },
-    { id: 'email', icon: <MaterialIcons name="alternate-email" {...glyph} />, value: serverText(record.bussiness_email) },
-    { id: 'established', icon: <Ionicons name="calendar-outline" {...glyph} />, value: serverText(record.established_year) },
+    {
+      id: 'email',
+      icon: <MaterialIcons name="alternate-email" {...glyph} />,
+      value: serverText(record.bussiness_email),
+    },
+    {
+      id: 'established',
+      icon: <Ionicons name="calendar-outline" {...glyph} />,
+      value: serverText(record.established_year),
+    },
   ];
 
   return (
@@ -78,9 +109,7 @@ export default function BusinessDetail({ navigation, route }: StackScreenProps<'
     >
       <View>
         <PictureSlider testID="BusinessDetail.slider" pictures={textsOf(record.slider)} height={190} />
-        <Pressable testID="BusinessDetail.back" style={styles.back} onPress={() => navigation.goBack()}>
-          <Ionicons name="arrow-back" size={24} color="white" />
-        </Pressable>
+        {back}
       </View>
       <View style={styles.main}>
         <View style={styles.logoFrame}>
@@ -102,9 +131,11 @@ export default function BusinessDetail({ navigation, route }: StackScreenProps<'
             <Text style={styles.rowText}>{value}</Text>
           </Pressable>
         ))}
-        <Pressable testID="BusinessDetail.call" style={styles.callButton} onPress={dial}>
-          <Text style={styles.callText}>{t('call')}</Text>
-        </Pressable>
+        {dial ? (
+          <Pressable testID="BusinessDetail.call" style={styles.callButton} onPress={dial}>
+            <Text style={styles.callText}>{t('call')}</Text>
+          </Pressable>
+        ) : null}
         {promotable ? (
           <Pressable
             testID="BusinessDetail.promote"

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { text } from '../../i18n';
 import { KeyParams, storage } from '../../services/storage';
 import { renderWithProviders } from '../../test/render';
 import { requestsTo, setupStandIn } from '../../test/standIn';
@@ -67,6 +68,12 @@ it.each([
   );
 });
 
+it.each(['', '   ', 'none'])('a card whose number is %p offers no call and no message', (contact) => {
+  renderCard(0, { ...record, business_contact: contact });
+  expect(screen.queryByTestId('FieldCard.501.call')).toBeNull();
+  expect(screen.queryByTestId('FieldCard.501.message')).toBeNull();
+});
+
 it('opens the details by the card, and the form in edit mode by the edit icon', () => {
   const { navigation } = renderCard(1);
   fireEvent.press(screen.getByTestId('FieldCard.501'));
@@ -84,18 +91,23 @@ it('shows the eighth tag in the colour of the first, and blanks for missing text
   expect(screen.getByText('સ્થાન:')).toBeTruthy();
 });
 
+// The stand-in's refusal before its handler ran; after it, the handler's own message with status 0.
+const refusedText = (when: string) =>
+  when === 'before' ? 'fault: refused before the handler ran' : 'Business deleted';
+
 describe('delete', () => {
   const openDialog = () => fireEvent.press(screen.getByTestId('FieldCard.501.delete'));
   const confirm = () => fireEvent.press(screen.getByTestId('FieldCard.501.deleteDialog.confirm'));
   const deletes = () => requestsTo(server.url(), 'delete_bussiness');
 
-  it('sends the member and the business once for a double press, closes and reloads once', async () => {
+  it('sends the member and the business once for a double press, closes and tells the list once', async () => {
     const { reload } = renderCard(1);
     await server.control('delay', { path: 'delete_bussiness', ms: 300 });
     openDialog();
     confirm();
     confirm();
     await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    expect(reload).toHaveBeenCalledWith('501');
     expect(screen.queryByTestId('FieldCard.501.deleteDialog')).toBeNull();
     expect((await deletes()).map((r) => r.body)).toEqual([{ user_id: '1004', bussiness_id: '501' }]);
   });
@@ -121,8 +133,9 @@ describe('delete', () => {
       await act(() => new Promise((r) => setTimeout(r, 50)));
       expect(screen.getByTestId('FieldCard.501.deleteDialog')).toBeTruthy();
       expect(reload).not.toHaveBeenCalled();
-      // A failed transfer tells the member to check the connection; a refusal shows nothing.
-      expect(screen.queryByText('કૃપા કરીને તમારું ઇન્ટરનેટ ચકાસો!!!') !== null).toBe(mode !== 'status0');
+      // A failed transfer tells the member to check the connection; a refusal shows the server's reason.
+      expect(screen.queryByText(text('check_internet')) !== null).toBe(mode !== 'status0');
+      if (mode === 'status0') expect(screen.getByText(refusedText(when))).toBeTruthy();
       confirm();
       await waitFor(async () => expect(await deletes()).toHaveLength(2));
       await act(() => new Promise((r) => setTimeout(r, 50)));
@@ -130,13 +143,12 @@ describe('delete', () => {
     },
   );
 
-  it("another member's business is refused and stays listed", async () => {
+  it("another member's business is refused with the server's reason and stays listed", async () => {
     storage.set(KeyParams.USER_ID, '1003');
     const { reload } = renderCard(1);
     openDialog();
     confirm();
-    await waitFor(async () => expect(await deletes()).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(await screen.findByText('You can delete only your own business')).toBeTruthy();
     expect(reload).not.toHaveBeenCalled();
     expect(screen.getByTestId('FieldCard.501.deleteDialog')).toBeTruthy();
   });

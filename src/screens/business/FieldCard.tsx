@@ -12,7 +12,7 @@ import { imageUrl } from '../../services/api';
 import { dialerAddress, whatsAppAddress } from '../../services/links';
 import { serverText } from '../../services/serverText';
 import { colors } from '../../theme';
-import { cardYear, isDirectoryMode, textsOf } from './businessView';
+import { cardYear, hasNumber, isDirectoryMode, textsOf } from './businessView';
 import { TagCapsules } from './TagCapsules';
 import type { BusinessRecord } from './types';
 import { useBusinessDelete } from './useBusinessDelete';
@@ -22,8 +22,8 @@ export type FieldCardProps = {
   navigation: NavigationProp<RootStackParamList>;
   /** 0 or "0": directory mode (call and message); anything else: owner mode (edit and delete). */
   stage: unknown;
-  /** The list's reload, run after a successful delete. */
-  getBusinessData?: () => void;
+  /** Told the id of the business once its delete has succeeded: the list takes the row out and reloads. */
+  getBusinessData?: (deletedId: string) => void;
 };
 
 /** One business in a list; a tap opens its details. */
@@ -31,7 +31,7 @@ export const FieldCard = memo(function FieldCard({ item, navigation, stage, getB
   const t = useText();
   const id = serverText(item.id);
   const contact = serverText(item.business_contact);
-  const remove = useBusinessDelete(item.id, getBusinessData);
+  const remove = useBusinessDelete(item.id, getBusinessData && (() => getBusinessData(id)));
   const directory = isDirectoryMode(stage);
 
   return (
@@ -52,18 +52,27 @@ export const FieldCard = memo(function FieldCard({ item, navigation, stage, getB
           <TagCapsules testID={`FieldCard.${id}.tags`} tags={textsOf(item.tags)} columns={2} look="card" />
         </View>
         {directory ? (
+          // Without a number there is nothing to call or message.
           <View style={styles.icons}>
-            <Pressable testID={`FieldCard.${id}.call`} hitSlop={8} onPress={() => void openUrl(dialerAddress(contact))}>
-              <MaterialIcons name="call" size={25} color={colors.primary} />
-            </Pressable>
-            <Pressable
-              testID={`FieldCard.${id}.message`}
-              hitSlop={8}
-              style={styles.second}
-              onPress={() => void openUrl(whatsAppAddress(contact, t('business_msg')))}
-            >
-              <MaterialIcons name="message" size={25} color={colors.primary} />
-            </Pressable>
+            {hasNumber(contact) ? (
+              <>
+                <Pressable
+                  testID={`FieldCard.${id}.call`}
+                  hitSlop={8}
+                  onPress={() => void openUrl(dialerAddress(contact))}
+                >
+                  <MaterialIcons name="call" size={25} color={colors.primary} />
+                </Pressable>
+                <Pressable
+                  testID={`FieldCard.${id}.message`}
+                  hitSlop={8}
+                  style={styles.second}
+                  onPress={() => void openUrl(whatsAppAddress(contact, t('business_msg')))}
+                >
+                  <MaterialIcons name="message" size={25} color={colors.primary} />
+                </Pressable>
+              </>
+            ) : null}
           </View>
         ) : (
           <View style={styles.icons}>

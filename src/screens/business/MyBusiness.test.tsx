@@ -1,9 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { KeyParams, storage } from '../../services/storage';
-import { renderStack } from '../../test/render';
+import { currentRoute, renderStack } from '../../test/render';
 import { setupStandIn } from '../../test/standIn';
+import * as api from './api';
+import BusinessAddForm from './BusinessAddForm';
 import MyBusiness from './MyBusiness';
 import { FAULT_MODES, listedIds, pullDown, sentBodies, settle, shownScreen, signedInMember } from '../../test/screens';
 
@@ -14,7 +16,7 @@ function renderOwn() {
   return renderStack('MyBusiness', undefined, {
     MyBusiness,
     PlanTransaction: undefined,
-    BusinessAddForm: undefined,
+    BusinessAddForm,
     BusinessDetail: undefined,
   });
 }
@@ -114,10 +116,41 @@ it.each(FAULT_MODES)('a pull-down under %s keeps the cards and ends both flags',
   expect(screen.getByTestId('MyBusiness.list').props.refreshControl.props.refreshing).toBe(false);
 });
 
-it('a status "1" reply is not the strict success: the list stays as it was', async () => {
+it.each([
+  ['drop', { mode: 'drop' }],
+  ['http500', { mode: 'http500' }],
+  ['status0', { mode: 'status0' }],
+  ['a status "1" reply, not the strict success', null],
+])('a confirmed delete takes the row out at once although its reload fails: %s', async (_name, fault) => {
   renderOwn();
   await shown();
-  await server.control('businessTextStatus', { path: 'get_my_business' });
+  if (fault) await server.control('fault', { path: 'get_my_business', ...fault, count: 1 });
+  else await server.control('businessTextStatus', { path: 'get_my_business' });
   await remove('501');
-  expect(listedIds()).toEqual(['501', '502']);
+  await waitFor(async () => expect(await loads()).toHaveLength(2));
+  await settle(100);
+  expect(listedIds()).toEqual(['502']);
+  expect(screen.queryByTestId('FieldCard.501')).toBeNull();
+  expect(await sentBodies(server.url(), 'delete_bussiness')).toHaveLength(1);
+});
+
+it('a save that lands after its form was left shows the saved record in the list', async () => {
+  const { navigation } = renderOwn();
+  await shown();
+  fireEvent.press(screen.getByTestId('FieldCard.501.edit'));
+  await screen.findByTestId('BusinessAddForm');
+  await waitFor(() =>
+    expect(screen.getByTestId('BusinessAddForm.subcategory')).toHaveTextContent('અનાજ', { exact: false }),
+  );
+  fireEvent.changeText(screen.getByTestId('BusinessAddForm.name'), 'પટેલ અનાજ ભંડાર નવો');
+  await server.control('delay', { path: 'update_business_data', ms: 400 });
+  const sent = jest.spyOn(api, 'updateBusinessData');
+  fireEvent.press(screen.getByTestId('BusinessAddForm.save'));
+  await waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
+  await act(async () => navigation.goBack());
+  // The reload on return answers before the save is stored: the old name, then the saved one.
+  await waitFor(async () => expect(await loads()).toHaveLength(2));
+  expect(await screen.findByText('પટેલ અનાજ ભંડાર નવો', {}, { timeout: 3000 })).toBeTruthy();
+  expect(currentRoute(navigation)).toBe('MyBusiness');
+  expect(screen.queryByText('પટેલ અનાજ ભંડાર')).toBeNull();
 });

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useLayoutEffect } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { StackScreenProps } from '../../navigation/types';
@@ -15,6 +15,7 @@ import { AddBusinessButton } from './AddBusinessButton';
 import { getMyBusiness } from './api';
 import { rowsOf } from './businessView';
 import { FieldCard } from './FieldCard';
+import { onBusinessStored } from './savedBusiness';
 import type { BusinessRecord } from './types';
 
 export default function MyBusiness({ navigation }: StackScreenProps<'MyBusiness'>) {
@@ -46,19 +47,33 @@ export default function MyBusiness({ navigation }: StackScreenProps<'MyBusiness'
     },
   });
 
+  const { reload } = list;
+  // A form left during its save: the stored record shows here once it lands.
+  useEffect(() => onBusinessStored(reload), [reload]);
+
+  // A confirmed delete takes the row out at once, whatever its reload brings (a failed one, or a late
+  // reply sent before the delete).
+  const [deleted, setDeleted] = useState<ReadonlySet<string>>(() => new Set());
+  const removed = useCallback(
+    (id: string) => {
+      setDeleted((held) => new Set(held).add(id));
+      reload();
+    },
+    [reload],
+  );
+  const items = useMemo(() => list.items.filter((item) => !deleted.has(serverText(item.id))), [list.items, deleted]);
+
   return (
     <ListScreen
       testID="MyBusiness"
-      items={list.items}
+      items={items}
       loading={list.loading}
       refreshing={list.refreshing}
       onRefresh={list.refresh}
       emptyPullable
       keyExtractor={(item, i) => `${serverText(item.id)}:${i}`}
-      renderItem={({ item }) => (
-        <FieldCard item={item} navigation={navigation} stage={1} getBusinessData={list.reload} />
-      )}
-      overlay={!list.loading && list.items.length === 0 ? <AddBusinessButton testID="MyBusiness.add" /> : null}
+      renderItem={({ item }) => <FieldCard item={item} navigation={navigation} stage={1} getBusinessData={removed} />}
+      overlay={!list.loading && items.length === 0 ? <AddBusinessButton testID="MyBusiness.add" /> : null}
     />
   );
 }

@@ -25,6 +25,11 @@ export function textsOf(value: unknown): string[] {
   return Array.isArray(value) ? value.map(serverText).filter((t) => t !== '') : [];
 }
 
+/** Whether a contact number can be dialled or messaged: it holds at least one digit. */
+export function hasNumber(contact: string): boolean {
+  return /\d/.test(contact);
+}
+
 /** Directory mode for `stage` 0 or "0"; any other value is owner mode. */
 export function isDirectoryMode(stage: unknown): boolean {
   return stage === 0 || stage === '0';

@@ -1,36 +1,30 @@
 import { useState } from 'react';
 
-import { useSingleFlight } from '../../hooks/useSingleFlight';
-import { showPressFailure } from '../../platform/pressFailure';
+import { usePress } from '../../hooks/usePress';
 import { isSuccessLoose } from '../../services/api';
-import { logger } from '../../services/logger';
 import { getUserId } from '../../services/storage';
 import { deleteBusiness } from './api';
 
 /**
- * The delete dialog of a business card: confirm sends the delete once (presses while it runs are ignored);
- * success closes the dialog and reloads the list; a refusal or a failure keeps the dialog for another try
- * (a failed transfer also shows the check-your-internet toast).
+ * The delete dialog of a business card: confirm sends the delete once (presses while it runs send nothing);
+ * success closes the dialog and tells the list; a refusal shows the server's reason and a failure says so,
+ * both keeping the dialog for another try.
  */
 export function useBusinessDelete(businessId: string | number | undefined, onDeleted?: () => void) {
   const [shown, setShown] = useState(false);
-  const { busy, run } = useSingleFlight();
+  const press = usePress('delete_bussiness');
 
   const confirm = () =>
-    run(async () => {
-      try {
-        const reply = await deleteBusiness({ user_id: getUserId(), bussiness_id: businessId });
-        if (!isSuccessLoose(reply)) {
-          logger.log('delete_bussiness refused', reply);
-          return;
-        }
-        setShown(false);
-        onDeleted?.();
-      } catch (error) {
-        logger.error('delete_bussiness failed', error);
-        showPressFailure(error);
+    press.run(async (scope) => {
+      const reply = await deleteBusiness({ user_id: getUserId(), bussiness_id: businessId });
+      if (!isSuccessLoose(reply)) {
+        scope.refused(reply);
+        return;
       }
+      // Gone on the server: the list drops the row even when the member has moved on meanwhile.
+      onDeleted?.();
+      if (scope.active()) setShown(false);
     });
 
-  return { shown, open: () => setShown(true), close: () => setShown(false), confirm, busy };
+  return { shown, open: () => setShown(true), close: () => setShown(false), confirm, busy: press.busy };
 }

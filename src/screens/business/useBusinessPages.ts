@@ -1,14 +1,14 @@
 import { useCallback, useRef } from 'react';
 
 import { usePagedList, type ResetOptions } from '../../hooks/usePagedList';
-import { isSuccessLoose, isSuccessStrict } from '../../services/api';
-import { rowsOf } from './businessView';
+import { isSuccessLoose, isSuccessStrict, pageRows } from '../../services/api';
 import { getBusinessData } from './api';
 import type { BusinessRecord } from './types';
 
 /**
  * The paged businesses of one subcategory. `subcategory` is read when each page is asked for, so a tab
- * press sets it and resets at once. No end-of-pages flag: a refused page moves on.
+ * press sets it and resets at once. No end-of-pages flag: a refused page moves on; a success without a
+ * list is a failed page, asked again.
  */
 export function useBusinessPages(options: { strict: boolean; loadOnMount: boolean; subcategory?: string }) {
   const subcategory = useRef<string | undefined>(options.subcategory);
@@ -19,7 +19,7 @@ export function useBusinessPages(options: { strict: boolean; loadOnMount: boolea
     fetchPage: async (offset) => {
       const reply = await getBusinessData({ subcat_id: subcategory.current, offset });
       const ok = options.strict ? isSuccessStrict(reply) : isSuccessLoose(reply);
-      return rowsOf<BusinessRecord>(reply.data, ok);
+      return ok ? pageRows<BusinessRecord>(reply.data, 'get_business_data') : null;
     },
   });
   const { reset } = list;
