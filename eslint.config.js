@@ -35,6 +35,16 @@ module.exports = defineConfig([
     },
   })),
   {
+    // A journey takes the per-worker test, whose pages reach that worker's own servers.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@playwright/test', message: 'Take test and expect from ./fixtures.', allowTypeImports: true }] },
+      ],
+    },
+  },
+  {
     files: ['src/services/logger.ts', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: { 'no-console': 'off' },
   },

@@ -44,12 +44,17 @@ function report(printed: Printed[], where: string): Error {
   return error;
 }
 
+// The state library's development checks time themselves and warn when a busy machine makes them slow:
+// a measure of the machine, not of the test.
+const ALWAYS_ALLOWED = [/(SerializableStateInvariantMiddleware|ImmutableStateInvariantMiddleware) took \d+ms/];
+
 /** Called once from the Jest setup file. */
 export function installConsoleGuard(): void {
   for (const kind of ['error', 'warn'] as const) {
     const original = console[kind].bind(console);
     console[kind] = (...args: unknown[]) => {
       const text = format(...args);
+      if (kind === 'warn' && ALWAYS_ALLOWED.some((pattern) => pattern.test(text))) return;
       if (allowed.some((a) => a.kind === kind && a.pattern.test(text))) return;
       (inTest ? unexpected : outside).push({ kind, text });
       original(...args);
