@@ -9,6 +9,12 @@ type Kind = 'error' | 'warn';
 type Printed = { kind: Kind; text: string };
 
 let allowed: { kind: Kind; pattern: RegExp }[] = [];
+
+// Lines that say only that the machine was slow, never that the app is wrong: the development checks
+// of the state store time themselves and warn past 32 ms, which a loaded machine reaches.
+const ALWAYS_ALLOWED: { kind: Kind; pattern: RegExp }[] = [
+  { kind: 'warn', pattern: /^(Serializable|Immutable)StateInvariantMiddleware took \d+ms/ },
+];
 let unexpected: Printed[] = [];
 let inTest = false;
 let outside: Printed[] = [];
@@ -44,18 +50,13 @@ function report(printed: Printed[], where: string): Error {
   return error;
 }
 
-// The state library's development checks time themselves and warn when a busy machine makes them slow:
-// a measure of the machine, not of the test.
-const ALWAYS_ALLOWED = [/(SerializableStateInvariantMiddleware|ImmutableStateInvariantMiddleware) took \d+ms/];
-
 /** Called once from the Jest setup file. */
 export function installConsoleGuard(): void {
   for (const kind of ['error', 'warn'] as const) {
     const original = console[kind].bind(console);
     console[kind] = (...args: unknown[]) => {
       const text = format(...args);
-      if (kind === 'warn' && ALWAYS_ALLOWED.some((pattern) => pattern.test(text))) return;
-      if (allowed.some((a) => a.kind === kind && a.pattern.test(text))) return;
+      if ([...ALWAYS_ALLOWED, ...allowed].some((a) => a.kind === kind && a.pattern.test(text))) return;
       (inTest ? unexpected : outside).push({ kind, text });
       original(...args);
     };
