@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { text } from '../../i18n';
+import * as toast from '../../platform/toast';
 import { makePlaceholder } from '../../app/screens/Placeholder';
 import { SEED_PASSWORD } from '../../../server';
 import { OTHER_FAMILY_HEAD } from '../../../server/seed/family';
 import { KeyParams, storage } from '../../services/storage';
 import { currentRoute, renderStack } from '../../test/render';
-import { advanceUntilAnswered, fetchFromNode, requestsTo, setupStandIn } from '../../test/standIn';
+import { advanceUntilAnswered, fetchFromNode, requestsTo, settledRequests, setupStandIn } from '../../test/standIn';
 import EditMemberProfile from './EditMemberProfile';
 import UserProfile from './UserProfile';
 
@@ -293,6 +295,22 @@ describe('faults', () => {
     expect(screen.getByTestId(`${page}.familyEmpty`)).toBeTruthy();
     expect(screen.getByTestId(page)).toBeTruthy();
   });
+
+  it.each(['drop', 'http500', 'badjson'] as const)(
+    'a record and a family press lost by %s each say "check your internet" once',
+    async (mode) => {
+      const shown = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+      await server.control('fault', { path: 'get_user', mode, count: 1 });
+      await server.control('fault', { path: 'get_users_by_head', mode, count: 1 });
+      openHead('UserProfile');
+      await waitFor(() => expect(shown.mock.calls).toEqual([[text('check_internet')]]));
+      fireEvent.press(screen.getByTestId('UserProfile.section.family'));
+      await waitFor(() => expect(shown).toHaveBeenCalledTimes(2));
+      await settledRequests(server.url());
+      expect(shown.mock.calls).toEqual([[text('check_internet')], [text('check_internet')]]);
+      shown.mockRestore();
+    },
+  );
 
   it.each(['drop', 'http500', 'badjson'] as const)(
     'a reload failed by %s keeps the record and family shown',

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLatest } from '../../hooks/useAlive';
+import { useLoadFailureNotice } from '../../hooks/useLoadFailureNotice';
 import { usePullLimit } from '../../hooks/usePullLimit';
 import { isJsonObject } from '../../services/api';
 import { ApiList } from '../../services/endpoints';
@@ -51,10 +52,13 @@ export function useMemberProfile({ memberId, matrimony, reloadOnFocus, pullReloa
   const { section, onSection, family } = useProfileSections(() => memberId);
   const pull = usePullLimit(PULL_MS);
   const { begin } = useLatest();
+  const notice = useLoadFailureNotice();
+  const openings = useRef(0);
 
   const loadRecord = useCallback(() => {
     if (memberId === null) return;
     const ticket = begin();
+    const opening = ++openings.current;
     const body = matrimony === undefined ? { user_id: memberId } : { user_id: memberId, matrimony };
     getUser(body)
       .then((reply) => {
@@ -63,8 +67,11 @@ export function useMemberProfile({ memberId, matrimony, reloadOnFocus, pullReloa
         setRecord(isJsonObject(reply.data) ? (reply.data as MemberRecord) : {});
       })
       // The error names the request and its status only, never the record.
-      .catch((error: unknown) => logger.error('get_user failed', error));
-  }, [begin, memberId, matrimony]);
+      .catch((error: unknown) => {
+        logger.error('get_user failed', error);
+        if (ticket.isCurrent()) notice.failed(opening, error);
+      });
+  }, [begin, memberId, matrimony, notice]);
 
   const loadPosts = useCallback(() => {
     if (memberId === null) return;
