@@ -67,6 +67,22 @@ describe('usePress', () => {
     expect(currentRoute(navigation)).toBe('AddPost');
   });
 
+  it('a request held past the timeout answers "check your internet" and frees the button for the next press', async () => {
+    process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '300';
+    await server.control('delay', { path: 'get_user', ms: 1200 });
+    task = async () => void (await call(ApiList.GET_USER_PROFILE, { user_id: '1004' }));
+    renderStack('AddPost', undefined, { AddPost: Sender });
+    fireEvent.press(screen.getByTestId('send'));
+    await act(() => lastRun);
+    delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+    expect(shown.mock.calls).toEqual([[text('check_internet')]]);
+    expect(screen.getByText('idle')).toBeTruthy();
+    await server.control('delay', { path: 'get_user', ms: 0 });
+    fireEvent.press(screen.getByTestId('send'));
+    await act(() => lastRun);
+    expect(await lastRun).toBe(true);
+  });
+
   it('shows the server message of a refusal, its msg when it has no message', async () => {
     const refused = (await fetchFromNode(`${server.url()}api/Api/login_user`, {
       mobile: '9825000002',

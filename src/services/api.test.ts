@@ -1,6 +1,5 @@
 import type { AxiosResponse } from 'axios';
 
-import { createSingleFlight } from '../hooks/useSingleFlight';
 import { requestsTo, setupStandIn } from '../test/standIn';
 import {
   BASE_URL,
@@ -107,28 +106,16 @@ describe('request timeout', () => {
     delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
   });
 
-  it('fails a held request like a network failure and frees the single-flight guard', async () => {
+  it('fails a held request like a network failure once the timeout passes', async () => {
     await server.control('delay', { path: 'login_user', ms: 1200 });
-    const flight = createSingleFlight();
-    let failure: unknown;
     const started = Date.now();
-    const first = flight.run(async () => {
-      await call(ApiList.LOGIN_USER, { mobile_no: '9876500001', password: 'x' }).catch((error: unknown) => {
-        failure = error;
-      });
-    });
-    // While the request hangs a second press is ignored.
-    await expect(flight.run(async () => undefined)).resolves.toBe(false);
-    await first;
+    const failure = await call(ApiList.LOGIN_USER, { mobile_no: '9876500001', password: 'x' }).then(
+      () => undefined,
+      (error: unknown) => error,
+    );
     expect(Date.now() - started).toBeLessThan(1000);
     expect(failure).toMatchObject({ isAxiosError: true, code: 'ECONNABORTED' });
     expect((failure as { response?: unknown }).response).toBeUndefined();
-    expect(flight.isRunning()).toBe(false);
-    await server.control('delay', { path: 'login_user', ms: 0 });
-    // The next press sends again.
-    await expect(
-      flight.run(async () => void (await call(ApiList.GET_USER_PROFILE, { user_id: '1004' }))),
-    ).resolves.toBe(true);
   });
 });
 
