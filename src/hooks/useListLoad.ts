@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { logger } from '../services/logger';
+import { useAlive } from './useAlive';
 import { useLoadFailureNotice } from './useLoadFailureNotice';
 
 export type LoadOptions<V> = {
@@ -49,7 +50,7 @@ export function useLoad<V>({
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const latest = useRef(0);
-  const mounted = useRef(true);
+  const alive = useAlive();
   const fetchRef = useRef(fetch);
   const notice = useLoadFailureNotice();
 
@@ -58,16 +59,10 @@ export function useLoad<V>({
     fetchRef.current = fetch;
   });
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const load = useCallback(async () => {
     const ticket = ++latest.current;
-    const current = () => mounted.current && ticket === latest.current;
+    const current = () => alive() && ticket === latest.current;
     try {
       const next = await fetchRef.current();
       if (!current()) return;
@@ -80,7 +75,7 @@ export function useLoad<V>({
     }
     setLoading(false);
     setRefreshing(false);
-  }, [label, notice]);
+  }, [alive, label, notice]);
 
   useEffect(() => {
     if (on === 'mount') void load();

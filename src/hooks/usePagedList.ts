@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { logger } from '../services/logger';
-import { useScreenActive } from './useAlive';
+import { useAlive, useScreenActive } from './useAlive';
 import { useLoadFailureNotice } from './useLoadFailureNotice';
 
 /** A failed later page is asked again after this wait, doubling up to the cap, while its screen is focused. */
@@ -81,7 +81,7 @@ export function usePagedList<T>({
   // The offset the next end asks for.
   const next = useRef(1);
   const ended = useRef(false);
-  const mounted = useRef(true);
+  const alive = useAlive();
   const retry = useRef<{ timer: ReturnType<typeof setTimeout> | null; wait: number }>({
     timer: null,
     wait: PAGE_RETRY_FIRST_MS,
@@ -100,7 +100,7 @@ export function usePagedList<T>({
 
   const request = useCallback(async function ask(offset: number, emptyOnFailure: boolean): Promise<void> {
     const ticket = generation.current;
-    const current = () => mounted.current && ticket === generation.current;
+    const current = () => alive() && ticket === generation.current;
     stopRetry();
     running.current = true;
     next.current = offset + 1;
@@ -155,7 +155,7 @@ export function usePagedList<T>({
     setLoading(false);
     setRefreshing(false);
     setLoadingMore(false);
-  }, [active, notice, stopRetry]);
+  }, [active, alive, notice, stopRetry]);
 
   const reset = useCallback(
     (opts: ResetOptions = {}) => {
@@ -179,12 +179,8 @@ export function usePagedList<T>({
   }, [request]);
 
   useEffect(() => {
-    mounted.current = true;
     if (loadOnMount) void request(0, false);
-    return () => {
-      mounted.current = false;
-      stopRetry();
-    };
+    return stopRetry;
     // The first load only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
