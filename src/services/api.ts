@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { jsonTimeoutMs, SERVER_URL } from './config';
-import { ClientUnavailable, clientOnDemand, httpAfterReply, loadedHttp } from './http';
+import { ClientUnavailable, httpAfterReply, loadedHttp, queuedClient } from './http';
 import { logger } from './logger';
 
 export const BASE_URL = `${SERVER_URL}api/Api/`;
@@ -21,7 +21,7 @@ export type ServiceReply<T = unknown> = {
 /** A record, a text already in JSON form, or nothing at all. */
 export type RequestBody = Record<string, unknown> | string | undefined;
 
-const jsonClient = clientOnDemand({
+const sendJson = queuedClient({
   headers: { 'Content-Type': 'application/json' },
   // A JSON text body must go out as it is, not encoded a second time.
   transformRequest: [(data: unknown) => (data === undefined || typeof data === 'string' ? data : JSON.stringify(data))],
@@ -50,9 +50,9 @@ export function readReply<T>(response: AxiosResponse<unknown>): AxiosResponse<Se
 
 async function post<T>(base: string, path: string, body?: RequestBody): Promise<AxiosResponse<ServiceReply<T>>> {
   // The path is appended as it is: no slash, no encoding. A hung server fails like a lost
-  // network once the timeout passes, so guards let go and failure paths run.
-  const client = await jsonClient();
-  const response = await client.post<unknown>(base + path, body, { timeout: jsonTimeoutMs() });
+  // network once the timeout passes, so guards let go and failure paths run. A reply for a session
+  // that ended never comes out of the client.
+  const response = await sendJson((client) => client.post<unknown>(base + path, body, { timeout: jsonTimeoutMs() }));
   return readReply<T>(response);
 }
 

@@ -2,6 +2,7 @@ import type * as Axios from 'axios';
 
 import { logger } from './logger';
 import { onDemand } from './onDemand';
+import { currentSession, forSession, sessionEnded, type Session } from './session';
 
 export type HttpLibrary = typeof Axios;
 
@@ -40,14 +41,53 @@ export function httpAfterReply(): HttpLibrary {
   return loaded;
 }
 
-/** A client made with `config` once the library is in; rejects as `loadHttp` does. */
-export function clientOnDemand(config?: Axios.CreateAxiosDefaults): () => Promise<Axios.AxiosInstance> {
+// At most this many requests are on the wire at once, JSON calls and uploads together: what Android's
+// HTTP client runs per server. A browser runs six, so a request let go here is sent at once, and the
+// timeout it carries counts from then, not from a wait for a connection.
+const MAX_ON_THE_WIRE = 5;
+let onTheWire = 0;
+const waiting: (() => void)[] = [];
+
+function takeSlot(): Promise<void> {
+  if (onTheWire < MAX_ON_THE_WIRE) {
+    onTheWire += 1;
+    return Promise.resolve();
+  }
+  return new Promise((resolve) => waiting.push(resolve));
+}
+
+function freeSlot(): void {
+  const next = waiting.shift();
+  // The slot passes straight to the longest waiting request.
+  if (next) next();
+  else onTheWire -= 1;
+}
+
+/** Sends one request with a client; give the request its timeout here, so its timer starts on the wire. */
+export type Send = <R>(request: (client: Axios.AxiosInstance) => Promise<R>, session?: Session) => Promise<R>;
+
+/**
+ * A client made with `config` once the library is in (a failed fetch rejects as `loadHttp` does), whose
+ * requests go through the one queue. Each belongs to the session it was sent in (now, unless given):
+ * one whose session ends while it waits is not sent, and the reply or failure of an ended session's
+ * request reaches no one (`forSession`). The slot is freed when the exchange ends, whatever becomes of
+ * its reply.
+ */
+export function queuedClient(config?: Axios.CreateAxiosDefaults): Send {
   let client: Axios.AxiosInstance | undefined;
-  return async () => {
+  const exchange = async <R>(request: (client: Axios.AxiosInstance) => Promise<R>, session: Session): Promise<R> => {
     const { create } = await loadHttp();
     client ??= create(config);
-    return client;
+    await takeSlot();
+    try {
+      // Never seen: the session ended, so `forSession` holds this back too.
+      if (sessionEnded(session)) throw new Error('the session ended before the request went');
+      return await request(client);
+    } finally {
+      freeSlot();
+    }
   };
+  return (request, session = currentSession()) => forSession(session, exchange(request, session));
 }
 
 /** Fetches the library ahead of a request a member is about to send; a failure is left to that request. */

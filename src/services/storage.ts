@@ -1,6 +1,7 @@
 import { createMMKV } from 'react-native-mmkv';
 
 import { isSecretKey } from './logger';
+import { endSession } from './session';
 
 // Stored names by key. Screens always go through this table, never a written-out name.
 export const KeyParams = {
@@ -105,10 +106,15 @@ export function getUserId(): string {
   return storage.getString(KeyParams.USER_ID) ?? '';
 }
 
-/** Stores the member id as text, whatever form the reply gave it. Missing ids store nothing. */
+/**
+ * Stores the member id as text, whatever form the reply gave it. Missing ids store nothing. Another
+ * member's id (or the first one) starts a new session: replies to what was asked before are not theirs.
+ */
 export function setUserId(id: unknown): void {
   if (id === null || id === undefined || id === '') return;
-  storage.set(KeyParams.USER_ID, String(id));
+  const text = String(id);
+  if (text !== getUserId()) endSession();
+  storage.set(KeyParams.USER_ID, text);
 }
 
 /** Stores a family member's id as a number; a non-numeric id stores nothing. */

@@ -1,10 +1,11 @@
 import { BASE_URL, isJsonObject, NOT_JSON } from './api';
-import { clientOnDemand, httpAfterReply } from './http';
+import { httpAfterReply, queuedClient } from './http';
 import { uploadTimeoutMs } from './config';
 import { ApiList } from './endpoints';
 import { logger } from './logger';
 import { isVideoFormat, MAX_PICTURE_BYTES, mediaFormat } from './mediaFormat';
 import { isPostVideo } from './uploadOnDemand';
+import { currentSession } from './session';
 import { filePart } from './uploadPart';
 
 /** A file as the picker hands it over. */
@@ -92,7 +93,7 @@ async function refusal(file: PickedFile, videoAllowed: boolean): Promise<Refused
 }
 
 // Not the JSON client: the multipart content type and its boundary come from the form itself.
-const uploadClient = clientOnDemand();
+const sendUpload = queuedClient();
 
 function readPath(data: Record<string, unknown>): string | null {
   const path = (data as UploadReply).path;
@@ -119,6 +120,8 @@ function readJson(body: unknown, status: number, label: string): Record<string, 
 export async function uploadImageForm(file: PickedFile, options: UploadOptions): Promise<UploadResult> {
   const extension = cleanExtension(file);
   const { name, contentType, typeField } = uploadDescription(extension, options.withMediaType === true);
+  // The upload belongs to the session it was asked in, not to the one after reading the file.
+  const session = currentSession();
   try {
     const refused = await refusal(file, options.withMediaType === true);
     if (refused) {
@@ -130,12 +133,15 @@ export async function uploadImageForm(file: PickedFile, options: UploadOptions):
     if (typeField !== undefined) form.append('type', typeField);
     form.append('key', options.key);
     logger.log('upload_image', { key: options.key, name, type: contentType });
-    const client = await uploadClient();
     // The reply is read whatever the HTTP status: the server says what went wrong in its body.
-    const response = await client.post<unknown>(BASE_URL + ApiList.UPLOAD_IMAGE, form, {
-      validateStatus: () => true,
-      timeout: uploadTimeoutMs(),
-    });
+    const response = await sendUpload(
+      (client) =>
+        client.post<unknown>(BASE_URL + ApiList.UPLOAD_IMAGE, form, {
+          validateStatus: () => true,
+          timeout: uploadTimeoutMs(),
+        }),
+      session,
+    );
     const data = readJson(response.data, response.status, 'upload_image');
     const path = readPath(data);
     logger.log('upload_image reply', data);
@@ -161,6 +167,7 @@ export type ReceiptResult =
 /** Posts a donation payment with its receipt picture to "insert_donation_transaction". Never throws. */
 export async function uploadReceiptForm(file: PickedFile, fields: ReceiptFields): Promise<ReceiptResult> {
   const { name, contentType } = uploadDescription(cleanExtension(file), false);
+  const session = currentSession();
   try {
     const refused = await refusal(file, false);
     if (refused) {
@@ -179,11 +186,14 @@ export async function uploadReceiptForm(file: PickedFile, fields: ReceiptFields)
       donation_id: fields.donation_id,
       receive_amount: fields.receive_amount,
     });
-    const client = await uploadClient();
-    const response = await client.post<unknown>(BASE_URL + ApiList.UPLOAD_RECEIPT, form, {
-      validateStatus: () => true,
-      timeout: uploadTimeoutMs(),
-    });
+    const response = await sendUpload(
+      (client) =>
+        client.post<unknown>(BASE_URL + ApiList.UPLOAD_RECEIPT, form, {
+          validateStatus: () => true,
+          timeout: uploadTimeoutMs(),
+        }),
+      session,
+    );
     const data = readJson(response.data, response.status, 'insert_donation_transaction');
     logger.log('insert_donation_transaction reply', data);
     const { message, status } = data;

@@ -2,6 +2,7 @@ import { isTransportFailure } from './api';
 import { ClientUnavailable } from './http';
 import { logger } from './logger';
 import { onDemand } from './onDemand';
+import { currentSession, forSession } from './session';
 import type { PickedFile, ReceiptFields, ReceiptResult, UploadOptions, UploadResult } from './upload';
 
 // The upload code is fetched when a screen that takes a picture opens (or with the first upload),
@@ -13,9 +14,13 @@ export function isPostVideo(extension: string): boolean {
   return extension === 'mp4';
 }
 
-// Once fetched, an upload starts at once, as a direct call would.
+// Once fetched, an upload starts at once, as a direct call would. Its outcome, a failed fetch too,
+// reaches no one once the session it was asked in has ended.
 const withUpload = <R>(send: (upload: typeof import('./upload')) => Promise<R>, failed: (error: unknown) => R) =>
-  code.run(send, (error) => failed(new ClientUnavailable(error)));
+  forSession(
+    currentSession(),
+    code.run(send, (error) => failed(new ClientUnavailable(error))),
+  );
 
 /** `uploadImageForm` of ./upload, fetched on first use. Never throws. */
 export function uploadImageForm(file: PickedFile, options: UploadOptions): Promise<UploadResult> {
