@@ -139,3 +139,20 @@ export async function fetchFromNode(url: string, body: unknown): Promise<unknown
   const res = await http.post(url, body, { validateStatus: () => true });
   return res.data as unknown;
 }
+
+/**
+ * Resolves when the stand-in receives the app's next request to `path`: it is on the wire, before any
+ * delay the path is given. Call it before what makes the app send.
+ */
+export function nextRequestTo(path: string): Promise<void> {
+  const standIn = current;
+  if (!standIn) throw new Error('stand-in server not started');
+  return new Promise((resolve) => {
+    const seen = (req: { url?: string }) => {
+      if (!req.url?.endsWith(`/${path}`)) return;
+      standIn.server.off('request', seen);
+      resolve();
+    };
+    standIn.server.on('request', seen);
+  });
+}
