@@ -141,18 +141,19 @@ export async function fetchFromNode(url: string, body: unknown): Promise<unknown
 }
 
 /**
- * Resolves when the stand-in receives the app's next request to `path`: it is on the wire, before any
- * delay the path is given. Call it before what makes the app send.
+ * Resolves when the stand-in has received the app's next `count` requests to `path`: they are on the wire,
+ * before any delay the path is given. Call it before what makes the app send.
  */
-export function nextRequestTo(path: string): Promise<void> {
+export function nextRequestTo(path: string, count = 1): Promise<void> {
   const standIn = current;
   if (!standIn) throw new Error('stand-in server not started');
+  let seen = 0;
   return new Promise((resolve) => {
-    const seen = (req: { url?: string }) => {
-      if (!req.url?.endsWith(`/${path}`)) return;
-      standIn.server.off('request', seen);
+    const arrived = (req: { url?: string }) => {
+      if (!req.url?.endsWith(`/${path}`) || ++seen < count) return;
+      standIn.server.off('request', arrived);
       resolve();
     };
-    standIn.server.on('request', seen);
+    standIn.server.on('request', arrived);
   });
 }
