@@ -3,8 +3,9 @@ import { expect, test, type Page } from './fixtures';
 import { api, control, expectScreen, readStore, resetServer } from './support';
 
 // A member's own record is on its way back (the tabs' "get_user", held by the server) when the member
-// signs out, or when another member signs in on the same phone.
-const HELD_MS = 6000;
+// signs out, or when another member signs in on the same phone. Held under the build's 5 s timeout,
+// so the reply does land.
+const HELD_MS = 4500;
 const PASSWORD = 'Sabha#Pass2027';
 const MEMBER = '9825000002';
 const OTHER = '9825000001';
@@ -80,23 +81,25 @@ test("a member's reply that lands after another member signed in is not stored a
   const other = await api<{ user_details: { id: string } }>('login_user', { email: OTHER, password: PASSWORD });
   await control('approve', { user_id: other.user_details.id });
   const dropped = droppedReplies(page);
-  const storedId = async () => JSON.parse((await readStore(page)).user_details ?? '{}').id as unknown;
   await page.goto('/');
   const held = heldProfileRequest(page);
   await signIn(page, MEMBER);
   await held;
-  // Only that first reply stays held: the rest of the switch goes at the server's own pace.
+  // Only that first reply stays held, and every later "get_user" comes without a record: whenever the
+  // held one lands, a record in the store can only be the first member's.
   await control('delay', { path: 'get_user', ms: 0 });
+  await control('fault', { path: 'get_user', mode: 'nulldata' });
   await signOut(page);
   await signIn(page, OTHER);
-  await expect.poll(storedId).toBe(other.user_details.id);
   const before = dropped();
 
-  await expect.poll(async () => dropped() > before || (await storedId()) !== other.user_details.id, { timeout: 20_000 }).toBe(true);
+  await expect
+    .poll(async () => dropped() > before || (await readStore(page)).user_details !== undefined, { timeout: 20_000 })
+    .toBe(true);
   const holdsOnlyTheOther = async () => {
     const store = await readStore(page);
     expect(store.user_id).toBe(other.user_details.id);
-    expect(JSON.parse(store.user_details ?? '{}').id).toBe(other.user_details.id);
+    expect(store.user_details).toBeUndefined();
     expect(JSON.stringify(store)).not.toContain(MEMBER);
   };
   await holdsOnlyTheOther();
