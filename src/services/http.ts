@@ -56,11 +56,24 @@ function takeSlot(): Promise<void> {
   return new Promise((resolve) => waiting.push(resolve));
 }
 
+let whenNoneWaiting: (() => void)[] = [];
+
 function freeSlot(): void {
   const next = waiting.shift();
   // The slot passes straight to the longest waiting request.
   if (next) next();
   else onTheWire -= 1;
+  if (waiting.length === 0) {
+    const done = whenNoneWaiting;
+    whenNoneWaiting = [];
+    done.forEach((resolve) => resolve());
+  }
+}
+
+/** Resolves once no request waits for its turn: every one asked so far is on the wire or done (test helpers). */
+export function noneWaiting(): Promise<void> {
+  if (waiting.length === 0) return Promise.resolve();
+  return new Promise((resolve) => whenNoneWaiting.push(resolve));
 }
 
 /** Sends one request with a client; give the request its timeout here, so its timer starts on the wire. */

@@ -3,6 +3,7 @@ import { create } from 'axios';
 import { act } from 'react';
 
 import { startStandIn, type StandIn } from '../../server';
+import { noneWaiting } from '../services/http';
 import { settleAfterEachTest } from './console';
 import { whileWaiting } from './inAct';
 
@@ -114,13 +115,16 @@ let markers = 0;
  * The logged requests once nothing more is on its way: a marker request goes to the server now, and
  * the log is read when the marker is in it. What the app sent before the marker is logged ahead of
  * it (the server logs a request as it answers it, so a path given a delay comes in only after that
- * delay). Wait first for what makes the app send (a screen shown, a press handled).
+ * delay), and so is what waits in the app's queue for its turn. Wait first for what makes the app send
+ * (a screen shown, a press handled).
  */
 export function settledRequests(baseUrl: string, path?: string): Promise<LoggedRequest[]> {
   return whileWaiting(() => markedLog(baseUrl, path));
 }
 
 async function markedLog(baseUrl: string, path?: string): Promise<LoggedRequest[]> {
+  // A request still waiting in the app's queue is not on its way yet: the marker goes after it.
+  await noneWaiting();
   markers += 1;
   const marker = { marker: markers };
   await http.post(`${baseUrl}api/Api/${MARKER_PATH}`, marker, { validateStatus: () => true });

@@ -4,7 +4,7 @@ import { makePlaceholder } from '../../app/screens/Placeholder';
 import { showAlert, type AlertButton } from '../../platform/alert';
 import { KeyParams, storage } from '../../services/storage';
 import { currentRoute, renderStack } from '../../test/render';
-import { requestsTo, setupStandIn } from '../../test/standIn';
+import { requestsTo, settledRequests, setupStandIn } from '../../test/standIn';
 import * as api from './api';
 import { getUsersByHead } from './api';
 import MyFamily from './MyFamily';
@@ -56,7 +56,7 @@ describe('my family', () => {
       expect(screen.queryByTestId(`FamilyCard.${m.id}.age`) !== null).toBe(m.age !== 'NA');
     }
     // One relation request per shown card.
-    expect(await requestsTo(server.url(), 'get_relation')).toHaveLength(members.length);
+    expect(await settledRequests(server.url(), 'get_relation')).toHaveLength(members.length);
   });
 
   it.each([
