@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { currentSession, sessionEnded } from './session';
 import { getUserDetails, getUserId, KeyParams, setMemberId, setUserDetails, setUserId, storage } from './storage';
 
 /** The app's source files under `dir`, tests left out. */
@@ -45,6 +46,17 @@ describe('persistent store', () => {
   ])('stores the member id %p as text', (id, stored) => {
     setUserId(id);
     expect(getUserId()).toBe(stored);
+  });
+
+  it.each([
+    ['a first sign-in starts a new session', '', '1004', true],
+    ["another member's sign-in starts a new session", '1004', '1005', true],
+    ['the same member stored again (the address step) keeps the session', '1004', 1004, false],
+  ])('%s', (_case, before, id, ends) => {
+    if (before !== '') storage.set(KeyParams.USER_ID, before);
+    const session = currentSession();
+    setUserId(id);
+    expect(sessionEnded(session)).toBe(ends);
   });
 
   it.each([
