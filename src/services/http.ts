@@ -70,6 +70,11 @@ function freeSlot(): void {
   }
 }
 
+/** Requests let go and not yet over, and those waiting for their turn (test helpers). */
+export function requestsUnderWay(): number {
+  return onTheWire + waiting.length;
+}
+
 /** Resolves once no request waits for its turn: every one asked so far is on the wire or done (test helpers). */
 export function noneWaiting(): Promise<void> {
   if (waiting.length === 0) return Promise.resolve();

@@ -3,7 +3,7 @@ import { create } from 'axios';
 import { act } from 'react';
 
 import { startStandIn, type StandIn } from '../../server';
-import { noneWaiting } from '../services/http';
+import { noneWaiting, requestsUnderWay } from '../services/http';
 import { settleAfterEachTest } from './console';
 import { whileWaiting } from './inAct';
 
@@ -81,7 +81,9 @@ function answering(standIn: StandIn): () => Promise<void> {
         wake = null;
       }
       await new Promise((resolve) => realSetTimeout(resolve, 5));
-      if (open === 0) quiet += 1;
+      // A request waiting in the app's queue, or a reply the app has not taken yet, is still on its way.
+      if (open === 0 && requestsUnderWay() === 0) quiet += 1;
+      else quiet = 0;
     }
   };
 }
