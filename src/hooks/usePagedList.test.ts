@@ -89,7 +89,7 @@ it.each([
 });
 
 describe('with the list measured', () => {
-  // A list 800 high: its end counts as in view within 320 of the content's end.
+  // A list 800 high: its end counts as in view up to 100 below its bottom edge.
   const measure = (h: ReturnType<typeof harness>, content: number) =>
     act(() => {
       const { paging } = h.hook.result.current;

@@ -31,7 +31,7 @@ export type PagedListOptions<T> = {
    * (a search result, another tab's rows), which no later page of the list follows.
    */
   nextPages?: boolean;
-  /** How near the end asks for the next page, in visible lengths of the list (default 0.4). */
+  /** How near the end a member's scroll asks for the next page, in visible lengths of the list (default 0.4). */
   endThreshold?: number;
 };
 

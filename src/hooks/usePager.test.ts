@@ -102,11 +102,11 @@ describe('a failed page', () => {
 });
 
 describe('after a delivered page', () => {
-  // A list 800 high: the end counts as in view within 0.4 of that (320) of the content's end.
+  // A list 800 high: the end counts as in view up to 100 below its bottom edge.
   it.each([
-    ['the new rows leave the end in view', 1000, 0, 1],
+    ['the new rows leave the end in view', 850, 0, 1],
     ['the new rows push the end out of view', 1200, 0, 0],
-    ['scrolled near the end of a long list', 3000, 1900, 1],
+    ['scrolled to the end of a long list', 3000, 2150, 1],
   ])('asks the next page once laid out when %s', (_, height, offset, asks) => {
     const h = harness();
     h.measure(800, 600);
@@ -174,9 +174,10 @@ it.each([
   ['unmeasured', { visible: 0, offset: 0, content: 0 }, false],
   ['no content yet', { visible: 800, offset: 0, content: 0 }, false],
   ['shorter than the screen', { visible: 800, offset: 0, content: 300 }, true],
-  ['just within the threshold', { visible: 800, offset: 0, content: 1120 }, true],
-  ['just past the threshold', { visible: 800, offset: 0, content: 1121 }, false],
+  ['with its end just within reach', { visible: 800, offset: 0, content: 900 }, true],
+  ['with its end just out of reach', { visible: 800, offset: 0, content: 901 }, false],
   ['scrolled to the end', { visible: 800, offset: 4200, content: 5000 }, true],
+  ['scrolled to the middle', { visible: 800, offset: 2000, content: 5000 }, false],
 ])('the end of a list %s is in view: %p', (_, metrics, inView) => {
-  expect(endInView(metrics, 0.4)).toBe(inView);
+  expect(endInView(metrics)).toBe(inView);
 });

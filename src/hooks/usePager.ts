@@ -7,16 +7,18 @@ import { useScreenActive } from './useAlive';
 /** A failed later page is asked again after this wait, doubling up to the cap, while its screen is focused. */
 export const PAGE_RETRY_FIRST_MS = 1000;
 export const PAGE_RETRY_MAX_MS = 30_000;
-/** How near the end counts as reached, in visible lengths of the list (as the list's own end event reads it). */
+/** How near the end a member's scroll asks for the next page, in visible lengths of the list (its end event). */
 export const END_THRESHOLD = 0.4;
+/** The end still counts as in view this far below the list's bottom edge (a row cut by it, the list's padding). */
+export const END_IN_VIEW_PX = 100;
 
 export type ListMetrics = { visible: number; offset: number; content: number };
 
 const UNMEASURED: ListMetrics = { visible: 0, offset: 0, content: 0 };
 
-/** Whether the end of the list is within `threshold` visible lengths; nothing counts before the list is measured. */
-export function endInView({ visible, offset, content }: ListMetrics, threshold: number): boolean {
-  return visible > 0 && content > 0 && content - visible - offset <= threshold * visible;
+/** Whether the end of the list is in view; nothing counts before the list is measured. */
+export function endInView({ visible, offset, content }: ListMetrics): boolean {
+  return visible > 0 && content > 0 && content - visible - offset <= END_IN_VIEW_PX;
 }
 
 /** What a paged list's FlatList is given: its end event, and the measurements the pager reads. */
@@ -78,9 +80,9 @@ export function usePager({ askNext, threshold = END_THRESHOLD }: { askNext: () =
     timer: null,
     wait: PAGE_RETRY_FIRST_MS,
   });
-  const latest = useRef({ askNext, threshold });
+  const latest = useRef(askNext);
   useLayoutEffect(() => {
-    latest.current = { askNext, threshold };
+    latest.current = askNext;
   });
 
   const stopRetry = useCallback(() => {
@@ -96,7 +98,7 @@ export function usePager({ askNext, threshold = END_THRESHOLD }: { askNext: () =
     if (pending !== 'measured' && m.content === pending.content) return;
     if (!active()) return;
     check.current = null;
-    if (endInView(m, latest.current.threshold)) latest.current.askNext();
+    if (endInView(m)) latest.current();
   }, [active]);
 
   useEffect(() => navigation?.addListener('focus', decide), [navigation, decide]);
@@ -147,7 +149,7 @@ export function usePager({ askNext, threshold = END_THRESHOLD }: { askNext: () =
     () => ({
       onEndReached: () => {
         // A covered list asks when it shows again, if its end is still in view then.
-        if (active()) latest.current.askNext();
+        if (active()) latest.current();
         else check.current = 'measured';
       },
       onEndReachedThreshold: threshold,

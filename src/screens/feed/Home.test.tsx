@@ -204,7 +204,7 @@ describe('home tab', () => {
   });
 
   it.each([
-    ['leave the end in view', 1000, [0, 1, 2]],
+    ['leave the end in view', 850, [0, 1, 2]],
     ['push the end out of view', 3000, [0, 1]],
   ])('a page whose posts %s is followed by the next by itself or not', async (_, height, asked) => {
     const { store } = await renderHome();
