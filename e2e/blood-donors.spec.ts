@@ -18,7 +18,8 @@ for (const mode of ['http500', 'nulldata']) {
     await page.setViewportSize({ width: 420, height: 2600 });
     await signedInAsApproved(page);
     await page.goto('/');
-    await expectScreen(page, 'Home');
+    // A cold start on a busy machine can take longer than a screen change.
+    await expectScreen(page, 'Home', 60_000);
     await page.getByTestId('tab.Menu').click();
     await page.getByTestId('Menu.tile.BloodGroup').click();
     await expectScreen(page, 'BloodGroup');
