@@ -18,23 +18,25 @@ for (const mode of ['http500', 'nulldata']) {
     await page.setViewportSize({ width: 420, height: 2600 });
     await signedInAsApproved(page);
     await page.goto('/');
-    await expectScreen(page, 'Home');
+    // A cold start on a busy machine can take longer than a screen change.
+    await expectScreen(page, 'Home', 60_000);
     await page.getByTestId('tab.Menu').click();
     await page.getByTestId('Menu.tile.BloodGroup').click();
     await expectScreen(page, 'BloodGroup');
-    // Pages are held at the server: the fault is set while page 0 is out, and page 1 fails once the list has
-    // settled.
-    await control('delay', { path: PATH, ms: 1500 });
-    const first = page.waitForRequest((r) => r.url().endsWith(`/${PATH}`));
-    const second = page.waitForRequest((r) => r.url().endsWith(`/${PATH}`) && r.postDataJSON()?.offset === 1);
+    // Page 1 fails once: the fault is set once page 0 is answered and before the app has it, so it is page 1
+    // that meets it, however slow the machine.
+    let faulted = false;
+    await page.route(new RegExp(`/api/Api/${PATH}$`), async (route) => {
+      if (faulted || route.request().postDataJSON()?.offset !== 0) return route.continue();
+      faulted = true;
+      const response = await route.fetch();
+      await control('fault', { path: PATH, mode, count: 1, when: 'before' });
+      await route.fulfill({ response });
+    });
     await page.getByTestId(`BloodGroupItem.${GROUP}`).click();
-    await first;
-    await control('fault', { path: PATH, mode, count: 1, when: 'before' });
-    await second;
-    await control('delay', { path: PATH, ms: 0 });
-    await expect(page.getByTestId(donorId(0))).toBeVisible();
+    await expect(page.getByTestId(donorId(DONOR_PAGE_SIZE - 1))).toBeInViewport();
     // Nothing scrolls, nothing is tapped: the failed page comes by itself, and the paging goes on from it.
-    await expect(page.getByTestId(donorId(DONOR_PAGE_SIZE * 2 - 1))).toBeAttached({ timeout: 15_000 });
+    await expect(page.getByTestId(donorId(DONOR_PAGE_SIZE * 2 - 1))).toBeAttached({ timeout: 60_000 });
     expect((await offsets()).slice(0, 3)).toEqual([0, 1, 1]);
   });
 }

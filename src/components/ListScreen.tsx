@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { ListPaging } from '../hooks/usePager';
 import { colors } from '../theme';
 import { NoDataFound } from './NoDataFound';
 
@@ -35,6 +36,11 @@ export type ListScreenProps<T> = {
   onEndReached?: () => void;
   /** Default 0.4. */
   endReachedThreshold?: number;
+  /**
+   * A paged list's end event and measurements (`usePagedList`'s `paging`), in place of `onEndReached`: the next
+   * page also comes by itself while the end stays in view.
+   */
+  paging?: ListPaging;
   /** Below the rows (e.g. a page spinner). */
   footer?: ReactElement | null;
   numColumns?: number;
@@ -63,6 +69,7 @@ export function ListScreen<T>({
   header,
   onEndReached,
   endReachedThreshold = 0.4,
+  paging,
   footer,
   numColumns,
   contentStyle,
@@ -107,6 +114,7 @@ export function ListScreen<T>({
         ListFooterComponent={footer}
         onEndReached={onEndReached}
         onEndReachedThreshold={endReachedThreshold}
+        {...paging}
         // Counted in rows; the first ones stay mounted for a jump to the top, so about 8 cards whatever the columns.
         initialNumToRender={Math.ceil(8 / (numColumns ?? 1))}
         maxToRenderPerBatch={Math.ceil(8 / (numColumns ?? 1))}

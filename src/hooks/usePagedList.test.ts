@@ -88,6 +88,72 @@ it.each([
   expect(h.ids()).toEqual(['a', 'b']);
 });
 
+describe('with the list measured', () => {
+  // A list 800 high: its end counts as in view up to 100 below its bottom edge.
+  const measure = (h: ReturnType<typeof harness>, content: number) =>
+    act(() => {
+      const { paging } = h.hook.result.current;
+      paging.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } } as never);
+      paging.onContentSizeChange(400, content);
+    });
+  const laidOut = (h: ReturnType<typeof harness>, content: number) =>
+    act(() => h.hook.result.current.paging.onContentSizeChange(400, content));
+
+  it('a page whose rows leave the end in view is followed by the next, with no end event', async () => {
+    const h = harness();
+    await h.call(0).answer(rows('a', 'b'));
+    measure(h, 300);
+    expect(h.calls.map((c) => c.offset)).toEqual([0, 1]);
+    await h.call(1).answer(rows('c', 'd'));
+    laidOut(h, 600);
+    expect(h.calls.map((c) => c.offset)).toEqual([0, 1, 2]);
+    await h.call(2).answer(rows('e', 'f'));
+    // Now the end is out of view: the next end event asks.
+    laidOut(h, 2000);
+    expect(h.calls).toHaveLength(3);
+    expect(h.ids()).toEqual(['a', 'b', 'c', 'd', 'e', 'f']);
+  });
+
+  it.each([
+    ['still in view', 700, [0, 1, 2]],
+    ['pushed out of view by the new rows', 1500, [0, 1]],
+  ])('an end reached while a page is on its way asks the next once it is in, if the end is %s', async (_, content, asked) => {
+    const h = harness();
+    await h.call(0).answer(rows('a'));
+    measure(h, 2000);
+    act(() => h.hook.result.current.loadMore());
+    // The footer spinner's end event, while page 1 is on its way.
+    act(() => h.hook.result.current.paging.onEndReached());
+    measure(h, 600);
+    expect(h.calls).toHaveLength(2);
+    await h.call(1).answer(rows('b'));
+    expect(h.calls).toHaveLength(2);
+    laidOut(h, content);
+    expect(h.calls.map((c) => c.offset)).toEqual(asked);
+  });
+
+  it.each([
+    ['a page read as the last', { isLastPage: (r: Row[] | null) => r !== null && r.length < 2 }, rows('b')],
+    ['an empty page', {}, []],
+    ['a refused page', {}, null],
+  ])('asks nothing after %s', async (_, options, page) => {
+    const h = harness(options);
+    await h.call(0).answer(rows('a', 'z'));
+    measure(h, 300);
+    await h.call(1).answer(page);
+    laidOut(h, 400);
+    expect(h.calls).toHaveLength(2);
+  });
+
+  it('a list that does not page (a search result) asks nothing after its page nor at its end', async () => {
+    const h = harness({ nextPages: false });
+    await h.call(0).answer(rows('a', 'z'));
+    measure(h, 300);
+    act(() => h.hook.result.current.paging.onEndReached());
+    expect(h.calls).toHaveLength(1);
+  });
+});
+
 it('a pull-down during a page load starts page 0 at once and drops the older reply', async () => {
   const h = harness();
   await h.call(0).answer(rows('a'));

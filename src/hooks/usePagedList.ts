@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { logger } from '../services/logger';
-import { useAlive, useScreenActive } from './useAlive';
+import { useAlive } from './useAlive';
 import { useLoadFailureNotice } from './useLoadFailureNotice';
+import { usePager, type ListPaging } from './usePager';
 
-/** A failed later page is asked again after this wait, doubling up to the cap, while its screen is focused. */
-export const PAGE_RETRY_FIRST_MS = 1000;
-export const PAGE_RETRY_MAX_MS = 30_000;
+export { PAGE_RETRY_FIRST_MS, PAGE_RETRY_MAX_MS } from './usePager';
 
 export type PagedListOptions<T> = {
   /** One page by its offset: the rows, or null when the server refused. Throws on failure. */
@@ -27,6 +26,13 @@ export type PagedListOptions<T> = {
    * pages (a row added on top pushes one onto the next page) shows no row twice.
    */
   keyOf?: (row: T) => string;
+  /**
+   * Whether the end asks for later pages (default true): false while something else stands in page 0's place
+   * (a search result, another tab's rows), which no later page of the list follows.
+   */
+  nextPages?: boolean;
+  /** How near the end a member's scroll asks for the next page, in visible lengths of the list (default 0.4). */
+  endThreshold?: number;
 };
 
 export type ResetOptions = {
@@ -50,6 +56,8 @@ export type PagedList<T> = {
   reset: (options?: ResetOptions) => void;
   /** The end of the list: asks for the next page unless one is on its way or there is no more. */
   loadMore: () => void;
+  /** For the list itself: its end event, and the measurements that say whether its end is still in view. */
+  paging: ListPaging;
 };
 
 /**
@@ -57,9 +65,10 @@ export type PagedList<T> = {
  * append); one page request runs at a time; a reset (focus, pull-down, search, filter, tab) starts page 0 at
  * once and drops the replies of requests sent before it. Every reply of the latest reset ends the spinner and
  * the pull-down indicator, a refused or failed one too. A later page that failed (thrown, or an odd reply the
- * page reader rejects) is asked again by itself with a growing wait: the list's end event fires only once per
- * content length, so a short list would otherwise stay cut off. A refused first page keeps the counter at the
- * first page. A lost connection says so once per opening or pull.
+ * page reader rejects) is asked again by itself with a growing wait, and a page with rows that leaves the end
+ * of the list in view is followed by the next one: the list's end event fires only once per content length,
+ * so a short list would otherwise stay cut off. A refused first page keeps the counter at the first page. A
+ * lost connection says so once per opening or pull.
  */
 export function usePagedList<T>({
   fetchPage,
@@ -68,6 +77,8 @@ export function usePagedList<T>({
   isLastPage,
   loadOnMount = true,
   keyOf,
+  nextPages = true,
+  endThreshold,
 }: PagedListOptions<T>): PagedList<T> {
   const [items, setItems] = useState<T[]>([]);
   const [loading, setLoading] = useState(loadOnMount);
@@ -81,27 +92,27 @@ export function usePagedList<T>({
   // The offset the next end asks for.
   const next = useRef(1);
   const ended = useRef(false);
+  // The rows shown, as of the last reply (the added count of a page is read from it).
+  const held = useRef<T[]>([]);
   const alive = useAlive();
-  const retry = useRef<{ timer: ReturnType<typeof setTimeout> | null; wait: number }>({
-    timer: null,
-    wait: PAGE_RETRY_FIRST_MS,
-  });
-  const active = useScreenActive();
   const notice = useLoadFailureNotice();
-  const options = useRef({ fetchPage, isLastPage, refusedAdvances, label, keyOf });
+  const options = useRef({ fetchPage, isLastPage, refusedAdvances, label, keyOf, nextPages });
   useLayoutEffect(() => {
-    options.current = { fetchPage, isLastPage, refusedAdvances, label, keyOf };
+    options.current = { fetchPage, isLastPage, refusedAdvances, label, keyOf, nextPages };
   });
+  const askNext = useRef(() => {});
+  const pager = usePager({ askNext: () => askNext.current(), threshold: endThreshold });
+  const { asked, delivered, failed: pageFailed, stop } = pager;
 
-  const stopRetry = useCallback(() => {
-    if (retry.current.timer !== null) clearTimeout(retry.current.timer);
-    retry.current.timer = null;
+  const place = useCallback((shown: T[]) => {
+    held.current = shown;
+    setItems(shown);
   }, []);
 
   const request = useCallback(async function ask(offset: number, emptyOnFailure: boolean): Promise<void> {
     const ticket = generation.current;
     const current = () => alive() && ticket === generation.current;
-    stopRetry();
+    asked();
     running.current = true;
     next.current = offset + 1;
     const { fetchPage: fetchOne, isLastPage: last, refusedAdvances: advances, label: name, keyOf: key } = options.current;
@@ -116,36 +127,25 @@ export function usePagedList<T>({
     }
     if (!current()) return;
     running.current = false;
+    let added = 0;
     if (rows !== null) {
-      const page = rows;
-      retry.current.wait = PAGE_RETRY_FIRST_MS;
-      setItems((held) => {
-        if (offset === 0) return page;
-        if (!key) return [...held, ...page];
-        const shown = new Set(held.map(key));
-        return [...held, ...page.filter((row) => !shown.has(key(row)))];
-      });
+      const before = offset === 0 ? [] : held.current;
+      const shown = key ? new Set(before.map(key)) : null;
+      const fresh = shown && key ? rows.filter((row) => !shown.has(key(row))) : rows;
+      added = fresh.length;
+      place(offset === 0 ? rows : [...before, ...fresh]);
     } else {
       if (!failed) logger.log(`${name} refused`, { offset });
-      if (offset === 0 && emptyOnFailure) setItems([]);
+      if (offset === 0 && emptyOnFailure) place([]);
       // Asked again at the next end: a thrown page always, a refused one unless refused pages move on; a refused
       // first page always, so the first rows are never passed over.
       if (failed || !advances || offset === 0) next.current = offset;
       if (failed && offset > 0) {
-        const wait = retry.current.wait;
-        retry.current.wait = Math.min(wait * 2, PAGE_RETRY_MAX_MS);
-        const fire = () => {
-          retry.current.timer = null;
+        pageFailed(() => {
           if (!current() || running.current || ended.current) return;
-          // A covered screen asks nothing; it tries again at the same wait until it is shown.
-          if (!active()) {
-            retry.current.timer = setTimeout(fire, wait);
-            return;
-          }
           setLoadingMore(true);
           void ask(offset, false);
-        };
-        retry.current.timer = setTimeout(fire, wait);
+        });
       }
     }
     if (!failed && last?.(rows, offset)) {
@@ -155,13 +155,14 @@ export function usePagedList<T>({
     setLoading(false);
     setRefreshing(false);
     setLoadingMore(false);
-  }, [active, alive, notice, stopRetry]);
+    // Last: the next page it may ask sets its own footer spinner.
+    if (rows !== null) delivered({ rows: rows.length, added, last: ended.current });
+  }, [alive, asked, delivered, notice, pageFailed, place]);
 
   const reset = useCallback(
     (opts: ResetOptions = {}) => {
       generation.current += 1;
-      stopRetry();
-      retry.current.wait = PAGE_RETRY_FIRST_MS;
+      stop();
       ended.current = false;
       setNoMore(false);
       setLoadingMore(false);
@@ -169,21 +170,23 @@ export function usePagedList<T>({
       if (opts.pull) setRefreshing(true);
       void request(0, opts.emptyOnFailure === true);
     },
-    [request, stopRetry],
+    [request, stop],
   );
 
   const loadMore = useCallback(() => {
-    if (running.current || ended.current) return;
+    if (running.current || ended.current || !options.current.nextPages) return;
     setLoadingMore(true);
     void request(next.current, false);
   }, [request]);
+  useLayoutEffect(() => {
+    askNext.current = loadMore;
+  }, [loadMore]);
 
   useEffect(() => {
     if (loadOnMount) void request(0, false);
-    return stopRetry;
     // The first load only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { items, loading, refreshing, loadingMore, noMore, reset, loadMore };
+  return { items, loading, refreshing, loadingMore, noMore, reset, loadMore, paging: pager.paging };
 }

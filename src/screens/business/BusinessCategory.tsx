@@ -39,7 +39,7 @@ export default function BusinessCategory({ navigation }: StackScreenProps<'Busin
       loading={list.loading}
       refreshing={list.refreshing}
       onRefresh={() => list.reset({ pull: true, spinner: true })}
-      onEndReached={list.loadMore}
+      paging={list.paging}
       numColumns={2}
       // Two cards a row: three screens of rows keep under 40 cards mounted.
       windowSize={3}

@@ -89,7 +89,7 @@ export default function BusinessCategorySecond({ navigation, route }: StackScree
       loading={tabsLoading || list.loading}
       refreshing={list.refreshing}
       onRefresh={pull}
-      onEndReached={list.loadMore}
+      paging={list.paging}
       empty={null}
       contentStyle={styles.content}
       keyExtractor={(item, i) => `${serverText(item.id)}:${i}`}

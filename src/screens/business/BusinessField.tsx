@@ -26,7 +26,7 @@ export default function BusinessField({ navigation, route }: StackScreenProps<'B
         loading={list.loading}
         refreshing={list.refreshing}
         onRefresh={() => list.reset({ pull: true, spinner: true })}
-        onEndReached={list.loadMore}
+        paging={list.paging}
         empty={null}
         keyExtractor={(item, i) => `${serverText(item.id)}:${i}`}
         renderItem={({ item }) => <FieldCard item={item} navigation={navigation} stage={0} />}

@@ -5,7 +5,7 @@ import { BLOOD_GROUPS, DONOR_PAGE_SIZE } from '../../../server/seed/community';
 import { IMAGE_URL } from '../../services/api';
 import { KeyParams, storage } from '../../services/storage';
 import { currentRoute, renderStack } from '../../test/render';
-import { fetchFromNode, requestsTo, setupStandIn } from '../../test/standIn';
+import { fetchFromNode, requestsTo, settledRequests, setupStandIn } from '../../test/standIn';
 import { text } from '../../i18n';
 import * as communityApi from './api';
 import BloodPerson from './BloodPerson';
@@ -107,6 +107,27 @@ describe('BloodPerson paging', () => {
     await act(async () => new Promise((r) => setTimeout(r, 500)));
     expect(await offsets()).toEqual([0, 1]);
     expect(shownIds()).toHaveLength(DONOR_PAGE_SIZE * 2);
+  });
+
+  it('on a screen tall enough for every page, pages on by itself to the empty page, no end event lost', async () => {
+    open();
+    await screen.findByTestId(`MatchBloodPerson.${donorId(0)}`);
+    await server.control('delay', { path: PATH, ms: 300 });
+    await reachEnd();
+    // Measured while page 1 is on its way, with the end in view: this end event is ignored then.
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 420, height: 2600 } } });
+    fireEvent(list(), 'contentSizeChange', 420, 1200);
+    await waitFor(() => expect(shownIds()).toHaveLength(DONOR_PAGE_SIZE * 2));
+    // Each page's rows laid out leave the end in view; nothing scrolls.
+    fireEvent(list(), 'contentSizeChange', 420, 2000);
+    await waitFor(() => expect(shownIds()).toHaveLength(TOTAL));
+    fireEvent(list(), 'contentSizeChange', 420, 2300);
+    await waitFor(async () => expect(await offsets()).toEqual([0, 1, 2, 3]));
+    await server.control('delay', { path: PATH, ms: 0 });
+    expect((await settledRequests(server.url(), PATH)).map((r) => (r.body as { offset: number }).offset)).toEqual([
+      0, 1, 2, 3,
+    ]);
+    expect(shownIds()).toEqual(Array.from({ length: TOTAL }, (_, n) => donorId(n)));
   });
 
   it('a pull-down during a page load starts page 0 at once and drops the stale page', async () => {

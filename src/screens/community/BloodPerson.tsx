@@ -28,6 +28,7 @@ export default function BloodPerson({ navigation, route }: StackScreenProps<'Blo
     refusedAdvances: false,
     isLastPage: (rows) => rows !== null && rows.length === 0,
     keyOf: donorKey,
+    endThreshold: 0.8,
   });
   const refresh = useCallback(() => donors.reset({ spinner: true, pull: true }), [donors]);
   return (
@@ -37,8 +38,7 @@ export default function BloodPerson({ navigation, route }: StackScreenProps<'Blo
       loading={donors.loading}
       refreshing={donors.refreshing}
       onRefresh={refresh}
-      onEndReached={donors.loadMore}
-      endReachedThreshold={0.8}
+      paging={donors.paging}
       keyExtractor={(item, i) => `${serverText(item.id)}:${i}`}
       renderItem={({ item }) => <MatchBloodPerson item={item} navigation={navigation} />}
     />

@@ -107,8 +107,7 @@ export default function CreditSociety({ navigation }: StackScreenProps<'CreditSo
       // Only the members tab reloads when pulled down.
       refreshing={credit.refreshing}
       onRefresh={credit.tab === 'members' ? credit.onRefresh : undefined}
-      onEndReached={credit.tab === 'members' ? credit.onEndReached : undefined}
-      endReachedThreshold={0.8}
+      paging={credit.paging}
       keyExtractor={(row, i) => `${row.kind}:${serverText(row.item.id)}:${i}`}
       renderItem={({ item: row }) =>
         row.kind === 'news' ? (

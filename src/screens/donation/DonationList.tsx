@@ -47,8 +47,7 @@ export default function DonationList({ navigation }: StackScreenProps<'DonationL
         refreshing={appeals.refreshing}
         onRefresh={appeals.onRefresh}
         emptyPullable
-        onEndReached={appeals.onEndReached}
-        endReachedThreshold={0.8}
+        paging={appeals.paging}
         keyExtractor={(item, i) => `${serverText(item.id)}:${i}`}
         renderItem={({ item }) => <DonationItem2 item={item} navigation={navigation} />}
       />

@@ -49,10 +49,13 @@ export function useAppealList() {
     label: 'donation list',
     refusedAdvances: true,
     keyOf: appealKey,
+    // A search's matches are not paged.
+    nextPages: search === '',
+    endThreshold: 0.8,
     fetchPage: (offset) =>
       offset === 0 && searching.current !== null ? fetchSearch(searching.current) : fetchAppealPage(offset),
   });
-  const { reset, loadMore, items } = list;
+  const { reset, items } = list;
 
   const firstFocus = useRef(true);
   useFocusEffect(
@@ -77,10 +80,6 @@ export function useAppealList() {
     [reset, items],
   );
 
-  const onEndReached = useCallback(() => {
-    if (search === '') loadMore();
-  }, [search, loadMore]);
-
   const onRefresh = useCallback(() => {
     searching.current = null;
     pull.start();
@@ -93,7 +92,7 @@ export function useAppealList() {
     refreshing: pull.shown(list.refreshing),
     search,
     onSearch,
-    onEndReached,
+    paging: list.paging,
     onRefresh,
   };
 }

@@ -83,8 +83,11 @@ export function useCreditSociety() {
       return rows;
     },
     keyOf: memberKey,
+    // The list shows members on their tab only, and a search's matches are not paged.
+    nextPages: tab === 'members' && search === '',
+    endThreshold: 0.8,
   });
-  const { reset, loadMore } = members;
+  const { reset } = members;
   const restart = useCallback(
     (key: string, options?: Parameters<typeof reset>[0]) => {
       query.current = { ...query.current, key, ticket: beginMembers() };
@@ -179,10 +182,6 @@ export function useCreditSociety() {
     [restart],
   );
 
-  const onEndReached = useCallback(() => {
-    if (search === '') loadMore();
-  }, [search, loadMore]);
-
   const pull = usePullLimit(PULL_INDICATOR_MS);
   const onRefresh = useCallback(() => {
     pull.start();
@@ -201,7 +200,7 @@ export function useCreditSociety() {
     refreshing: pull.shown(members.refreshing),
     search,
     onSearch,
-    onEndReached,
+    paging: members.paging,
     onRefresh,
     village,
     villages,

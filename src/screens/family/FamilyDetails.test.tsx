@@ -5,7 +5,7 @@ import { text } from '../../i18n';
 import * as toast from '../../platform/toast';
 import { KeyParams, storage } from '../../services/storage';
 import { currentRoute, instantAnimations, renderStack } from '../../test/render';
-import { fetchFromNode, requestsTo, setupStandIn } from '../../test/standIn';
+import { fetchFromNode, requestsTo, settledRequests, setupStandIn } from '../../test/standIn';
 import * as api from './api';
 import FamilyDetails from './FamilyDetails';
 import FamilyMemberDetails from './FamilyMemberDetails';
@@ -97,7 +97,10 @@ describe('family directory', () => {
     // The slower search for "zzz" (no match) has answered since.
     await act(async () => void (await searching.mock.results[0]!.value));
     expect(rows().map((r) => r.id)).toContain(HEAD);
-    expect(screen.getByTestId('FamilyDetails.rows.list').props.onEndReached).toBeUndefined();
+    // The end of the matches asks for no page of the directory.
+    await act(async () => screen.getByTestId('FamilyDetails.rows.list').props.onEndReached());
+    const directory = (await settledRequests(server.url(), 'get_village_wisemember')).map((r) => r.body);
+    expect(directory.filter((b) => (b as { user_id: string }).user_id === HEAD)).toHaveLength(1);
     expect(await bodies('get_village_wisemember_search')).toContainEqual({ user_id: HEAD, village_id: 'All', key: 'મહેશ' });
   });
 

@@ -72,6 +72,8 @@ export default function FamilyDetails(_props: StackScreenProps<'FamilyDetails'>)
     // Past the last page the server sends no rows: ends ask for nothing more until the next reset.
     isLastPage: (rows, offset) => offset > 0 && rows !== null && rows.length === 0,
     keyOf: (row) => String(row.id),
+    // A search's matches are not paged.
+    nextPages: search === '',
   });
 
   const chooseVillage = (index: number) => {
@@ -130,7 +132,7 @@ export default function FamilyDetails(_props: StackScreenProps<'FamilyDetails'>)
         renderItem={({ item }) => <FamilyDirectoryCard item={item} page="FamilyMemberDetails" />}
         // Short rows: a screen of them above and below the visible one keeps a long directory within 40 mounted.
         windowSize={3}
-        onEndReached={search === '' ? list.loadMore : undefined}
+        paging={list.paging}
       />
       <ChoiceSheet
         ref={sheet}

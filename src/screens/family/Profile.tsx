@@ -56,6 +56,8 @@ export default function Profile({ navigation }: TabScreenProps<'Profile'>) {
     isLastPage: (rows, offset) => offset > 0 && (rows === null || rows.length === 0),
     loadOnMount: false,
     keyOf: (post) => String(post.post_id),
+    // The posts are paged on their section only.
+    nextPages: section === 'post',
   });
 
   // The home feed's first page, once: the shared feed state is this tab's to refresh when it first shows.
@@ -109,7 +111,7 @@ export default function Profile({ navigation }: TabScreenProps<'Profile'>) {
       onLogout={() => setLoggingOut(true)}
       family={family}
       posts={posts.items}
-      onEndReached={posts.loadMore}
+      paging={posts.paging}
       refreshing={posts.refreshing && !pullExpired}
       onRefresh={onRefresh}
     >

@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 
 import { NoDataFound } from '../../components/NoDataFound';
 import { DARK_PILLS, PillTabs } from '../../components/PillTabs';
+import type { ListPaging } from '../../hooks/usePager';
 import { useText, type TextKey } from '../../i18n';
 import { imageUrl } from '../../services/api';
 import { birthDateText } from '../../services/dates';
@@ -54,7 +55,8 @@ export type ProfileLayoutProps = {
   postsEmptyLower?: boolean;
   /** The birth date is read as a date and shown as "DD MMM YYYY"; otherwise as the server sent it. */
   dobAsDate?: boolean;
-  onEndReached?: () => void;
+  /** The paged posts' end event and measurements (the own profile). */
+  paging?: ListPaging;
   refreshing: boolean;
   onRefresh: () => void;
   /** Drawn over the page (dialogs). */
@@ -239,8 +241,7 @@ export function ProfileLayout(props: ProfileLayoutProps) {
         renderItem={renderRow}
         ListHeaderComponent={header}
         stickyHeaderIndices={[1]}
-        onEndReached={section === 'post' ? props.onEndReached : undefined}
-        onEndReachedThreshold={0.4}
+        {...props.paging}
         initialNumToRender={6}
         maxToRenderPerBatch={6}
         windowSize={5}

@@ -202,6 +202,24 @@ describe('home tab', () => {
     expect(await screen.findByTestId(`HomePost.${await firstPostId()}`)).toBeTruthy();
     expect(screen.queryByText(/object Object/)).toBeNull();
   });
+
+  it.each([
+    ['leave the end in view', 850, [0, 1, 2]],
+    ['push the end out of view', 3000, [0, 1]],
+  ])('a page whose posts %s is followed by the next by itself or not', async (_, height, asked) => {
+    const { store } = await renderHome();
+    await waitFor(() => expect(store.getState().home.posts).toHaveLength(10));
+    const list = screen.getByTestId('Home.list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 420, height: 780 } } });
+    fireEvent(list, 'contentSizeChange', 420, 800);
+    await waitFor(() => expect(store.getState().home.posts).toHaveLength(20));
+    fireEvent(list, 'contentSizeChange', 420, height);
+    await waitFor(() => expect(store.getState().home.posts).toHaveLength(asked.length * 10));
+    const offsets = (await settledRequests(server.url(), 'get_all_posts')).map(
+      (r) => (r.body as { offset: number }).offset,
+    );
+    expect(offsets).toEqual(asked);
+  });
 });
 
 describe('home tab lost in transport', () => {

@@ -148,9 +148,7 @@ export default function Home({ navigation }: TabScreenProps<'Home'>) {
           extraData={visibleIds}
           ListHeaderComponent={header}
           contentContainerStyle={styles.listEnd}
-          onScroll={feed.onScroll}
-          onContentSizeChange={feed.onContentSizeChange}
-          onLayout={feed.onLayout}
+          {...feed.paging}
           scrollEventThrottle={10}
           onViewableItemsChanged={feed.onViewableItemsChanged}
           viewabilityConfig={viewabilityConfig}

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ViewToken } from 'react-native';
+import type { ViewToken } from 'react-native';
 
 import { appVersion, platformName } from '../../platform/appVersion';
 import { imageUrl, isSuccessLoose, listOf, statusIs, type ServiceReply } from '../../services/api';
@@ -9,9 +9,8 @@ import { STORE_URL } from '../../services/config';
 import { logger } from '../../services/logger';
 import { getMenuSliders, type SliderRecord } from '../../services/slider';
 import { getUserId, KeyParams, storage } from '../../services/storage';
-import { PAGE_RETRY_FIRST_MS, PAGE_RETRY_MAX_MS } from '../../hooks/usePagedList';
-import { useScreenActive } from '../../hooks/useAlive';
 import { useLoadFailureNotice } from '../../hooks/useLoadFailureNotice';
+import { usePager } from '../../hooks/usePager';
 import { fetchPosts, nextPageOffset } from '../../state/homeSlice';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
 import type { DonationRecord } from '../donation/types';
@@ -20,7 +19,6 @@ import { getAllNoticeHome, getDonationListHome, getPollsHome, getVersion } from 
 import type { PostRecord } from './types';
 
 const PAGE_SIZE = 10;
-const END_DISTANCE = 100;
 const REFRESH_MS = 1000;
 
 /** Answers a load that threw: logged, and said to the member once per opening. */
@@ -136,13 +134,6 @@ export function useVersionCheck(onFailed: OnFailed) {
   return { updateShown, check };
 }
 
-type ListMetrics = { visible: number; offset: number; content: number };
-
-/** Whether the end of the list is within reach; nothing counts before the list is measured. */
-export function nearEnd({ visible, offset, content }: ListMetrics): boolean {
-  return visible > 0 && content > 0 && visible + offset >= content - END_DISTANCE;
-}
-
 /**
  * The post list of the feed state, paged by scrolling, and the rows at least half on screen. `onLost`
  * answers a page lost in transport.
@@ -152,20 +143,10 @@ export function useFeedPaging(userId: string, onLost: () => void) {
   const posts = useAppSelector((s) => s.home.posts);
   const loading = useAppSelector((s) => s.home.loading);
   const store = useStore<RootState>();
-  const active = useScreenActive();
-  const metrics = useRef<ListMetrics>({ visible: 0, offset: 0, content: 0 });
-  const retry = useRef<{ timer: ReturnType<typeof setTimeout> | null; wait: number }>({
-    timer: null,
-    wait: PAGE_RETRY_FIRST_MS,
-  });
-
-  const stopRetry = useCallback(() => {
-    if (retry.current.timer !== null) clearTimeout(retry.current.timer);
-    retry.current.timer = null;
-  }, []);
-
-  // The retry and the re-check run later, with the newest member id.
+  // The retry and the ask after a page run later, with the newest member id.
   const nextPageRef = useRef<() => void>(() => undefined);
+  const pager = usePager({ askNext: () => nextPageRef.current() });
+  const { asked, delivered, failed, stop } = pager;
 
   const answerFailure = useCallback(
     (action: ReturnType<typeof fetchPosts.rejected>) => {
@@ -175,70 +156,48 @@ export function useFeedPaging(userId: string, onLost: () => void) {
     [onLost],
   );
 
+  /** A page the feed state took: rows the reply carried, and how many of them the list shows now. */
+  const took = useCallback(
+    (action: ReturnType<typeof fetchPosts.fulfilled>, before: number) => {
+      const home = store.getState().home;
+      const rows = Array.isArray(action.payload.data) ? action.payload.data.length : 0;
+      delivered({ rows, added: Math.max(0, home.posts.length - before), last: home.stop });
+    },
+    [delivered, store],
+  );
+
   const firstPage = useCallback(() => {
-    stopRetry();
-    retry.current.wait = PAGE_RETRY_FIRST_MS;
+    stop();
     void dispatch(fetchPosts({ limit: PAGE_SIZE, offset: 0, user_id: userId })).then((action) => {
       if (fetchPosts.rejected.match(action) && !action.meta.condition) answerFailure(action);
+      if (fetchPosts.fulfilled.match(action)) took(action, 0);
     });
-  }, [answerFailure, dispatch, stopRetry, userId]);
+  }, [answerFailure, dispatch, stop, took, userId]);
 
-  // The feed state knows which page comes next and refuses one while another of the list runs.
-  // When a page ends and the end of the list is still in view, the next one is asked at once if
-  // nothing was added (a dropped page, or only posts already shown), later if the page failed (a
-  // page lost in transport, or one without a usable list): the list's end is reported once per
-  // content size, so nothing else would ask again.
+  // The feed state knows which page comes next and refuses one while another of the list runs. A
+  // page that fails (lost in transport, or without a usable list) is asked again after a wait; one
+  // that leaves the end in view (a dropped page, only posts already shown, a short page) is followed
+  // by the next: the list's end is reported once per content size, so nothing else would ask again.
   const nextPage = useCallback(() => {
     const home = store.getState().home;
     if (home.stop) return;
     const before = home.posts.length;
-    void dispatch(fetchPosts({ limit: PAGE_SIZE, offset: nextPageOffset(home), user_id: userId })).then((action) => {
+    const request = dispatch(fetchPosts({ limit: PAGE_SIZE, offset: nextPageOffset(home), user_id: userId }));
+    // Refused at once by the feed state's condition, it sent nothing and supersedes nothing.
+    if (store.getState().home.inFlight[request.requestId]) asked();
+    void request.then((action) => {
       if (fetchPosts.rejected.match(action) && action.meta.condition) return;
       if (fetchPosts.rejected.match(action)) {
         answerFailure(action);
-        const wait = retry.current.wait;
-        retry.current.wait = Math.min(wait * 2, PAGE_RETRY_MAX_MS);
-        stopRetry();
-        const fire = () => {
-          retry.current.timer = null;
-          // A covered tab asks nothing; it tries again at the same wait until it is shown.
-          if (!active()) retry.current.timer = setTimeout(fire, wait);
-          else if (nearEnd(metrics.current)) nextPageRef.current();
-        };
-        retry.current.timer = setTimeout(fire, wait);
+        failed(() => nextPageRef.current());
         return;
       }
-      retry.current.wait = PAGE_RETRY_FIRST_MS;
-      // Added rows change the content size, which checks again by itself.
-      if (store.getState().home.posts.length === before && nearEnd(metrics.current)) nextPageRef.current();
+      took(action, before);
     });
-  }, [active, answerFailure, dispatch, stopRetry, store, userId]);
+  }, [answerFailure, asked, dispatch, failed, store, took, userId]);
   useEffect(() => {
     nextPageRef.current = nextPage;
   }, [nextPage]);
-
-  useEffect(() => stopRetry, [stopRetry]);
-
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { layoutMeasurement, contentOffset, contentSize } = e.nativeEvent;
-      metrics.current = { visible: layoutMeasurement.height, offset: contentOffset.y, content: contentSize.height };
-      if (nearEnd(metrics.current)) nextPage();
-    },
-    [nextPage],
-  );
-
-  const onContentSizeChange = useCallback(
-    (_width: number, height: number) => {
-      metrics.current = { ...metrics.current, content: height };
-      if (nearEnd(metrics.current)) nextPage();
-    },
-    [nextPage],
-  );
-
-  const onLayout = useCallback((e: LayoutChangeEvent) => {
-    metrics.current = { ...metrics.current, visible: e.nativeEvent.layout.height };
-  }, []);
 
   const [visibleIds, setVisibleIds] = useState<ReadonlySet<string>>(() => new Set());
   // FlatList wants the same function for its whole life.
@@ -250,9 +209,7 @@ export function useFeedPaging(userId: string, onLost: () => void) {
     posts,
     loading,
     firstPage,
-    onScroll,
-    onContentSizeChange,
-    onLayout,
+    paging: pager.paging,
     visibleIds,
     onViewableItemsChanged,
   };
