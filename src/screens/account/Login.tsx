@@ -10,7 +10,7 @@ import { useText } from '../../i18n';
 import { showServerMessage } from '../../platform/pressFailure';
 import { showToast } from '../../platform/toast';
 import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
-import { isSuccessLoose } from '../../services/api';
+import { isJsonObject, isSuccessLoose } from '../../services/api';
 import { warmHttp } from '../../services/http';
 import { KeyParams, setUserId, storage } from '../../services/storage';
 import { colors } from '../../theme';
@@ -45,7 +45,7 @@ const EMPTY_FORM: Refill = {
 };
 
 function asRecord(value: unknown): SignUpRecord | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as SignUpRecord) : null;
+  return isJsonObject(value) ? (value as SignUpRecord) : null;
 }
 
 export default function Login({ navigation, route }: StackScreenProps<'Login'>) {
