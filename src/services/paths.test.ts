@@ -32,7 +32,7 @@ describe('pathsOf', () => {
 
   it.each<[string, unknown, PathForms, string[]]>([
     ['a list', ['a.png', 'b.png'], list, ['a.png', 'b.png']],
-    ['a list with blanks and odd entries', ['', 'a.png', '  ', null, 3, { p: 1 }, ['b'], '/', 'c.png'], list, ['a.png', 'c.png']],
+    ['odd entries', ['', 'a.png', '  ', null, 3, { p: 1 }, ['b'], '/', 'c.png'], list, ['a.png', 'c.png']],
     ['an empty list', [], list, []],
     ['a text, where only a list is read', 'a.png', list, []],
     ['a comma text, where only a list is read', 'a.png,b.png', list, []],

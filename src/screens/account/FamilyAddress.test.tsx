@@ -145,7 +145,9 @@ describe('an update pressed before the city list is in', () => {
     expect(screen.getByTestId('FamilyAddress.update.loader')).toBeTruthy();
     await waitFor(() => expect(currentRoute(navigation)).toBe('Tabs'));
     const sent = await requestsTo(server.url(), 'registration_user_step2family');
-    expect(sent.map((r) => r.body)).toEqual([expect.objectContaining({ user_id: '1004', city_id: '1', state_id: '1' })]);
+    expect(sent.map((r) => r.body)).toEqual([
+      expect.objectContaining({ user_id: '1004', city_id: '1', state_id: '1' }),
+    ]);
   });
 
   it('says "check your internet" when the list asked again is lost too, and sends nothing', async () => {
