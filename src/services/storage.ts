@@ -1,5 +1,6 @@
 import { createMMKV } from 'react-native-mmkv';
 
+import { isJsonObject } from './api';
 import { isSecretKey } from './logger';
 import { endSession } from './session';
 
@@ -97,10 +98,6 @@ export type MemberRecord = {
   [key: string]: unknown;
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** The signed-in member id, always as text. */
 export function getUserId(): string {
   return storage.getString(KeyParams.USER_ID) ?? '';
@@ -127,7 +124,7 @@ export function setMemberId(id: unknown): void {
 // Drops every password-like field, at any depth, by the rule the logger redacts by.
 export function withoutSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(withoutSecrets);
-  if (!isRecord(value)) return value;
+  if (!isJsonObject(value)) return value;
   return Object.fromEntries(
     Object.entries(value)
       .filter(([key]) => !isSecretKey(key))
@@ -137,7 +134,7 @@ export function withoutSecrets(value: unknown): unknown {
 
 /** Stores the member record only when the reply holds one, and never a password in it. */
 export function setUserDetails(record: unknown): boolean {
-  if (!isRecord(record)) return false;
+  if (!isJsonObject(record)) return false;
   storage.set(KeyParams.USER_DETAILS, JSON.stringify(withoutSecrets(record)));
   return true;
 }
@@ -148,7 +145,7 @@ export function getUserDetails(): MemberRecord {
   if (!text) return {};
   try {
     const parsed: unknown = JSON.parse(text);
-    return isRecord(parsed) ? (parsed as MemberRecord) : {};
+    return isJsonObject(parsed) ? (parsed as MemberRecord) : {};
   } catch {
     return {};
   }

@@ -172,10 +172,11 @@ describe('uploadReceiptForm', () => {
   });
 
   it.each([
-    // JSON bodies are read whatever the status; only a lost transfer or a body that is not JSON fails.
+    // JSON bodies are read; a lost transfer, a server fault (its body says nothing for the member) or a body
+    // that is not JSON fails.
     ['missing', { ok: true, status: 1, message: expect.any(String) }],
     ['status0', { ok: true, status: 0, message: expect.any(String) }],
-    ['http500', { ok: true, status: 0, message: 'Internal Server Error' }],
+    ['http500', { ok: false, error: expect.objectContaining({ code: 'ERR_BAD_RESPONSE' }) }],
     ['badjson', { ok: false, error: expect.anything() }],
     ['drop', { ok: false, error: expect.anything() }],
   ])('a %s reply reads as %p', async (mode, expected) => {

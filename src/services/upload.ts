@@ -159,10 +159,26 @@ export async function uploadImageForm(file: PickedFile, options: UploadOptions):
 export type ReceiptFields = { user_id: string; donation_id: string | number; note: string; receive_amount: string };
 
 export type ReceiptResult =
-  /** The server answered with JSON; its `message`, when it is a text, is what the member sees. */
-  | { ok: true; message?: string; status?: unknown }
-  /** No connection, or a body that is not JSON. */
+  /** The server answered with JSON; its `message` (else `msg`), when it is a text, is what the member sees. */
+  | { ok: true; message?: string; msg?: string; status?: unknown }
+  /** No connection, a server fault (HTTP 5xx) or a body that is not JSON. */
   | { ok: false; error: unknown };
+
+const saying = (key: 'message' | 'msg', value: unknown) =>
+  typeof value === 'string' && value !== '' ? { [key]: value } : {};
+
+/**
+ * A payment's JSON reply. A refusal's body is read whatever the HTTP status, but a server fault (5xx) is a
+ * failed transfer like any other request's: its "Internal Server Error" is no answer for the member.
+ */
+function receiptResult(data: Record<string, unknown>, httpStatus: number): ReceiptResult {
+  if (httpStatus >= 500) {
+    const { AxiosError } = httpAfterReply();
+    const error = new AxiosError(`insert_donation_transaction HTTP ${httpStatus}`, AxiosError.ERR_BAD_RESPONSE);
+    return { ok: false, error };
+  }
+  return { ok: true, status: data.status, ...saying('message', data.message), ...saying('msg', data.msg) };
+}
 
 /** Posts a donation payment with its receipt picture to "insert_donation_transaction". Never throws. */
 export async function uploadReceiptForm(file: PickedFile, fields: ReceiptFields): Promise<ReceiptResult> {
@@ -196,8 +212,7 @@ export async function uploadReceiptForm(file: PickedFile, fields: ReceiptFields)
     );
     const data = readJson(response.data, response.status, 'insert_donation_transaction');
     logger.log('insert_donation_transaction reply', data);
-    const { message, status } = data;
-    return { ok: true, status, ...(typeof message === 'string' && message !== '' ? { message } : {}) };
+    return receiptResult(data, response.status);
   } catch (error) {
     logger.error('insert_donation_transaction failed', error);
     return { ok: false, error };

@@ -5,8 +5,8 @@ import { makePlaceholder } from '../../app/screens/Placeholder';
 import { text } from '../../i18n';
 import * as toast from '../../platform/toast';
 import { getUserDetails, KeyParams, setUserDetails, storage } from '../../services/storage';
-import { requestsTo, setupStandIn } from '../../test/standIn';
-import FamilyAddress from './FamilyAddress';
+import { requestsTo, settledRequests, setupStandIn } from '../../test/standIn';
+import FamilyAddress, { MEMBER_ADDRESS_SPINNER_MS } from './FamilyAddress';
 import { memberProfile as profile, pickPlace, watchLookups } from '../../test/places';
 import { currentRoute, instantAnimations, renderStack } from '../../test/render';
 
@@ -125,6 +125,46 @@ it.each([
     await waitFor(() => expect(getUserDetails().village_name).toBe(storedVillage));
   },
 );
+
+describe('an update pressed before the city list is in', () => {
+  const delayed = () => server.control('delay', { path: 'get_city', ms: MEMBER_ADDRESS_SPINNER_MS + 1500 });
+  const lost = () => server.control('fault', { path: 'get_city', mode: 'drop', count: 1 });
+
+  it.each([
+    ['while it is on its way', delayed, true],
+    ['after it was lost at the opening', lost, false],
+  ])('%s shows the loader and sends once the list is in', async (_case, setup, pending) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await setup();
+    const { navigation } = renderStack('FamilyAddress', { page: '1004', profile }, { FamilyAddress });
+    await formShown();
+    if (pending) expect(await requestsTo(server.url(), 'get_city')).toHaveLength(0);
+    else await waitFor(() => expect(errors).toHaveBeenCalledWith('city lookup failed', expect.anything()));
+    fireEvent.press(screen.getByTestId('FamilyAddress.update'));
+    fireEvent.press(screen.getByTestId('FamilyAddress.update'));
+    expect(screen.getByTestId('FamilyAddress.update.loader')).toBeTruthy();
+    await waitFor(() => expect(currentRoute(navigation)).toBe('Tabs'));
+    const sent = await requestsTo(server.url(), 'registration_user_step2family');
+    expect(sent.map((r) => r.body)).toEqual([
+      expect.objectContaining({ user_id: '1004', city_id: '1', state_id: '1' }),
+    ]);
+  });
+
+  it('says "check your internet" when the list asked again is lost too, and sends nothing', async () => {
+    const shown = jest.spyOn(toast, 'showToast');
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await server.control('fault', { path: 'get_city', mode: 'drop' });
+    renderStack('FamilyAddress', { page: '1004', profile }, { FamilyAddress });
+    await formShown();
+    await waitFor(() => expect(shown).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByTestId('FamilyAddress.update'));
+    await waitFor(() => expect(shown).toHaveBeenCalledTimes(2));
+    expect(shown.mock.calls).toEqual([[text('check_internet')], [text('check_internet')]]);
+    await waitFor(() => expect(screen.queryByTestId('FamilyAddress.update.loader')).toBeNull());
+    expect(await settledRequests(server.url(), 'get_city')).toHaveLength(2);
+    expect(await settledRequests(server.url(), 'registration_user_step2family')).toHaveLength(0);
+  });
+});
 
 describe('a lookup lost in transport', () => {
   const failedLookups = (errors: jest.SpyInstance) =>

@@ -52,12 +52,15 @@ export default function FamilyAddress({ navigation, route }: StackScreenProps<'F
 
   const update = () => {
     if (save.busy) return;
-    const missing = firstMissingLevel(state.picks, missingAsEmpty);
-    if (missing) return showToast(t(missing));
-    if (!cityListed(state)) return;
-    const body = addressRequest(page, state.picks, address);
     void save.run(async (scope) => {
-      const reply = await saveMemberAddress(body);
+      // The checks read the lists: a press while one is on its way waits for it, with the loader shown.
+      await cascade.settled();
+      if (!scope.active()) return;
+      const held = cascade.current();
+      const missing = firstMissingLevel(held.picks, missingAsEmpty);
+      if (missing) return showToast(t(missing));
+      if (!cityListed(held)) return;
+      const reply = await saveMemberAddress(addressRequest(page, held.picks, address));
       if (!isSuccessLoose(reply)) return scope.refused(reply);
       // The server holds the address now: the pending member goes even when the member has left.
       storage.delete(KeyParams.MEMBER_ID);

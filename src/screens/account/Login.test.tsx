@@ -2,8 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SEED_PASSWORD } from '../../../server';
 import { text } from '../../i18n';
+import * as toast from '../../platform/toast';
 import { KeyParams, storage } from '../../services/storage';
 import { requestsTo, setupStandIn } from '../../test/standIn';
+import * as accountApi from './api';
 import Login from './Login';
 import { muteConsole } from '../../test/screens';
 import { currentRoute, renderStack } from '../../test/render';
@@ -184,5 +186,52 @@ describe('sign-up', () => {
     const [sent] = await requestsTo(server.url(), 'registration_user');
     expect(sent?.body).toMatchObject({ user_id: '1002', first_name: 'રમેશ', mobile_no: mobileFor(0), gender: 1 });
     expect(storage.getString(KeyParams.USER_ID)).toBe('1002');
+  });
+});
+
+describe('refusals answer as every press does', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const signUpNow = () => {
+    fireEvent.press(screen.getByTestId('Login.mode.register'));
+    fillSignUp();
+    fireEvent.press(screen.getByTestId('Login.register'));
+  };
+
+  it.each([
+    ['sign-in, state 3', 'loginUser', { status: 3, msg: 'ખાતું હજી મંજૂર નથી.' }, 'ખાતું હજી મંજૂર નથી.'],
+    ['sign-in, state 4', 'loginUser', { status: '4', message: '', msg: 'ખાતું બંધ છે.' }, 'ખાતું બંધ છે.'],
+    ['sign-up', 'registerUser', { status: 0, msg: 'નોંધણી થઈ નહીં.' }, 'નોંધણી થઈ નહીં.'],
+    ['sign-in, state 3', 'loginUser', { status: 3 }, null],
+    ['sign-up', 'registerUser', { status: 0 }, null],
+  ] as const)('%s refused with %j shows %p and stays', async (_case, call, reply, said) => {
+    const shown = jest.spyOn(toast, 'showToast');
+    const sent = jest.spyOn(accountApi, call).mockResolvedValue(reply);
+    const { navigation } = renderStack('Login', { stage: 0 }, { Login });
+    if (call === 'loginUser') signIn(mobileFor(2), SEED_PASSWORD);
+    else signUpNow();
+    await act(() => sent.mock.results[0]?.value);
+    await waitFor(() => expect(screen.queryByTestId(/^Login\.(login|register)\.loader$/)).toBeNull());
+    expect(shown.mock.calls).toEqual(said === null ? [] : [[said]]);
+    // Nothing to say: logged, as the press hook does.
+    if (said === null) expect(printed()).toContain('refused without a message');
+    expect(currentRoute(navigation)).toBe('Login');
+    expect(storage.getString(KeyParams.USER_ID)).toBeUndefined();
+  });
+
+  it('a sign-up refusal landing after the member left the screen shows nothing', async () => {
+    const shown = jest.spyOn(toast, 'showToast');
+    const sent = jest.spyOn(accountApi, 'registerUser');
+    await server.control('delay', { path: 'registration_user', ms: 300 });
+    const { navigation } = renderStack('Login', { stage: 0 }, { Login });
+    fireEvent.press(screen.getByTestId('Login.mode.register'));
+    // The number is taken: the server refuses with its message.
+    fillSignUp(mobileFor(2));
+    fireEvent.press(screen.getByTestId('Login.register'));
+    act(() => navigation.navigate('Weburl', { stage: 0 }));
+    await act(() => sent.mock.results[0]?.value);
+    await act(() => new Promise(setImmediate));
+    expect(await requestsTo(server.url(), 'registration_user')).toHaveLength(1);
+    expect(currentRoute(navigation)).toBe('Weburl');
+    expect(shown).not.toHaveBeenCalled();
   });
 });

@@ -10,7 +10,7 @@ import { useText } from '../../i18n';
 import { showServerMessage } from '../../platform/pressFailure';
 import { showToast } from '../../platform/toast';
 import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
-import { isSuccessLoose } from '../../services/api';
+import { isJsonObject, isSuccessLoose } from '../../services/api';
 import { warmHttp } from '../../services/http';
 import { KeyParams, setUserId, storage } from '../../services/storage';
 import { colors } from '../../theme';
@@ -45,7 +45,7 @@ const EMPTY_FORM: Refill = {
 };
 
 function asRecord(value: unknown): SignUpRecord | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as SignUpRecord) : null;
+  return isJsonObject(value) ? (value as SignUpRecord) : null;
 }
 
 export default function Login({ navigation, route }: StackScreenProps<'Login'>) {
@@ -108,7 +108,8 @@ export default function Login({ navigation, route }: StackScreenProps<'Login'>) 
       if (!scope.active()) return;
       const outcome = signInOutcome(reply?.status);
       if (outcome === 'none') return;
-      if (outcome === 'message') return showServerMessage(reply.message);
+      // The states only the server explains: its `message`, else its `msg`, as every refusal.
+      if (outcome === 'message') return scope.refused(reply);
       const details = asRecord(reply.user_details);
       // Without the member record there is no one to sign in: the server's message says why.
       if (!details) return scope.refused(reply);
@@ -132,7 +133,8 @@ export default function Login({ navigation, route }: StackScreenProps<'Login'>) 
     if (busy) return;
     void signUp.run(async (scope) => {
       const reply = await registerUser(registrationBody(entries, userId));
-      if (!isSuccessLoose(reply)) return showServerMessage(reply?.message);
+      // Shown only while this screen is in front, as every refusal.
+      if (!isSuccessLoose(reply)) return scope.refused(reply);
       const record = asRecord(reply.user_data);
       if (!record) throw new Error('registration_user reply without user_data');
       storeSignedUp(record, form.terms);

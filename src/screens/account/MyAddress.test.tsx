@@ -107,6 +107,17 @@ describe('address step of a new registration (check_page 0)', () => {
 });
 
 describe('edit mode (nothing stored under check_page)', () => {
+  const stored = {
+    id: '1004',
+    district_id: '2',
+    taluka_id: '21',
+    village_id: '211',
+    country_id: '1',
+    state_id: '1',
+    city_id: '3',
+    address: 'જૂનું સરનામું',
+  };
+
   it('preselects the stored places by id and sends all six ids with the member address request', async () => {
     storage.set(KeyParams.USER_ID, '1004');
     storage.set(KeyParams.MEMBER_ID, 77);
@@ -144,6 +155,23 @@ describe('edit mode (nothing stored under check_page)', () => {
       address: 'જૂનું સરનામું',
     });
     expect(storage.getNumber(KeyParams.MEMBER_ID)).toBeUndefined();
+  });
+
+  it('an update pressed while the city list is on its way shows the loader and sends once it is in', async () => {
+    storage.set(KeyParams.USER_ID, '1004');
+    storage.set(KeyParams.USER_DETAILS, JSON.stringify({ ...stored, city_id: '3' }));
+    await server.control('delay', { path: 'get_city', ms: ADDRESS_SPINNER_MS + 300 });
+    const shown = jest.spyOn(toast, 'showToast');
+    const { navigation } = renderStack('MyAddress', undefined, { MyAddress });
+    await formShown();
+    expect(await requestsTo(server.url(), 'get_city')).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('MyAddress.update'));
+    expect(screen.getByTestId('MyAddress.update.loader')).toBeTruthy();
+    await waitFor(() => expect(currentRoute(navigation)).toBe('Tabs'));
+    // Not "select the city": the city was only on its way.
+    expect(shown).not.toHaveBeenCalled();
+    const sent = await requestsTo(server.url(), 'registration_user_step2family');
+    expect(sent.map((r) => r.body)).toEqual([expect.objectContaining({ user_id: '1004', city_id: '3' })]);
   });
 });
 

@@ -68,11 +68,15 @@ export default function MyAddress({ navigation }: StackScreenProps<'MyAddress'>)
 
   const submit = () => {
     if (save.busy) return;
-    const problem = submitProblem(mode, state, address);
-    if (problem === 'quiet') return;
-    if (problem) return showToast(t(problem));
-    const body = addressRequest(getUserId(), state.picks, address);
     void save.run(async (scope) => {
+      // The checks read the lists: a press while one is on its way waits for it, with the loader shown.
+      await cascade.settled();
+      if (!scope.active()) return;
+      const held = cascade.current();
+      const problem = submitProblem(mode, held, address);
+      if (problem === 'quiet') return;
+      if (problem) return showToast(t(problem));
+      const body = addressRequest(getUserId(), held.picks, address);
       if (mode === 'new') {
         const reply = await saveAddress(body);
         if (!isSuccessLoose(reply)) return scope.refused(reply);

@@ -1,7 +1,7 @@
 // The two address chains (district > taluka > village, country > state > city): lookups and the
 // cascade rules both address screens share, as pure functions over one state value.
 import type { TextKey } from '../../i18n';
-import type { ServiceReply } from '../../services/api';
+import { listOf, type ServiceReply } from '../../services/api';
 import type { MemberRecord } from '../../services/storage';
 import { getCities, getCountries, getDistricts, getStates, getTalukas, getVillages } from './api';
 import type { AddressRequest, LocationId, LocationLevel, LocationOption } from './types';
@@ -128,10 +128,6 @@ function sameParents(a: Record<string, LocationId> | null, b: Record<string, Loc
   return Object.keys(b).every((key) => a[key] === b[key]);
 }
 
-function isRecord(value: unknown): value is LocationOption {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 export type LookupResult = { state: CascadeState; preselected: boolean };
 
 /**
@@ -148,7 +144,7 @@ export function applyLookup(
 ): LookupResult | null {
   if (!sameParents(lookupParents(level, state.picks), askedFor)) return null;
   const next = copy(state);
-  next.lists[level] = Array.isArray(data) ? data.filter(isRecord) : [];
+  next.lists[level] = listOf<LocationOption>(data);
   let preselected = false;
   const wanted = preselectFrom ? heldId(preselectFrom[`${level}_id`]) : '';
   if (!next.chosenYet && wanted !== '' && next.picks[level].id !== wanted) {

@@ -48,6 +48,11 @@ export type Cascade = {
   choose(level: LocationLevel, index: number): void;
   /** Follows the state; while nobody listens (the screen closed) replies change nothing. */
   subscribe(listener: (state: CascadeState) => void): () => void;
+  /**
+   * What an update checks: resolves once every lookup on its way has replied, lists that did not arrive
+   * asked again first. A lost connection of those lookups is thrown, for the press to answer.
+   */
+  settled(): Promise<void>;
 };
 
 /** The lookups and picks of one address screen, without React. */
@@ -62,6 +67,10 @@ export function createCascade({
   let state = cascadeFrom(start);
   let listener: ((state: CascadeState) => void) | null = null;
   let run = 0;
+  // The lookups on their way, each resolving to its thrown failure or null; and the levels whose last
+  // lookup brought no list (refused or lost), asked again before an update.
+  const running = new Set<Promise<unknown>>();
+  const undelivered = new Set<LocationLevel>();
 
   const commit = (next: CascadeState) => {
     state = next;
@@ -83,30 +92,40 @@ export function createCascade({
     if (child) request(child);
   };
 
-  function request(level: LocationLevel): void {
+  function request(level: LocationLevel, quiet = false): void {
     const asked = lookupParents(level, state.picks);
-    if (!asked) return;
+    if (!asked) {
+      undelivered.delete(level);
+      return;
+    }
     const askedIn = run;
-    lookup(level, asked).then(
+    const task = lookup(level, asked).then(
       (reply) => {
-        if (!listener) return;
+        if (!listener) return null;
         if (!isSuccessLoose(reply)) {
+          undelivered.add(level);
           logger.log(`${level} lookup refused`, reply?.status, reply?.message);
-          return;
+          return null;
         }
         const result = applyLookup(state, level, reply.data, asked, preselectFrom);
         if (!result) {
           logger.log(`${level} lookup dropped: its parent is no longer chosen`);
-          return;
+          return null;
         }
+        undelivered.delete(level);
         commit(result.state);
         if (result.preselected) followChange(level);
+        return null;
       },
       (error: unknown) => {
         logger.error(`${level} lookup failed`, error);
-        if (listener) onLookupFailure?.(askedIn, error);
+        undelivered.add(level);
+        if (listener && !quiet) onLookupFailure?.(askedIn, error);
+        return error;
       },
     );
+    running.add(task);
+    void task.finally(() => running.delete(task));
   }
 
   return {
@@ -119,6 +138,15 @@ export function createCascade({
       run += 1;
       commit(next);
       followChange(level);
+    },
+    async settled() {
+      for (const level of [...undelivered]) request(level, true);
+      let failure: unknown = null;
+      // A reply may ask for the list below it (a preselected pick): wait until nothing is on its way.
+      while (running.size > 0) {
+        for (const result of await Promise.all([...running])) failure = result ?? failure;
+      }
+      if (failure !== null) throw failure;
     },
     subscribe(next) {
       listener = next;

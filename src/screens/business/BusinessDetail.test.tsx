@@ -44,6 +44,16 @@ it('asks with the route id and the stored member, and shows the business', async
   expect(JSON.stringify(screen.getByTestId('BusinessDetail.tags.7').props.style)).toContain('0, 189, 214');
 });
 
+it('a tap on a tag capsule has no effect', async () => {
+  const { navigation } = renderDetail();
+  await shown();
+  fireEvent.press(screen.getByTestId('BusinessDetail.tags.0'));
+  fireEvent.press(screen.getByTestId('BusinessDetail.tags.8'));
+  expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['BusinessDetail']);
+  expect(Linking.openURL).not.toHaveBeenCalled();
+  expect(screen.queryByTestId('BusinessDetail.viewer')).toBeNull();
+});
+
 it.each([
   ['own', '1004', true],
   ["another member's", '1003', false],

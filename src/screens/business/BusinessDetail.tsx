@@ -11,7 +11,7 @@ import { useLoad } from '../../hooks/useListLoad';
 import { useText } from '../../i18n';
 import { openUrl } from '../../platform/openUrl';
 import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
-import { imageUrl, isSuccessLoose } from '../../services/api';
+import { imageUrl, isJsonObject, isSuccessLoose } from '../../services/api';
 import { dialerAddress } from '../../services/links';
 import { getUserId } from '../../services/storage';
 import { serverText } from '../../services/serverText';
@@ -27,7 +27,7 @@ const NOT_FOUND: BusinessDetailRecord = {};
 
 /** A detail reply's record; anything but an object is no record (the page keeps what it shows). */
 export function detailOf(data: unknown): BusinessDetailRecord | null {
-  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as BusinessDetailRecord) : null;
+  return isJsonObject(data) ? (data as BusinessDetailRecord) : null;
 }
 
 export default function BusinessDetail({ navigation, route }: StackScreenProps<'BusinessDetail'>) {

@@ -84,6 +84,17 @@ it('opens the details by the card, and the form in edit mode by the edit icon', 
   ]);
 });
 
+it.each([0, 1])('in stage %p a tap on a tag capsule has no effect, though the card around it opens', (stage) => {
+  const { navigation } = renderCard(stage);
+  fireEvent.press(screen.getByTestId('FieldCard.501.tags.0'));
+  fireEvent.press(screen.getByTestId('FieldCard.501.tags.7'));
+  expect(navigation.navigate).not.toHaveBeenCalled();
+  expect(opened).not.toHaveBeenCalled();
+  expect(screen.queryByTestId('FieldCard.501.deleteDialog')).toBeNull();
+  fireEvent.press(screen.getByTestId('FieldCard.501'));
+  expect(navigation.navigate.mock.calls).toEqual([['BusinessDetail', { id: '501' }]]);
+});
+
 it('shows the eighth tag in the colour of the first, and blanks for missing texts', () => {
   renderCard(0, { id: '9', tags: record.tags, business_name: { bad: 1 } as never });
   const colour = (i: number) => screen.getByTestId(`FieldCard.9.tags.${i}`).props.style;

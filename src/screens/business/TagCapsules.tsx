@@ -1,8 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { capsuleStyle, type CapsuleLook } from './businessView';
 
 type Props = { testID: string; tags: readonly string[]; columns: number; look: CapsuleLook };
+
+// A capsule takes its tap and does nothing with it: on the card the tap must not reach the card's own press.
+const ignoreTap = () => undefined;
 
 /** Tag capsules coloured by position, `columns` to a line; a tap on one does nothing. */
 export function TagCapsules({ testID, tags, columns, look }: Props) {
@@ -13,11 +16,17 @@ export function TagCapsules({ testID, tags, columns, look }: Props) {
         const style = capsuleStyle(i, look);
         return (
           <View key={`${i}:${tag}`} style={{ width: `${100 / columns}%` }}>
-            <View testID={`${testID}.${i}`} style={[styles.capsule, style.box]}>
+            <Pressable
+              testID={`${testID}.${i}`}
+              style={[styles.capsule, style.box]}
+              onPress={ignoreTap}
+              accessible={false}
+              focusable={false}
+            >
               <Text numberOfLines={1} style={style.text}>
                 {tag}
               </Text>
-            </View>
+            </Pressable>
           </View>
         );
       })}

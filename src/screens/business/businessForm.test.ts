@@ -116,7 +116,7 @@ describe('the edit fill', () => {
       { business_name: null, business_address: { a: 1 }, tags: 'x', cat_id: 7 },
       { texts: { name: '', address: '', year: '' }, tags: [], catId: 7 },
     ],
-    ['tags that are not texts are dropped', { tags: ['a', 3, null, ''] }, { tags: ['a', ''] }],
+    ['tags that are not texts, or blank, are dropped', { tags: ['a', 3, null, '', '  '] }, { tags: ['a'] }],
   ])('%s', (_name, record, expected) => {
     expect(recordEntries(record)).toMatchObject(expected);
   });

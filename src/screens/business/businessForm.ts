@@ -1,3 +1,4 @@
+import { pathsOf } from '../../services/paths';
 import { serverText } from '../../services/serverText';
 import type { ImageSlot } from '../feed/announcementTypes';
 import type { BusinessCategoryOption, BusinessRecord, BusinessSubcategoryOption } from './types';
@@ -27,7 +28,7 @@ export function recordEntries(record: BusinessRecord): { texts: BusinessTexts; t
       contact: serverText(record.business_contact),
       email: serverText(record.bussiness_email),
     },
-    tags: Array.isArray(record.tags) ? record.tags.filter((t): t is string => typeof t === 'string') : [],
+    tags: pathsOf(record.tags),
     catId: record.cat_id,
   };
 }

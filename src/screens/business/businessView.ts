@@ -1,4 +1,5 @@
 import { listOf } from '../../services/api';
+import { pathsOf } from '../../services/paths';
 import { serverText } from '../../services/serverText';
 import { colors } from '../../theme';
 import type { BusinessRecord } from './types';
@@ -20,9 +21,9 @@ export function tagTriple(position: number): string {
   return TAG_PALETTE[position % TAG_PALETTE.length] ?? TAG_PALETTE[0];
 }
 
-/** A list of texts from a reply field; anything else reads as empty. */
+/** A list of texts (tags, paths) from a reply field, numbers as their digits; anything else reads as empty. */
 export function textsOf(value: unknown): string[] {
-  return Array.isArray(value) ? value.map(serverText).filter((t) => t !== '') : [];
+  return pathsOf(value, { numbers: true });
 }
 
 /** Whether a contact number can be dialled or messaged: it holds at least one digit. */

@@ -27,7 +27,7 @@ export async function handleDownloadFile(path: unknown): Promise<void> {
   if (url === '') return;
   if (await openUrl(url)) return;
   logger.error('download document failed', url);
-  showAlert('Error', 'Failed to download the file. Please try again later.', []);
+  showAlert('Error', 'Failed to download the file. Please try again later.');
 }
 
 /** One committee from the list's reply: overview, members and photos under a tab row pinned on scroll. */

@@ -69,6 +69,9 @@ describe('photo addresses', () => {
     ['a.jpg, b.jpg', [`${IMAGE_URL}a.jpg`, `${IMAGE_URL}%20b.jpg`]],
     ['one.png', [`${IMAGE_URL}one.png`]],
     ['', []],
+    // An empty piece names no file: no cell for it.
+    ['a.jpg,,b.jpg,', [`${IMAGE_URL}a.jpg`, `${IMAGE_URL}b.jpg`]],
+    ['  ,  ', []],
     [undefined, []],
     [['a.jpg'], []],
     [7, []],
@@ -81,7 +84,7 @@ describe('photo addresses', () => {
       ['g1.png', 'g2.png'],
       [`${SCHOOL_URL}g1.png`, `${SCHOOL_URL}g2.png`],
     ],
-    [['g1.png', null, 3], [`${SCHOOL_URL}g1.png`]],
+    [['g1.png', null, 3, '  ', ''], [`${SCHOOL_URL}g1.png`]],
     [[], []],
     ['g1.png', []],
     [undefined, []],

@@ -1,15 +1,16 @@
-import { imageUrl, schoolUrl } from '../../services/api';
+import { imageUrl, isJsonObject, schoolUrl } from '../../services/api';
 import { formatDate } from '../../services/dates';
+import { pathsOf } from '../../services/paths';
 import { serverText } from '../../services/serverText';
 
 /** A nested record of a reply: anything but an object reads as an empty one. */
 export function recordOf<T extends object>(value: unknown): T {
-  return (value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {}) as T;
+  return (isJsonObject(value) ? value : {}) as T;
 }
 
-/** A list of texts (paths, addresses): anything but a list is empty, entries that are not texts are dropped. */
+/** A list of paths or addresses: anything but a list is empty; entries that name no file are dropped. */
 export function textsOf(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+  return pathsOf(value);
 }
 
 /**
@@ -43,10 +44,9 @@ export function studentsCount(info: { start_date?: unknown; end_date?: unknown }
   return wholeCount(info.start_date) + wholeCount(info.end_date);
 }
 
-/** A hall's photo addresses: `images` cut at every ",", each piece as sent after the uploads address. */
+/** A hall's photo addresses: the text `images` cut at every ",", each piece as sent after the uploads address. */
 export function hallPhotoUrls(images: unknown): string[] {
-  if (typeof images !== 'string' || images === '') return [];
-  return images.split(',').map((path) => imageUrl(path));
+  return pathsOf(images, { list: false, text: 'commas' }).map((path) => imageUrl(path));
 }
 
 /** A school's gallery addresses, under the school folder. */

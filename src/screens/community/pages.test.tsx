@@ -139,7 +139,10 @@ describe('CommitteeContent', () => {
     await act(async () => new Promise((r) => setTimeout(r, 20)));
     expect(alert).toHaveBeenCalledTimes(alerts);
     if (alerts) {
-      expect(alert).toHaveBeenCalledWith('Error', 'Failed to download the file. Please try again later.', []);
+      // The system's single default button: an Android alert without one cannot be closed.
+      expect(alert).toHaveBeenCalledWith('Error', 'Failed to download the file. Please try again later.', [
+        { text: 'OK' },
+      ]);
       // Once per failed tap.
       fireEvent.press(screen.getByTestId('CommitteeContent.download'));
       await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { text } from '../../i18n';
 import { pickMedia } from '../../platform/pickMedia';
+import * as toast from '../../platform/toast';
 import { KeyParams, storage } from '../../services/storage';
 import { currentRoute, renderStack } from '../../test/render';
 import { requestsTo, setupStandIn } from '../../test/standIn';
@@ -125,17 +126,24 @@ describe('DonationDetails', () => {
 
   it.each([
     // Only a payment the server took closes the form; its message shows over the list.
-    ['missing', null],
-    ['nulldata', null],
-    // A refusal or an HTTP error shows the server's message, a lost transfer or a body that is not JSON says
-    // to check the connection: the form keeps every entry and may be sent again.
-    ['status0', 'fault: refused before the handler ran'],
-    ['http500', 'Internal Server Error'],
-    ['drop', text('check_internet')],
-    ['badjson', text('check_internet')],
-  ])('an upload answered with %s shows %p; the form stays unless the payment was taken', async (mode, said) => {
+    ['missing', null, null],
+    ['nulldata', null, null],
+    // A refusal shows the server's `message`, else its `msg`, and a bare one nothing (the press logs it); a lost
+    // transfer, a server fault or a body that is not JSON says to check the connection. The form keeps every
+    // entry and may be sent again.
+    ['status0', null, 'fault: refused before the handler ran'],
+    ['http500', null, text('check_internet')],
+    ['drop', null, text('check_internet')],
+    ['badjson', null, text('check_internet')],
+    // Refusals the stand-in cannot word: only `msg`, or nothing at all.
+    ['a refusal with msg only', { msg: 'રસીદ વાંચી શકાઈ નહીં.' }, 'રસીદ વાંચી શકાઈ નહીં.'],
+    ['a bare refusal', {}, ''],
+  ])('an upload answered with %s shows %p; the form stays unless the payment was taken', async (mode, reply, said) => {
+    const shown = jest.spyOn(toast, 'showToast');
     const { navigation } = await openPayment();
-    await server.control('fault', { path: 'insert_donation_transaction', mode, count: 1, when: 'before' });
+    if (reply === null) {
+      await server.control('fault', { path: 'insert_donation_transaction', mode, count: 1, when: 'before' });
+    } else jest.spyOn(uploads, 'uploadReceiptForm').mockResolvedValueOnce({ ok: true, status: 0, ...reply });
     fireEvent.changeText(screen.getByTestId('DonationDetails.note'), 'નોંધ');
     fireEvent.changeText(screen.getByTestId('DonationDetails.amount'), '750');
     await pickReceipt();
@@ -144,7 +152,9 @@ describe('DonationDetails', () => {
       await waitFor(() => expect(currentRoute(navigation)).toBe('DonationList'));
       return;
     }
-    expect(await screen.findByText(said)).toBeTruthy();
+    if (said !== '') expect(await screen.findByText(said)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('DonationDetails.send.loader')).toBeNull());
+    expect(shown.mock.calls).toEqual(said === '' ? [] : [[said]]);
     expect(currentRoute(navigation)).toBe('DonationDetails');
     expect(screen.getByTestId('DonationDetails.note').props.value).toBe('નોંધ');
     expect(screen.getByTestId('DonationDetails.amount').props.value).toBe('750');
@@ -156,7 +166,7 @@ describe('DonationDetails', () => {
     expect(screen.getByText('આપનું દાન મળ્યું છે, ચકાસણી પછી મંજૂર થશે.')).toBeTruthy();
     const sent = await requestsTo(server.url(), 'insert_donation_transaction');
     expect(sent.map((r) => (r.body as { values: unknown }).values)).toEqual(
-      Array(2).fill({ user_id: '1003', donation_id: '301', note: 'નોંધ', receive_amount: '750' }),
+      Array(reply === null ? 2 : 1).fill({ user_id: '1003', donation_id: '301', note: 'નોંધ', receive_amount: '750' }),
     );
   });
 

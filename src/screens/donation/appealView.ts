@@ -1,5 +1,6 @@
 import type { TextKey } from '../../i18n';
 import { imageUrl } from '../../services/api';
+import { pathsOf } from '../../services/paths';
 import { serverText } from '../../services/serverText';
 import type { DonationRecord } from './types';
 
@@ -49,7 +50,7 @@ export function appealLook(item: DonationRecord): AppealLook {
   };
 }
 
-/** The picture paths of an appeal, in list order; anything but texts dropped. */
+/** The picture paths of an appeal, in list order; entries that name no file are dropped. */
 export function appealPictures(item: DonationRecord): string[] {
-  return Array.isArray(item.img) ? item.img.filter((p): p is string => typeof p === 'string' && p !== '') : [];
+  return pathsOf(item.img);
 }

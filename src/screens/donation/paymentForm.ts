@@ -13,8 +13,8 @@ export function paymentProblem({ amount, receipt }: PaymentEntries): TextKey | n
 }
 
 /**
- * Whether the server took the payment. A JSON answer is not enough: a refusal and an HTTP error come back as
- * JSON too, and only a status of 1 (number or text) means the payment was stored.
+ * Whether the server took the payment. A JSON answer is not enough: a refusal comes back as JSON too, and only
+ * a status of 1 (number or text) means the payment was stored.
  */
 export function paymentTaken(result: Extract<ReceiptResult, { ok: true }>): boolean {
   return isSuccessLoose({ status: result.status as number | string | undefined });

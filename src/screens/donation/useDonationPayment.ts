@@ -3,7 +3,6 @@ import { useState } from 'react';
 import type { StackScreenProps } from '../../navigation/types';
 import { usePress } from '../../hooks/usePress';
 import { text } from '../../i18n';
-import { showRefusal } from '../../platform/pressFailure';
 import { showToast } from '../../platform/toast';
 import { getUserId } from '../../services/storage';
 import type { PickedFile } from '../../services/upload';
@@ -37,15 +36,15 @@ export function useDonationPayment(
         note,
         receive_amount: amount,
       });
-      // A lost transfer or a body that is not JSON: the press answers it.
+      // A lost transfer, a server fault or a body that is not JSON: the press answers it.
       if (!result.ok) throw result.error;
       if (!scope.active()) return;
+      // A refusal answers as every press's does: its `message`, else its `msg`. The form stays either way.
+      const { message, msg } = result;
       if (!paymentTaken(result)) {
-        // A refusal with nothing to say still gets an answer: the member must not think it went through.
-        if (!showRefusal({ message: result.message })) showToast(text('check_internet'));
-        return;
+        return scope.refused({ status: result.status as number | string | undefined, message, msg });
       }
-      if (result.message !== undefined) showToast(result.message);
+      if (message !== undefined) showToast(message);
       navigation.navigate('DonationList', undefined, { pop: true });
     });
   };

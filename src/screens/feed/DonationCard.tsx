@@ -7,6 +7,7 @@ import { useText } from '../../i18n';
 import { imageUrl } from '../../services/api';
 import { serverText } from '../../services/serverText';
 import { colors, fontSizes } from '../../theme';
+import { appealPictures } from '../donation/appealView';
 import type { DonationRecord } from '../donation/types';
 
 export type DonationNavigation = {
@@ -26,8 +27,7 @@ export function shortDescription(name: unknown): string {
 /** One donation appeal of the home strip. */
 export const DonationCard = memo(function DonationCard({ item, itemWidth, navigation }: DonationCardProps) {
   const t = useText();
-  const pictures = Array.isArray(item.img) ? item.img.filter((p): p is string => typeof p === 'string') : [];
-  const first = pictures[0];
+  const first = appealPictures(item)[0];
   const open = () =>
     navigation.navigate('DonationDetails', {
       id: item.id,

@@ -1,10 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Linking, View } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/types';
 import { text } from '../../i18n';
 import { showAlert, type AlertButton } from '../../platform/alert';
+import { IMAGE_URL } from '../../services/api';
 import { KeyParams, storage } from '../../services/storage';
 import { renderWithProviders } from '../../test/render';
 import { fetchFromNode, requestsTo, setupStandIn } from '../../test/standIn';
@@ -161,6 +162,25 @@ describe('PollCard look', () => {
     renderCard({ ...poll, document: '' }, '1');
     expect(screen.getByTestId('PollCard.9.picture')).toBeTruthy();
     expect(screen.queryByTestId('PollCard.9.document')).toBeNull();
+  });
+
+  it.each([
+    ['blanks', '   ', '  '],
+    ['a bare slash', '/', ' / '],
+    ['not a text', 7, null],
+  ])('on the list, a document and a picture path of %s show no button and no picture', (_case, document, img) => {
+    renderCard({ ...poll, document, img } as unknown as PollRecord, '1');
+    expect(screen.getByText('પ્રશ્ન')).toBeTruthy();
+    expect(screen.queryByTestId('PollCard.9.document')).toBeNull();
+    expect(screen.queryByTestId('PollCard.9.picture')).toBeNull();
+  });
+
+  it('the download button hands the document address over', () => {
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderCard(poll, '1');
+    fireEvent.press(screen.getByTestId('PollCard.9.document'));
+    expect(opened).toHaveBeenCalledWith(`${IMAGE_URL}polls/niyamo.pdf`);
+    opened.mockRestore();
   });
 
   it('with the number 2 hides the figures and reads the end date', () => {

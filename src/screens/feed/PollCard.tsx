@@ -9,6 +9,7 @@ import { openUrl } from '../../platform/openUrl';
 import { showToast } from '../../platform/toast';
 import { imageUrl, isSuccessLoose, listOf } from '../../services/api';
 import { formatDate } from '../../services/dates';
+import { pathOf } from '../../services/paths';
 import { getUserId } from '../../services/storage';
 import { serverText } from '../../services/serverText';
 import { colors } from '../../theme';
@@ -75,13 +76,16 @@ export function PollCard({ item, itemWidth, stage }: PollCardProps) {
   };
 
   const onStrip = stage === '0';
-  const showPicture = !onStrip && hasText(poll.img);
-  const showDocument = stage === '1' && hasText(poll.document);
+  // A path of blanks names no file: no picture, and no button that would open the app's own page.
+  const picture = pathOf(poll.img);
+  const documentPath = pathOf(poll.document);
+  const showPicture = !onStrip && picture !== '';
+  const showDocument = stage === '1' && documentPath !== '';
 
   return (
     <View testID={testID} style={[styles.card, { width: itemWidth ?? '100%' }, onStrip && styles.stripGap]}>
       {showPicture && (
-        <Image testID={`${testID}.picture`} source={{ uri: imageUrl(poll.img) }} style={styles.picture} />
+        <Image testID={`${testID}.picture`} source={{ uri: imageUrl(picture) }} style={styles.picture} />
       )}
       <View style={styles.body}>
         <View style={styles.questionRow}>
@@ -90,7 +94,7 @@ export function PollCard({ item, itemWidth, stage }: PollCardProps) {
             <Pressable
               testID={`${testID}.document`}
               accessibilityRole="button"
-              onPress={() => void openUrl(imageUrl(poll.document))}
+              onPress={() => void openUrl(imageUrl(documentPath))}
               style={styles.download}
             >
               <Feather name="download" size={18} color="white" />

@@ -9,6 +9,7 @@ import { useText } from '../../i18n';
 import { imageUrl, isSuccessLoose } from '../../services/api';
 import { formatDate } from '../../services/dates';
 import { logger } from '../../services/logger';
+import { pathsOf } from '../../services/paths';
 import { serverText } from '../../services/serverText';
 import { getUserId } from '../../services/storage';
 import { colors, fontSizes } from '../../theme';
@@ -21,10 +22,9 @@ function hasId(id: unknown): id is string | number {
   return (typeof id === 'string' && id.trim() !== '') || (typeof id === 'number' && Number.isFinite(id));
 }
 
-/** The notice's pictures: a list of paths; null, "" or an empty list means none. */
+/** The notice's pictures: a list of paths, or one path as text; null, blanks or an empty list mean none. */
 export function noticePhotos(photo: NoticeDetail['photo']): string[] {
-  if (Array.isArray(photo)) return photo.filter((p): p is string => typeof p === 'string' && p !== '');
-  return typeof photo === 'string' && photo !== '' ? [photo] : [];
+  return pathsOf(photo, { text: 'single' });
 }
 
 export default function ViewNotice({ navigation, route }: StackScreenProps<'ViewNotice'>) {

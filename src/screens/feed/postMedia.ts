@@ -1,3 +1,4 @@
+import { pathsOf } from '../../services/paths';
 import { serverText } from '../../services/serverText';
 import type { PostRecord } from './types';
 
@@ -9,11 +10,11 @@ export function extensionOf(path: string): string {
 
 export type PostMedia = { kind: 'none' } | { kind: 'video'; path: string } | { kind: 'pictures'; paths: string[] };
 
-/** The first path decides: "mp4" (case-sensitive) is one video, an empty path no media. */
+/** The first path decides: "mp4" (case-sensitive) is one video; no path, no media. */
 export function mediaOf(post: Pick<PostRecord, 'photo'>): PostMedia {
-  const paths = Array.isArray(post.photo) ? post.photo.filter((p): p is string => typeof p === 'string') : [];
-  const first = paths[0] ?? '';
-  if (first === '') return { kind: 'none' };
+  const paths = pathsOf(post.photo);
+  const first = paths[0];
+  if (first === undefined) return { kind: 'none' };
   if (extensionOf(first) === 'mp4') return { kind: 'video', path: first };
   return { kind: 'pictures', paths };
 }
