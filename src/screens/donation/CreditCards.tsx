@@ -97,7 +97,7 @@ export const CreditNewsCard = memo(function CreditNewsCard({
   item: NewsRecord;
   navigation: NewsNavigation;
 }) {
-  const created = serverText(item.created_at);
+  const created = dateTime(item.created_at);
   return (
     <Pressable
       testID={`CreditNewsCard.${serverText(item.id)}`}
@@ -110,7 +110,7 @@ export const CreditNewsCard = memo(function CreditNewsCard({
         </Text>
         <MaterialIcons name="keyboard-arrow-right" size={26} color="black" />
       </View>
-      {created !== '' ? <Text style={styles.newsTime}>{dateTime(created)}</Text> : null}
+      {created !== '' ? <Text style={styles.newsTime}>{created}</Text> : null}
     </Pressable>
   );
 });
