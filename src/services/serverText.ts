@@ -8,3 +8,12 @@ export function serverText(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }
+
+/**
+ * A record's id to hand back to the server as the reply carried it: a text stays text and a finite number
+ * stays a number, so the request names the record exactly as the server does; anything else is "".
+ */
+export function serverId(value: unknown): string | number {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return serverText(value);
+}

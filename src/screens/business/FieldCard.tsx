@@ -10,7 +10,7 @@ import { useText } from '../../i18n';
 import { openUrl } from '../../platform/openUrl';
 import { imageUrl } from '../../services/api';
 import { dialerAddress, whatsAppAddress } from '../../services/links';
-import { serverText } from '../../services/serverText';
+import { serverId, serverText } from '../../services/serverText';
 import { colors } from '../../theme';
 import { cardYear, hasNumber, isDirectoryMode, textsOf } from './businessView';
 import { TagCapsules } from './TagCapsules';
@@ -39,7 +39,7 @@ export const FieldCard = memo(function FieldCard({ item, navigation, stage, getB
       <Pressable
         testID={`FieldCard.${id}`}
         style={styles.card}
-        onPress={() => navigation.navigate('BusinessDetail', { id })}
+        onPress={() => navigation.navigate('BusinessDetail', { id: serverId(item.id) })}
       >
         <Image source={{ uri: imageUrl(serverText(item.logo)) }} style={styles.logo} />
         <View style={styles.middle}>
