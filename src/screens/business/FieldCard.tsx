@@ -24,14 +24,22 @@ export type FieldCardProps = {
   stage: unknown;
   /** Told the id of the business once its delete has succeeded: the list takes the row out and reloads. */
   getBusinessData?: (deletedId: string) => void;
+  /** A delete failed or was refused, which may follow a delete the server did: the list asks again. */
+  recheckList?: () => void;
 };
 
 /** One business in a list; a tap opens its details. */
-export const FieldCard = memo(function FieldCard({ item, navigation, stage, getBusinessData }: FieldCardProps) {
+export const FieldCard = memo(function FieldCard({
+  item,
+  navigation,
+  stage,
+  getBusinessData,
+  recheckList,
+}: FieldCardProps) {
   const t = useText();
   const id = serverText(item.id);
   const contact = serverText(item.business_contact);
-  const remove = useBusinessDelete(item.id, getBusinessData && (() => getBusinessData(id)));
+  const remove = useBusinessDelete(item.id, getBusinessData && (() => getBusinessData(id)), recheckList);
   const directory = isDirectoryMode(stage);
 
   return (
