@@ -1,4 +1,4 @@
-import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo } from 'react';
@@ -44,10 +44,10 @@ export const MatrimonyItem = memo(function MatrimonyItem({ item }: { item: Matri
       </Pressable>
       <View style={styles.actions}>
         <Pressable testID={`MatrimonyItem.${id}.call`} hitSlop={8} onPress={() => void openUrl(callAddress(item))}>
-          <MaterialIcons name="call" size={22} color={colors.primary} />
+          <MaterialIcons testID={`MatrimonyItem.${id}.call.icon`} name="call" size={22} color={colors.primary} />
         </Pressable>
         <Pressable testID={`MatrimonyItem.${id}.message`} hitSlop={8} onPress={() => void openUrl(messageAddress(item))}>
-          <Ionicons name="chatbubble-ellipses-outline" size={22} color={colors.primary} />
+          <MaterialIcons testID={`MatrimonyItem.${id}.message.icon`} name="message" size={22} color={colors.primary} />
         </Pressable>
       </View>
     </View>
