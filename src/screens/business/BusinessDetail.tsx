@@ -56,7 +56,14 @@ export default function BusinessDetail({ navigation, route }: StackScreenProps<'
   }
 
   const back = (
-    <Pressable testID="BusinessDetail.back" style={styles.back} onPress={() => navigation.goBack()}>
+    <Pressable
+      testID="BusinessDetail.back"
+      accessibilityRole="button"
+      accessibilityLabel={t('back')}
+      hitSlop={10}
+      style={styles.back}
+      onPress={() => navigation.goBack()}
+    >
       <Ionicons name="arrow-back" size={24} color="white" />
     </Pressable>
   );
