@@ -10,7 +10,7 @@ import { useText } from '../../i18n';
 import { openUrl } from '../../platform/openUrl';
 import { imageUrl } from '../../services/api';
 import { dialerAddress, whatsAppAddress } from '../../services/links';
-import { serverId, serverText } from '../../services/serverText';
+import { cardText, serverId, serverText } from '../../services/serverText';
 import { colors } from '../../theme';
 import { cardYear, hasNumber, isDirectoryMode, textsOf } from './businessView';
 import { TagCapsules } from './TagCapsules';
@@ -51,13 +51,13 @@ export const FieldCard = memo(function FieldCard({
       >
         <Image source={{ uri: imageUrl(serverText(item.logo)) }} style={styles.logo} />
         <View style={styles.middle}>
-          <Text style={styles.name}>{serverText(item.business_name)}</Text>
+          <Text style={styles.name}>{cardText(item.business_name, 3)}</Text>
           <Text numberOfLines={1} style={styles.username}>
-            {serverText(item.username)}
+            {cardText(item.username)}
           </Text>
-          <Text numberOfLines={1} style={styles.line}>{`${t('location')}: ${serverText(item.business_address)}`}</Text>
-          <Text numberOfLines={1} style={styles.line}>{`${t('year')}: ${cardYear(item)}`}</Text>
-          <TagCapsules testID={`FieldCard.${id}.tags`} tags={textsOf(item.tags)} columns={2} look="card" />
+          <Text numberOfLines={1} style={styles.line}>{`${t('location')}: ${cardText(item.business_address)}`}</Text>
+          <Text numberOfLines={1} style={styles.line}>{`${t('year')}: ${cardText(cardYear(item))}`}</Text>
+          <TagCapsules testID={`FieldCard.${id}.tags`} tags={textsOf(item.tags).map((tag) => cardText(tag))} columns={2} look="card" />
         </View>
         {directory ? (
           // Without a number there is nothing to call or message.

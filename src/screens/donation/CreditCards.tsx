@@ -7,7 +7,7 @@ import type { RootStackParamList } from '../../navigation/types';
 import { RequestStatus } from '../../components/RequestStatus';
 import { useText } from '../../i18n';
 import { imageUrl } from '../../services/api';
-import { serverText } from '../../services/serverText';
+import { cardText, serverText } from '../../services/serverText';
 import { colors } from '../../theme';
 import { dateTime } from './donationView';
 import type { CreditMemberRecord, LoanRequestRecord, NewsRecord, VillageOption } from './types';
@@ -106,7 +106,7 @@ export const CreditNewsCard = memo(function CreditNewsCard({
     >
       <View style={styles.newsRow}>
         <Text style={styles.newsTitle} numberOfLines={2}>
-          {serverText(item.title)}
+          {cardText(item.title, 2)}
         </Text>
         <MaterialIcons name="keyboard-arrow-right" size={26} color="black" />
       </View>

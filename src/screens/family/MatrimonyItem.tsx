@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useText } from '../../i18n';
 import { openUrl } from '../../platform/openUrl';
 import { imageUrl } from '../../services/api';
-import { serverText } from '../../services/serverText';
+import { cardText, serverText } from '../../services/serverText';
 import { colors } from '../../theme';
 import { fullName } from './familyCardView';
 import { callAddress, messageAddress } from './matrimonyView';
@@ -30,15 +30,15 @@ export const MatrimonyItem = memo(function MatrimonyItem({ item }: { item: Matri
         </View>
         <View style={styles.lines}>
           <Text style={styles.name} numberOfLines={1}>
-            {fullName(item)}
+            {cardText(fullName(item))}
           </Text>
           <Text style={styles.line}>
             {`${t('family_head')}: `}
-            <Text style={styles.value}>{serverText(item.family_head_name)}</Text>
+            <Text style={styles.value}>{cardText(item.family_head_name, 2)}</Text>
           </Text>
           <Text style={styles.line}>
             {`${t('village')}: `}
-            <Text style={styles.value}>{serverText(item.village_name)}</Text>
+            <Text style={styles.value}>{cardText(item.village_name, 2)}</Text>
           </Text>
         </View>
       </Pressable>
