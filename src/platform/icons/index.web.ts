@@ -33,6 +33,14 @@ function checked<T>(set: string, Icon: T): T {
       }
       return super.render();
     }
+
+    // The set loads its font when its first icon mounts; offline that load fails ("A network error
+    // occurred."), and the package leaves the failure unanswered, as an error of the page. The icon stays
+    // blank and the next icon of the set to mount loads the font again.
+    override componentDidMount() {
+      const loading = super.componentDidMount?.() as Promise<void> | void;
+      void Promise.resolve(loading).catch((error: unknown) => logger.log(`the ${set} icon font did not load`, error));
+    }
   }
   return CheckedIcon as unknown as T;
 }
