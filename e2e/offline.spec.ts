@@ -28,6 +28,9 @@ test('offline, the tabs and the menu pages raise no page error', async ({
   await signedInAsApproved(page);
   await page.goto('/');
   await expectScreen(page, 'Home');
+  // From here no font file arrives, also while the line is back: each set's first icon that mounts asks
+  // for its font in vain, as it does when the line drops while the font is on its way.
+  await page.route(/\.ttf(\?|$)/, (route) => route.abort('internetdisconnected'));
   await context.setOffline(true);
   for (const tab of ['My Family', 'Matrimony', 'Profile', 'Menu', 'Home'] as const) {
     await page.getByTestId(`tab.${tab}`).click();

@@ -85,17 +85,21 @@ describe('the browser icon sets', () => {
     jest.restoreAllMocks();
   });
 
-  it('a font that cannot be fetched (offline) is logged, not left as an unanswered failure', async () => {
+  it.each([
+    ['Fontisto', 'blood-drop'],
+    // A set of several styles, drawn through an inner set per style.
+    ['FontAwesome5', Object.keys(glyphMaps.FontAwesome5!)[0]!],
+  ] as const)('a %s font that cannot be fetched (offline) is logged, not left unanswered', async (set, name) => {
     jest.spyOn(Font, 'isLoaded').mockReturnValue(false);
     jest.spyOn(Font, 'loadAsync').mockRejectedValue(new Error('A network error occurred.'));
     const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const unanswered = jest.fn();
     process.on('unhandledRejection', unanswered);
     try {
-      const Icon = WebSets.Fontisto as unknown as React.ComponentType<{ name: string; testID: string }>;
-      render(<Icon testID="blood" name="blood-drop" />);
+      const Icon = (WebSets as Record<string, unknown>)[set] as React.ComponentType<{ name: string; testID: string }>;
+      render(<Icon testID="icon" name={name} />);
       await waitFor(() =>
-        expect(logged.mock.calls.some(([line]) => String(line).includes('the Fontisto icon font did not load'))).toBe(true),
+        expect(logged.mock.calls.some(([line]) => String(line).includes(`the ${set} icon font did not load`))).toBe(true),
       );
       // A rejection nobody answers is reported once its turn of the event loop is over.
       await new Promise((resolve) => setImmediate(resolve));
