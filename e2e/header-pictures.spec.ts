@@ -7,7 +7,7 @@ test.beforeEach(async () => {
   await resetServer();
 });
 
-async function openTile(page: Page, route: 'CommunityHallList' | 'DonationList') {
+async function openTile(page: Page, route: 'CommunityHallList' | 'DonationList' | 'BusinessCategory') {
   await signedInAsApproved(page);
   await page.goto('/');
   await expectScreen(page, 'Home');
@@ -15,6 +15,15 @@ async function openTile(page: Page, route: 'CommunityHallList' | 'DonationList')
   await page.getByTestId(`Menu.tile.${route}`).click();
   await expectScreen(page, route);
 }
+
+async function box(control: Locator) {
+  const found = await control.boundingBox();
+  if (!found) throw new Error('the control has no box');
+  return found;
+}
+
+/** The stack header's own back button, which every header picture lines up with. */
+const stackBack = (page: Page) => page.getByRole('link', { name: 'Go back' });
 
 /** Where the picture inside a control is opaque, read from its file as the browser decodes it. */
 async function opacity(control: Locator): Promise<{ size: number; opaque: boolean[][] }> {
@@ -69,4 +78,34 @@ test("the appeal list's payments button shows a clock: a ring and hands, open be
   expect([at(-25, 20), at(20, 25), at(-25, -20)]).toEqual([false, false, false]);
   await page.getByTestId('DonationList.transactions').click();
   await expectScreen(page, 'DonationTransaction');
+});
+
+test("the hall page's back picture sits where the stack's own back button sits", async ({ page }) => {
+  await openTile(page, 'CommunityHallList');
+  const own = await box(stackBack(page));
+  expect(own.x).toBeGreaterThan(0);
+  await page.getByTestId('HallItem.1').click();
+  await expectScreen(page, 'CommunityHall');
+  const picture = await box(page.getByRole('button', { name: gu.back }));
+  expect(Math.abs(picture.x - own.x)).toBeLessThanOrEqual(1);
+});
+
+test("the appeal list's clock keeps the stack back button's space from the right edge", async ({ page }) => {
+  await openTile(page, 'DonationList');
+  const own = await box(stackBack(page));
+  const clock = await box(page.getByTestId('DonationList.transactions'));
+  const width = page.viewportSize()!.width;
+  expect(Math.abs(width - (clock.x + clock.width) - own.x)).toBeLessThanOrEqual(1);
+});
+
+test("the business page's own back control is a labelled button that goes back", async ({ page }) => {
+  await openTile(page, 'BusinessCategory');
+  await page.getByTestId('BusinessCatCard.101').click();
+  await expectScreen(page, 'BusinessCategorySecond');
+  await page.getByTestId('FieldCard.501').click();
+  await expectScreen(page, 'BusinessDetail');
+  const back = page.getByRole('button', { name: gu.back });
+  await expect(back).toBeVisible();
+  await back.click();
+  await expectScreen(page, 'BusinessCategorySecond');
 });

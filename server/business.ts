@@ -148,7 +148,8 @@ export const businessArea: Area = {
       return { status: 1, message: 'success', data: page.map((b) => listed(db, b)) };
     });
     r.api(BASE2, 'get_business_data_detail', (body, db, context) => {
-      const b = db.businesses.find((x) => x.id === field(body, 'business_id'));
+      // Ids compare as text, as the server's database compares them: a planted numeric id is still found.
+      const b = db.businesses.find((x) => String(x.id) === field(body, 'business_id'));
       if (!b) return { status: 0, message: 'Business not found' };
       return { status: 1, message: 'success', data: detail(db, b, field(body, 'user_id'), context) };
     });
@@ -185,7 +186,8 @@ export const businessArea: Area = {
       return { status: 1, msg: 'વ્યવસાય ઉમેરાયો', id };
     });
     r.api(BASE2, 'update_business_data', (body, db) => {
-      const b = db.businesses.find((x) => x.id === field(body, 'business_id'));
+      // Ids compare as text, as the server's database compares them: a planted numeric id is still found.
+      const b = db.businesses.find((x) => String(x.id) === field(body, 'business_id'));
       if (!b) return { status: 0, message: 'Business not found' };
       const missing = missingField(body);
       if (missing || !body) return { status: 0, message: `${missing} missing` };

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useLayoutEffect } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useText } from '../i18n';
 
@@ -32,12 +32,21 @@ export function BackPicture({ testID, size = 25, onPress, style }: BackPicturePr
   );
 }
 
+/**
+ * The space the stack header gives its own back button (none on iOS, where the header spaces its items):
+ * a picture of our own in the header's left or right place takes it, so it neither sits at the window's
+ * edge nor out of line with the back button of other screens.
+ */
+export const headerButtonSpace = StyleSheet.create({
+  space: Platform.select({ ios: {}, default: { marginVertical: 3, marginHorizontal: 11 } }),
+}).space;
+
 /** Puts the back-arrow picture in the header's place of the back button, when the screen mounts. */
 export function useBackPictureHeader(props: BackPictureProps): void {
   const navigation = useNavigation();
   const { testID, size } = props;
   useLayoutEffect(() => {
-    navigation.setOptions({ headerLeft: () => <BackPicture {...props} /> });
+    navigation.setOptions({ headerLeft: () => <BackPicture {...props} style={[headerButtonSpace, props.style]} /> });
     // Set once: the press reads the navigation at its time.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation, testID, size]);

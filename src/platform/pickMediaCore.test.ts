@@ -54,6 +54,20 @@ const JPEG = [0xff, 0xd8, 0xff, 0xe0];
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 const WEBP = [...Buffer.from('RIFF'), 0, 0, 0, 0, ...Buffer.from('WEBPVP8 ')];
 const box = (brand: string) => [0, 0, 0, 0x18, ...Buffer.from(`ftyp${brand}`), 0, 0, 0, 0];
+const u32 = (n: number) => [(n >>> 24) & 0xff, (n >>> 16) & 0xff, (n >>> 8) & 0xff, n & 0xff];
+/** A HEIC's file-type box (major brand, minor version 0, compatible brands), then a `meta` box of `meta` bytes. */
+const heif = (major: string, compatible: string[], meta = 100, size = 16 + 4 * compatible.length) => [
+  ...u32(size),
+  ...Buffer.from(`ftyp${major}`),
+  0,
+  0,
+  0,
+  0,
+  ...Buffer.from(compatible.join('')),
+  ...u32(meta),
+  ...Buffer.from('meta'),
+];
+const CAMERA_HEIC = heif('heic', ['mif1', 'heic']);
 const bytes = (head: number[] | string, size = 64) => {
   const start = typeof head === 'string' ? Buffer.from(head) : Buffer.from(head);
   return new Blob([start, new Uint8Array(Math.max(0, size - start.length))]);
@@ -168,7 +182,7 @@ describe('what may go up', () => {
     ['a WebP without a name', chosen(bytes(WEBP), '', 'image/webp'), 'photo', 'photo.webp', 'image/webp'],
     [
       'a camera HEIC the browser cannot draw',
-      chosen(bytes(box('heic')), 'IMG.HEIC', '', 0, 0),
+      chosen(bytes(CAMERA_HEIC, 200), 'IMG.HEIC', '', 0, 0),
       'photo',
       'IMG.HEIC',
       'image/heic',
@@ -264,5 +278,27 @@ describe('the weight of a photo', () => {
     };
     expect(await pickMediaWith(answer(heavy), 'library', 'photo')).toEqual({ kind: 'refused' });
     expect(showToast).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a HEIC in the browser is judged by its whole file-type box', () => {
+  const script = Buffer.from('<script>alert(document.cookie)</script>');
+  it.each([
+    ['a camera HEIC', true, bytes(CAMERA_HEIC, 200)],
+    ['a HEIF still image', true, bytes(heif('mif1', ['mif1', 'heic', 'miaf']), 4000)],
+    ['a HEIC whose pictures run to the end of the file', true, bytes(heif('heix', ['mif1'], 0), 300)],
+    ['the marker and then a script, 58 bytes', false, new Blob([Buffer.from([...box('heic')].slice(0, 16)), Buffer.from('mif1heic'), script.subarray(0, 34)])],
+    ['the marker with a size of 0', false, bytes([0, 0, 0, 0, ...Buffer.from('ftypheic'), ...script])],
+    ['a box size past the end of the file', false, new Blob([Buffer.from(heif('heic', ['mif1', 'heic']).slice(0, 22))])],
+    ['a box size not a whole number of brands', false, bytes(heif('heic', ['mif1', 'heic'], 100, 26), 200)],
+    ['compatible brands of zero bytes', false, bytes(box('heic'), 200)],
+    ['no HEIF among the compatible brands', false, bytes(heif('heic', ['isom', 'mp41']), 200)],
+    ['a file that ends with its type box', false, new Blob([Buffer.from(heif('heic', ['mif1', 'heic']).slice(0, 24))])],
+    ['a next box larger than the file', false, bytes(heif('heic', ['mif1', 'heic'], 5000), 200)],
+    ['a next box with an unprintable type', false, bytes([...heif('heic', ['mif1', 'heic']).slice(0, 28), 0, 1, 2, 3], 200)],
+  ])('%s: taken %p', async (_case, taken, file) => {
+    const result = await pickMediaWith(answer(chosen(file, 'dummy.heic', 'image/heic', 0, 0)), 'library', 'photo');
+    expect(result).toMatchObject(taken ? { kind: 'picked', file: { fileName: 'dummy.heic', mimeType: 'image/heic' } } : { kind: 'refused' });
+    expect(showToast).toHaveBeenCalledTimes(taken ? 0 : 1);
   });
 });

@@ -3,7 +3,7 @@ import type { ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 
 import { text } from '../i18n';
 import { logger } from '../services/logger';
-import { FORMAT_FILE, isVideoFormat, MAX_PICTURE_BYTES, mediaFormat, type MediaFormat } from '../services/mediaFormat';
+import { FORMAT_FILE, HEIC_BRANDS, isVideoFormat, MAX_PICTURE_BYTES, mediaFormat, type MediaFormat } from '../services/mediaFormat';
 import type { PickedFile } from '../services/upload';
 import { loadManipulator } from './mediaLibraries';
 import { showToast } from './toast';
@@ -123,6 +123,41 @@ export async function fitPhoto(asset: PickerAsset, format: MediaFormat): Promise
   throw new UnusablePicture('the picture stays over the size limit');
 }
 
+// A HEIC opens with its file-type box: a size, "ftyp", the major brand, a minor version and a list of
+// compatible brands; its pictures follow in further boxes. The browser cannot draw one, so where its bytes
+// are at hand they are judged by that whole box, as a JPEG, PNG or WebP is judged by being drawn.
+/** A file-type box names a few brands: a longer one is no HEIC's. */
+const MAX_TYPE_BOX = 1024;
+
+const brandAt = (bytes: Uint8Array, at: number) => String.fromCharCode(...bytes.subarray(at, at + 4));
+const isBrand = (brand: string) => /^[\x20-\x7e]{4}$/.test(brand);
+const sizeAt = (bytes: Uint8Array, at: number) =>
+  (((bytes[at] ?? 0) << 24) >>> 0) + ((bytes[at + 1] ?? 0) << 16) + ((bytes[at + 2] ?? 0) << 8) + (bytes[at + 3] ?? 0);
+
+/**
+ * Whether a file's first bytes (`head`, at least the type box and the next box's header) are a HEIC's: a
+ * whole file-type box with a HEIF major brand and printable compatible brands, one of them HEIF, inside the
+ * file, followed by the header of a next box that fits in the file.
+ */
+export function isHeicHead(head: Uint8Array, fileSize: number): boolean {
+  const size = sizeAt(head, 0);
+  if (size < 16 || size > MAX_TYPE_BOX || (size - 16) % 4 !== 0) return false;
+  if (head.length < size + 8 || fileSize < size + 8) return false;
+  if (brandAt(head, 4) !== 'ftyp' || !HEIC_BRANDS.has(brandAt(head, 8))) return false;
+  const compatible: string[] = [];
+  for (let at = 16; at < size; at += 4) compatible.push(brandAt(head, at));
+  if (!compatible.every(isBrand) || !compatible.some((brand) => HEIC_BRANDS.has(brand))) return false;
+  // The next box: its size (0 runs to the end of the file, 1 is given in 64 bits) and a printable type.
+  const next = sizeAt(head, size);
+  const fits = next === 0 || next === 1 || (next >= 8 && next <= fileSize - size);
+  return fits && isBrand(brandAt(head, size + 4));
+}
+
+async function holdsHeic(file: Blob): Promise<boolean> {
+  const head = new Uint8Array(await file.slice(0, MAX_TYPE_BOX + 8).arrayBuffer());
+  return isHeicHead(head, file.size);
+}
+
 export type LaunchPicker = (source: MediaSource, options: ImagePickerOptions) => Promise<ImagePickerResult>;
 
 function refused(kind: MediaKind): PickResult {
@@ -154,6 +189,10 @@ export async function pickMediaWith(launch: LaunchPicker, source: MediaSource, k
     if (isVideoFormat(format)) return kind === 'video' ? { kind: 'picked', file: named(asset, format) } : refused(kind);
     // A browser that read no size from a JPEG, PNG or WebP could not decode it: its content is broken.
     if (format !== 'heic' && asset.width === 0 && asset.height === 0) return refused(kind);
+    if (format === 'heic' && typeof Blob !== 'undefined' && asset.file instanceof Blob && !(await holdsHeic(asset.file))) {
+      logger.log('picked file refused', { name: asset.fileName, type: asset.mimeType });
+      return refused(kind);
+    }
     return { kind: 'picked', file: await fitPhoto(asset, format) };
   } catch (error) {
     if (error instanceof UnreadableFile || error instanceof UnusablePicture) {

@@ -6,7 +6,7 @@ import {
   ordinalSuffix,
   readBirthDate,
   readDayMonthYear,
-  readUnixSeconds,
+  readEpochTime,
 } from './dates';
 
 describe('ordinal dates', () => {
@@ -114,7 +114,7 @@ describe('birth dates', () => {
   });
 });
 
-describe('times in Unix seconds', () => {
+describe('Unix times', () => {
   // Local noon, so the day is the same in any time zone.
   const noon = new Date(2026, 11, 20, 12).getTime() / 1000;
   const readers: [string, (value: unknown) => string, string][] = [
@@ -125,8 +125,10 @@ describe('times in Unix seconds', () => {
   ];
   describe.each(readers)('the %s reader', (_name, read, shown) => {
     it.each([
-      ['a number', noon],
-      ['a text of digits', String(noon)],
+      ['a number of seconds', noon],
+      ['a text of digits of seconds', String(noon)],
+      ['a number of milliseconds', noon * 1000],
+      ['a text of digits of milliseconds', String(noon * 1000)],
       ['the same day as a date text', '2026-12-20 12:00:00'],
     ])('reads %s', (_kind, value) => {
       expect(read(value)).toBe(shown);
@@ -134,14 +136,22 @@ describe('times in Unix seconds', () => {
   });
 
   it.each([
-    ['a number', noon, noon * 1000],
-    ['a text of digits', String(noon), noon * 1000],
+    ['a number of seconds', noon, noon * 1000],
+    ['a text of digits of seconds', String(noon), noon * 1000],
     ['the epoch', 0, 0],
-  ])('%s reads as seconds', (_name, value, ms) => {
-    expect(readUnixSeconds(value)).toBe(ms);
+    ['the last seconds below 10^11', 99_999_999_999, 99_999_999_999_000],
+    ['10^11 as milliseconds', 100_000_000_000, 100_000_000_000],
+    ['a number of milliseconds', noon * 1000, noon * 1000],
+    ['a text of digits of milliseconds', ` ${noon * 1000} `, noon * 1000],
+  ])('%s reads as %p milliseconds', (_name, value, ms) => {
+    expect(readEpochTime(value)).toBe(ms);
   });
 
-  it.each([['2026-12-20'], ['12.5e3'], [''], ['-5'], [-5], [Number.NaN], [null], [{}]])('%p is no time in seconds', (value) => {
-    expect(readUnixSeconds(value)).toBeNull();
+  it.each([['2026-12-20'], ['12.5e3'], [''], ['-5'], [-5], [Number.NaN], [Infinity], [null], [{}]])('%p is no Unix time', (value) => {
+    expect(readEpochTime(value)).toBeNull();
+  });
+
+  it('a short text of digits stays a compact date, not a time', () => {
+    expect(formatDate('20261220', 'DD MMM YYYY')).toBe('20 Dec 2026');
   });
 });

@@ -3,16 +3,17 @@ import dayjs from 'dayjs';
 import { serverText } from './serverText';
 
 // Dates from the server are texts of its own; one that does not read as a date is shown as it came.
-// A number, or a text of nine or more digits, is a Unix time in seconds (as a PHP server sends `time()`):
-// handed on as it is, the date library would read it as milliseconds, a day of 1970. A shorter text of
-// digits is a compact date ("20261211") and reads as one.
+// A number, or a text of nine or more digits, is a Unix time: in seconds (as a PHP server sends `time()`),
+// which the date library would read as milliseconds, a day of 1970, or, from 10^11 up, in milliseconds
+// (as a script's `Date.now()`), which read as seconds would land some 56 000 years ahead. A shorter text
+// of digits is a compact date ("20261211") and reads as one.
 
 function parse(value: unknown): dayjs.Dayjs | null {
   if (typeof value !== 'string' && typeof value !== 'number') return null;
   if (value === '') return null;
-  const seconds = typeof value === 'string' && value.trim().length < 9 ? null : readUnixSeconds(value);
-  if (typeof value === 'number' && seconds === null) return null;
-  const date = dayjs(seconds ?? value);
+  const time = typeof value === 'string' && value.trim().length < 9 ? null : readEpochTime(value);
+  if (typeof value === 'number' && time === null) return null;
+  const date = dayjs(time ?? value);
   return date.isValid() ? date : null;
 }
 
@@ -90,8 +91,15 @@ export function birthDateText(value: unknown): string {
   return `${String(date.getDate()).padStart(2, '0')} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
 }
 
-/** A Unix time in seconds (a number or a text of digits) as milliseconds; null for anything else. */
-export function readUnixSeconds(value: unknown): number | null {
-  const seconds = typeof value === 'number' ? value : typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : NaN;
-  return Number.isFinite(seconds) && seconds >= 0 ? seconds * 1000 : null;
+/** 10^11 seconds are the year 5138, 10^11 milliseconds March 1973: the line between the two units. */
+const MILLISECONDS_FROM = 1e11;
+
+/**
+ * A Unix time (a number or a text of digits) as milliseconds: read as seconds below 10^11, as
+ * milliseconds from there up; null for anything else.
+ */
+export function readEpochTime(value: unknown): number | null {
+  const time = typeof value === 'number' ? value : typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : NaN;
+  if (!Number.isFinite(time) || time < 0) return null;
+  return time >= MILLISECONDS_FROM ? time : time * 1000;
 }

@@ -6,15 +6,25 @@ export function dialerAddress(number: string): string {
   return `tel:${encodeURIComponent(number)}`;
 }
 
+// What may stand before the ten digits: the international call prefix, the country code, the trunk zero,
+// in any mix and repeated ("0091 …", "+91+91 …", "+91 0…").
+const PREFIXES = ['00', '91', '0'] as const;
+
 /**
- * The national number of a stored mobile number: its digits alone, without the country code (a twelve-digit
- * number starting 91, as "+91 98250 12345") or the trunk zero (an eleven-digit number starting 0) it may carry.
+ * The national number of a stored mobile number: its digits alone, less the prefixes before the last ten
+ * digits when the digits are nothing but prefixes and ten digits; any other number keeps all its digits.
  */
 export function nationalNumber(number: string): string {
   const digits = number.replace(/\D/g, '');
-  if (digits.length === 12 && digits.startsWith('91')) return digits.slice(2);
-  if (digits.length === 11 && digits.startsWith('0')) return digits.slice(1);
-  return digits;
+  const start = digits.length - 10;
+  if (start <= 0) return digits;
+  // fromHere[i]: the digits from i on are prefixes and then the ten digits.
+  const fromHere: boolean[] = [];
+  fromHere[start] = true;
+  for (let i = start - 1; i >= 0; i -= 1) {
+    fromHere[i] = PREFIXES.some((prefix) => digits.startsWith(prefix, i) && fromHere[i + prefix.length] === true);
+  }
+  return fromHere[0] ? digits.slice(start) : digits;
 }
 
 /** A WhatsApp message to an Indian number: `phone` is "+91 " and the national number, `text` the message. */

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -83,5 +83,30 @@ describe('the browser icon sets', () => {
     const lines = logged.mock.calls.filter(([line]) => String(line).includes('no-such-icon'));
     expect(lines).toEqual([['icon "no-such-icon" is not in the Ionicons table: run npm run icons:subsets']]);
     jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['Fontisto', 'blood-drop'],
+    // A set of several styles, drawn through an inner set per style.
+    ['FontAwesome5', Object.keys(glyphMaps.FontAwesome5!)[0]!],
+  ] as const)('a %s font that cannot be fetched (offline) is logged, not left unanswered', async (set, name) => {
+    jest.spyOn(Font, 'isLoaded').mockReturnValue(false);
+    jest.spyOn(Font, 'loadAsync').mockRejectedValue(new Error('A network error occurred.'));
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const unanswered = jest.fn();
+    process.on('unhandledRejection', unanswered);
+    try {
+      const Icon = (WebSets as Record<string, unknown>)[set] as React.ComponentType<{ name: string; testID: string }>;
+      render(<Icon testID="icon" name={name} />);
+      await waitFor(() =>
+        expect(logged.mock.calls.some(([line]) => String(line).includes(`the ${set} icon font did not load`))).toBe(true),
+      );
+      // A rejection nobody answers is reported once its turn of the event loop is over.
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(unanswered).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unanswered);
+      jest.restoreAllMocks();
+    }
   });
 });

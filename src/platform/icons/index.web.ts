@@ -5,7 +5,8 @@
 import createIconSet from '@expo/vector-icons/build/createIconSet';
 import { createFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome5';
 import { createFA6iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome6';
-import type { ComponentClass } from 'react';
+import * as Font from 'expo-font';
+import { createElement, useEffect, useState, type ComponentClass } from 'react';
 
 import { logger } from '../../services/logger';
 import { glyphMaps, styleMeta } from './glyphs';
@@ -33,8 +34,43 @@ function checked<T>(set: string, Icon: T): T {
       }
       return super.render();
     }
+
+    // The set loads its font when its first icon mounts; offline that load fails ("A network error
+    // occurred."), and the package leaves the failure unanswered, as an error of the page. The icon stays
+    // blank and the next icon of the set to mount loads the font again.
+    override componentDidMount() {
+      const loading = super.componentDidMount?.() as Promise<void> | void;
+      void Promise.resolve(loading).catch((error: unknown) => logger.log(`the ${set} icon font did not load`, error));
+    }
   }
   return CheckedIcon as unknown as T;
+}
+
+/**
+ * A set of several font files (one per style) draws through an inner set per style, which loads its font
+ * as the plain sets do, out of reach of `checked`. So its fonts are loaded here, a failure logged, before
+ * its icons draw; they draw blank until then, as the package's own do.
+ */
+function fontsFirst<T>(set: string, Icon: T): T {
+  const Base = Icon as unknown as IconClass & { font: Record<string, number> };
+  const loaded = () => Object.keys(Base.font).every((family) => Font.isLoaded(family));
+  function FontsFirst(props: object) {
+    const [ready, setReady] = useState(loaded);
+    useEffect(() => {
+      if (ready) return;
+      let mounted = true;
+      Font.loadAsync(Base.font).then(
+        () => mounted && setReady(true),
+        (error: unknown) => logger.log(`the ${set} icon font did not load`, error),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [ready]);
+    return ready ? createElement(Base, props) : null;
+  }
+  // The set's statics (font, family, glyph map, Button) are read through to the package's class.
+  return Object.setPrototypeOf(FontsFirst, Base) as T;
 }
 
 function plain(set: string, family: string, font: number) {
@@ -59,7 +95,9 @@ export const Octicons = plain('Octicons', 'octicons', require('@expo/vector-icon
 export const SimpleLineIcons = plain('SimpleLineIcons', 'simple-line-icons', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/SimpleLineIcons.ttf'));
 export const Zocial = plain('Zocial', 'zocial', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Zocial.ttf'));
 
-export const FontAwesome5 = checked(
+export const FontAwesome5 = fontsFirst(
+  'FontAwesome5',
+  checked(
   'FontAwesome5',
   createFA5iconSet(
     glyphMaps.FontAwesome5,
@@ -72,9 +110,12 @@ export const FontAwesome5 = checked(
     },
     false,
   ),
+  ),
 );
 
-export const FontAwesome6 = checked(
+export const FontAwesome6 = fontsFirst(
+  'FontAwesome6',
+  checked(
   'FontAwesome6',
   createFA6iconSet(
     glyphMaps.FontAwesome6,
@@ -91,5 +132,6 @@ export const FontAwesome6 = checked(
       Thin: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Regular.ttf'),
     },
     false,
+  ),
   ),
 );

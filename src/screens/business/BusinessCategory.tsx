@@ -9,7 +9,7 @@ import { usePagedList } from '../../hooks/usePagedList';
 import { useText } from '../../i18n';
 import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
 import { isSuccessLoose, pageRows } from '../../services/api';
-import { serverText } from '../../services/serverText';
+import { serverId, serverText } from '../../services/serverText';
 import { colors } from '../../theme';
 import { AddBusinessButton } from './AddBusinessButton';
 import { getBusinessCategory } from './api';
@@ -61,7 +61,7 @@ export default function BusinessCategory({ navigation }: StackScreenProps<'Busin
           style={[styles.card, { width: cardWidth }]}
           onPress={() =>
             navigation.navigate('BusinessCategorySecond', {
-              id: serverText(item.cat_id),
+              id: serverId(item.cat_id),
               name: serverText(item.cat_name),
             })
           }

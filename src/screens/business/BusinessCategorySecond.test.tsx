@@ -161,7 +161,7 @@ it('a refused later page moves on at the next end', async () => {
 });
 
 it.each([
-  [[{ subcat_id: 7, subcategory_name: 'A', bussiness_count: 3 }], [{ key: '7', label: 'A (3)' }]],
+  [[{ subcat_id: 7, subcategory_name: 'A', bussiness_count: 3 }], [{ key: 7, label: 'A (3)' }]],
   [[{ subcategory_name: 'no id' }, { subcat_id: '8', bussiness_count: null }], [{ key: '8', label: ' ()' }]],
 ])('tabs of %j', (records, tabs) => {
   expect(subcategoryTabs(records as never)).toEqual(tabs);

@@ -12,21 +12,21 @@ import { useText } from '../../i18n';
 import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
 import { isSuccessStrict, listOf } from '../../services/api';
 import { logger } from '../../services/logger';
-import { serverText } from '../../services/serverText';
+import { serverId, serverText } from '../../services/serverText';
 import { getBusinessSubCategory } from './api';
 
 import { FieldCard } from './FieldCard';
 import type { BusinessSubcategoryRecord } from './types';
 import { useBusinessPages } from './useBusinessPages';
 
-export type SubcategoryTab = { key: string; label: string };
+export type SubcategoryTab = { key: string | number; label: string };
 
 /** The tabs of a subcategory reply: "name (count)", in reply order; entries without an id are left out. */
 export function subcategoryTabs(records: BusinessSubcategoryRecord[]): SubcategoryTab[] {
   return records
     .filter((r) => serverText(r.subcat_id) !== '')
     .map((r) => ({
-      key: serverText(r.subcat_id),
+      key: serverId(r.subcat_id),
       label: `${serverText(r.subcategory_name)} (${serverText(r.bussiness_count)})`,
     }));
 }
@@ -38,7 +38,7 @@ export default function BusinessCategorySecond({ navigation, route }: StackScree
   useBackPictureHeader({ testID: 'BusinessCategorySecond.back' });
   useConnectivityWatch('mount');
   const [tabs, setTabs] = useState<SubcategoryTab[]>([]);
-  const [selected, setSelected] = useState<string | null>(null);
+  const [selected, setSelected] = useState<string | number | null>(null);
   const [tabsLoading, setTabsLoading] = useState(true);
   const list = useBusinessPages({ strict: true, loadOnMount: false });
   const { show, current } = list;
@@ -69,7 +69,7 @@ export default function BusinessCategorySecond({ navigation, route }: StackScree
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const choose = (key: string) => {
+  const choose = (key: string | number) => {
     setSelected(key);
     // A new tab's rows replace the old ones at its reply; a refused or failed first page empties the list.
     show(key, { emptyOnFailure: key !== current() });

@@ -14,7 +14,7 @@ import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
 import { imageUrl, isJsonObject, isSuccessLoose } from '../../services/api';
 import { dialerAddress } from '../../services/links';
 import { getUserId } from '../../services/storage';
-import { serverText } from '../../services/serverText';
+import { serverId, serverText } from '../../services/serverText';
 import { colors } from '../../theme';
 import { getBusinessDataDetail } from './api';
 import { hasNumber, textsOf } from './businessView';
@@ -56,7 +56,14 @@ export default function BusinessDetail({ navigation, route }: StackScreenProps<'
   }
 
   const back = (
-    <Pressable testID="BusinessDetail.back" style={styles.back} onPress={() => navigation.goBack()}>
+    <Pressable
+      testID="BusinessDetail.back"
+      accessibilityRole="button"
+      accessibilityLabel={t('back')}
+      hitSlop={10}
+      style={styles.back}
+      onPress={() => navigation.goBack()}
+    >
       <Ionicons name="arrow-back" size={24} color="white" />
     </Pressable>
   );
@@ -140,7 +147,7 @@ export default function BusinessDetail({ navigation, route }: StackScreenProps<'
           <Pressable
             testID="BusinessDetail.promote"
             style={styles.promote}
-            onPress={() => navigation.navigate('UpgradeAccount', { business_id: serverText(record.id) })}
+            onPress={() => navigation.navigate('UpgradeAccount', { business_id: serverId(record.id) })}
           >
             <Ionicons name="videocam-outline" size={24} color={colors.primary} />
             <Text style={styles.promoteText}>{t('promote_business')}</Text>

@@ -24,10 +24,17 @@ const record: BusinessRecord = {
 function renderCard(stage: unknown, item: BusinessRecord = record) {
   const navigation = { navigate: jest.fn() };
   const reload = jest.fn();
+  const recheck = jest.fn();
   renderWithProviders(
-    <FieldCard item={item} navigation={navigation as never} stage={stage} getBusinessData={reload} />,
+    <FieldCard
+      item={item}
+      navigation={navigation as never}
+      stage={stage}
+      getBusinessData={reload}
+      recheckList={recheck}
+    />,
   );
-  return { navigation, reload };
+  return { navigation, reload, recheck };
 }
 
 let opened: jest.SpyInstance;
@@ -124,19 +131,21 @@ describe('delete', () => {
   });
 
   // Before: the server refused or failed without deleting, so the second press deletes. After: the delete was
-  // stored before the failure, so the second press is refused as not found; the dialog stays either way.
+  // stored before the failure, so the second press is refused as not found. Neither answer says whether the
+  // business is still there: each asks the list again, and the dialog stays for as long as the card does.
   it.each([
-    ['drop', 'before', 1],
-    ['status0', 'before', 1],
-    ['http500', 'before', 1],
-    ['badjson', 'before', 1],
-    ['status0', 'after', 0],
-    ['http500', 'after', 0],
-    ['badjson', 'after', 0],
+    ['drop', 'before'],
+    ['status0', 'before'],
+    ['http500', 'before'],
+    ['badjson', 'before'],
+    ['drop', 'after'],
+    ['status0', 'after'],
+    ['http500', 'after'],
+    ['badjson', 'after'],
   ])(
-    'after a %s reply (%s the write) keeps the dialog; a second press sends again (reloads: %p)',
-    async (mode, when, reloads) => {
-      const { reload } = renderCard(1);
+    'after a %s reply (%s the write) keeps the dialog and asks the list again; a second press sends again',
+    async (mode, when) => {
+      const { reload, recheck } = renderCard(1);
       await server.control('fault', { path: 'delete_bussiness', mode, when, count: 1 });
       openDialog();
       confirm();
@@ -144,13 +153,15 @@ describe('delete', () => {
       await act(() => new Promise((r) => setTimeout(r, 50)));
       expect(screen.getByTestId('FieldCard.501.deleteDialog')).toBeTruthy();
       expect(reload).not.toHaveBeenCalled();
+      expect(recheck).toHaveBeenCalledTimes(1);
       // A failed transfer tells the member to check the connection; a refusal shows the server's reason.
       expect(screen.queryByText(text('check_internet')) !== null).toBe(mode !== 'status0');
       if (mode === 'status0') expect(screen.getByText(refusedText(when))).toBeTruthy();
       confirm();
       await waitFor(async () => expect(await deletes()).toHaveLength(2));
       await act(() => new Promise((r) => setTimeout(r, 50)));
-      expect(reload).toHaveBeenCalledTimes(reloads);
+      expect(reload).toHaveBeenCalledTimes(when === 'before' ? 1 : 0);
+      expect(recheck).toHaveBeenCalledTimes(when === 'before' ? 1 : 2);
     },
   );
 

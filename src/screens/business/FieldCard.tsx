@@ -10,7 +10,7 @@ import { useText } from '../../i18n';
 import { openUrl } from '../../platform/openUrl';
 import { imageUrl } from '../../services/api';
 import { dialerAddress, whatsAppAddress } from '../../services/links';
-import { serverText } from '../../services/serverText';
+import { cardText, serverId, serverText } from '../../services/serverText';
 import { colors } from '../../theme';
 import { cardYear, hasNumber, isDirectoryMode, textsOf } from './businessView';
 import { TagCapsules } from './TagCapsules';
@@ -24,14 +24,22 @@ export type FieldCardProps = {
   stage: unknown;
   /** Told the id of the business once its delete has succeeded: the list takes the row out and reloads. */
   getBusinessData?: (deletedId: string) => void;
+  /** A delete failed or was refused, which may follow a delete the server did: the list asks again. */
+  recheckList?: () => void;
 };
 
 /** One business in a list; a tap opens its details. */
-export const FieldCard = memo(function FieldCard({ item, navigation, stage, getBusinessData }: FieldCardProps) {
+export const FieldCard = memo(function FieldCard({
+  item,
+  navigation,
+  stage,
+  getBusinessData,
+  recheckList,
+}: FieldCardProps) {
   const t = useText();
   const id = serverText(item.id);
   const contact = serverText(item.business_contact);
-  const remove = useBusinessDelete(item.id, getBusinessData && (() => getBusinessData(id)));
+  const remove = useBusinessDelete(item.id, getBusinessData && (() => getBusinessData(id)), recheckList);
   const directory = isDirectoryMode(stage);
 
   return (
@@ -39,17 +47,17 @@ export const FieldCard = memo(function FieldCard({ item, navigation, stage, getB
       <Pressable
         testID={`FieldCard.${id}`}
         style={styles.card}
-        onPress={() => navigation.navigate('BusinessDetail', { id })}
+        onPress={() => navigation.navigate('BusinessDetail', { id: serverId(item.id) })}
       >
         <Image source={{ uri: imageUrl(serverText(item.logo)) }} style={styles.logo} />
         <View style={styles.middle}>
-          <Text style={styles.name}>{serverText(item.business_name)}</Text>
+          <Text style={styles.name}>{cardText(item.business_name, 3)}</Text>
           <Text numberOfLines={1} style={styles.username}>
-            {serverText(item.username)}
+            {cardText(item.username)}
           </Text>
-          <Text numberOfLines={1} style={styles.line}>{`${t('location')}: ${serverText(item.business_address)}`}</Text>
-          <Text numberOfLines={1} style={styles.line}>{`${t('year')}: ${cardYear(item)}`}</Text>
-          <TagCapsules testID={`FieldCard.${id}.tags`} tags={textsOf(item.tags)} columns={2} look="card" />
+          <Text numberOfLines={1} style={styles.line}>{`${t('location')}: ${cardText(item.business_address)}`}</Text>
+          <Text numberOfLines={1} style={styles.line}>{`${t('year')}: ${cardText(cardYear(item))}`}</Text>
+          <TagCapsules testID={`FieldCard.${id}.tags`} tags={textsOf(item.tags).map((tag) => cardText(tag))} columns={2} look="card" />
         </View>
         {directory ? (
           // Without a number there is nothing to call or message.

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { text } from '../../i18n';
 import { KeyParams, storage } from '../../services/storage';
 import { currentRoute, renderStack } from '../../test/render';
-import { setupStandIn } from '../../test/standIn';
+import { settledRequests, setupStandIn } from '../../test/standIn';
 import * as api from './api';
 import BusinessAddForm from './BusinessAddForm';
 import MyBusiness from './MyBusiness';
@@ -153,4 +154,52 @@ it('a save that lands after its form was left shows the saved record in the list
   expect(await screen.findByText('પટેલ અનાજ ભંડાર નવો', {}, { timeout: 3000 })).toBeTruthy();
   expect(currentRoute(navigation)).toBe('MyBusiness');
   expect(screen.queryByText('પટેલ અનાજ ભંડાર')).toBeNull();
+});
+
+describe('a delete whose answer does not say the business is gone', () => {
+  it.each(['drop', 'http500', 'badjson'] as const)(
+    'a %s after the server deleted asks the list again, and the card leaves with its dialog',
+    async (mode) => {
+      renderOwn();
+      await shown();
+      await server.control('fault', { path: 'delete_bussiness', mode, when: 'after', count: 1 });
+      await remove('501');
+      await waitFor(async () => expect(await loads()).toHaveLength(2));
+      await waitFor(() => expect(screen.queryByTestId('FieldCard.501')).toBeNull());
+      expect(screen.queryByTestId('FieldCard.501.deleteDialog')).toBeNull();
+      expect(listedIds()).toEqual(['502']);
+      expect(screen.getByText(text('check_internet'))).toBeTruthy();
+    },
+  );
+
+  it('a lost reply before the delete keeps the card and its dialog; the next confirm deletes', async () => {
+    renderOwn();
+    await shown();
+    await server.control('fault', { path: 'delete_bussiness', mode: 'drop', count: 1 });
+    await remove('501');
+    await waitFor(async () => expect(await loads()).toHaveLength(2));
+    await settledRequests(server.url(), 'get_my_business');
+    await settle();
+    expect(listedIds()).toEqual(['501', '502']);
+    expect(screen.getByTestId('FieldCard.501.deleteDialog')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('FieldCard.501.deleteDialog.confirm'));
+    await waitFor(() => expect(screen.queryByTestId('FieldCard.501')).toBeNull());
+  });
+
+  it('a "not found" answer to a second try takes the card out', async () => {
+    renderOwn();
+    await shown();
+    // The delete is done but its reply lost, and the list asked after it is lost too: the card stays.
+    await server.control('fault', { path: 'delete_bussiness', mode: 'drop', when: 'after', count: 1 });
+    await server.control('fault', { path: 'get_my_business', mode: 'drop', count: 1 });
+    await remove('501');
+    await waitFor(async () => expect(await loads()).toHaveLength(2));
+    await settledRequests(server.url(), 'get_my_business');
+    await settle();
+    expect(screen.getByTestId('FieldCard.501.deleteDialog')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('FieldCard.501.deleteDialog.confirm'));
+    expect(await screen.findByText('Business not found')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('FieldCard.501')).toBeNull());
+    expect(listedIds()).toEqual(['502']);
+  });
 });

@@ -72,7 +72,9 @@ export default function MyBusiness({ navigation }: StackScreenProps<'MyBusiness'
       onRefresh={list.refresh}
       emptyPullable
       keyExtractor={(item, i) => `${serverText(item.id)}:${i}`}
-      renderItem={({ item }) => <FieldCard item={item} navigation={navigation} stage={1} getBusinessData={removed} />}
+      renderItem={({ item }) => (
+        <FieldCard item={item} navigation={navigation} stage={1} getBusinessData={removed} recheckList={reload} />
+      )}
       overlay={!list.loading && items.length === 0 ? <AddBusinessButton testID="MyBusiness.add" /> : null}
     />
   );

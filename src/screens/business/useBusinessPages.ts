@@ -10,8 +10,8 @@ import type { BusinessRecord } from './types';
  * press sets it and resets at once. No end-of-pages flag: a refused page moves on; a success without a
  * list is a failed page, asked again.
  */
-export function useBusinessPages(options: { strict: boolean; loadOnMount: boolean; subcategory?: string }) {
-  const subcategory = useRef<string | undefined>(options.subcategory);
+export function useBusinessPages(options: { strict: boolean; loadOnMount: boolean; subcategory?: string | number }) {
+  const subcategory = useRef<string | number | undefined>(options.subcategory);
   const list = usePagedList<BusinessRecord>({
     label: 'get_business_data',
     refusedAdvances: true,
@@ -25,7 +25,7 @@ export function useBusinessPages(options: { strict: boolean; loadOnMount: boolea
   const { reset } = list;
   /** Starts over with another (or the same) subcategory. */
   const show = useCallback(
-    (key: string, options: ResetOptions = {}) => {
+    (key: string | number, options: ResetOptions = {}) => {
       subcategory.current = key;
       reset(options);
     },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/types';
 import { useText } from '../../i18n';
-import { serverText } from '../../services/serverText';
+import { serverId, serverText } from '../../services/serverText';
 import { colors, fontSizes } from '../../theme';
 import type { BloodGroupRecord } from './types';
 
@@ -21,7 +21,7 @@ export function BloodGroupItem({ item, navigation }: Props) {
     <Pressable
       testID={`BloodGroupItem.${id}`}
       style={styles.card}
-      onPress={() => navigation.navigate('BloodPerson', { bloodType: serverText(item.blood_group), id })}
+      onPress={() => navigation.navigate('BloodPerson', { bloodType: serverText(item.blood_group), id: serverId(item.blood_group_id) })}
     >
       <View testID={`BloodGroupItem.${id}.badge`} style={[styles.badge, colour ? { backgroundColor: colour } : null]}>
         <Text style={styles.badgeText}>{serverText(item.blood_group_name)}</Text>

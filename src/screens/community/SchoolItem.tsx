@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../../navigation/types';
 import { useText } from '../../i18n';
 import { imageUrl, listOf } from '../../services/api';
-import { serverText } from '../../services/serverText';
+import { cardText, serverText } from '../../services/serverText';
 import { colors, fontSizes } from '../../theme';
 import { recordOf, studentsCount, textsOf } from './communityView';
 import type { PortfolioInfo, SchoolRecord, TeacherRecord } from './types';
@@ -43,19 +43,19 @@ export function SchoolItem({ item, item2, item3, fullitem, navigation }: Props) 
         />
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={1}>
-            {serverText(item.name)}
+            {cardText(item.name)}
           </Text>
           <Text style={styles.desc} numberOfLines={2}>
-            {serverText(item.short_content)}
+            {cardText(item.short_content, 2)}
           </Text>
         </View>
       </View>
-      <Text style={styles.line}>{`${t('village')} : ${serverText(fullitem.vil_name)}`}</Text>
+      <Text style={styles.line}>{`${t('village')} : ${cardText(fullitem.vil_name, 2)}`}</Text>
       <View style={styles.halves}>
         <Text testID={`SchoolItem.${id}.students`} style={[styles.line, styles.half]}>
           {`${t('students')} : ${studentsCount(item)}`}
         </Text>
-        <Text style={[styles.line, styles.half]}>{`${t('teachers')} : ${serverText(item.website)}`}</Text>
+        <Text style={[styles.line, styles.half]}>{`${t('teachers')} : ${cardText(item.website, 2)}`}</Text>
       </View>
     </Pressable>
   );

@@ -7,7 +7,7 @@ import type { RootStackParamList } from '../../navigation/types';
 import { RequestStatus } from '../../components/RequestStatus';
 import { useText } from '../../i18n';
 import { imageUrl } from '../../services/api';
-import { serverText } from '../../services/serverText';
+import { cardText, serverText } from '../../services/serverText';
 import { colors } from '../../theme';
 import { dateTime } from './donationView';
 import type { CreditMemberRecord, LoanRequestRecord, NewsRecord, VillageOption } from './types';
@@ -97,7 +97,7 @@ export const CreditNewsCard = memo(function CreditNewsCard({
   item: NewsRecord;
   navigation: NewsNavigation;
 }) {
-  const created = serverText(item.created_at);
+  const created = dateTime(item.created_at);
   return (
     <Pressable
       testID={`CreditNewsCard.${serverText(item.id)}`}
@@ -106,11 +106,11 @@ export const CreditNewsCard = memo(function CreditNewsCard({
     >
       <View style={styles.newsRow}>
         <Text style={styles.newsTitle} numberOfLines={2}>
-          {serverText(item.title)}
+          {cardText(item.title, 2)}
         </Text>
         <MaterialIcons name="keyboard-arrow-right" size={26} color="black" />
       </View>
-      {created !== '' ? <Text style={styles.newsTime}>{dateTime(created)}</Text> : null}
+      {created !== '' ? <Text style={styles.newsTime}>{created}</Text> : null}
     </Pressable>
   );
 });

@@ -6,6 +6,7 @@ import { Searchbar } from 'react-native-paper';
 import type { StackScreenProps } from '../../navigation/types';
 import { useHeader } from '../../navigation/useHeader';
 import { ListScreen } from '../../components/ListScreen';
+import { headerButtonSpace } from '../../components/BackPictureHeader';
 import { useText } from '../../i18n';
 import { colors, fontSizes } from '../../theme';
 import { DonationItem2 } from './DonationItem2';
@@ -21,6 +22,7 @@ export default function DonationList({ navigation }: StackScreenProps<'DonationL
         <Pressable
           testID="DonationList.transactions"
           hitSlop={10}
+          style={headerButtonSpace}
           onPress={() => navigation.navigate('DonationTransaction')}
         >
           <Image source={require('../../../assets/clock.png')} style={styles.clock} tintColor="black" />

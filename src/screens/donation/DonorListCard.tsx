@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../../navigation/types';
 import { useText } from '../../i18n';
 import { imageUrl } from '../../services/api';
-import { serverText } from '../../services/serverText';
+import { serverId, serverText } from '../../services/serverText';
 import { colors, fontSizes } from '../../theme';
 import { giftTime } from './donationView';
 import type { DonorRecord } from './types';
@@ -26,7 +26,7 @@ export const DonorListCard = memo(function DonorListCard({
     <Pressable
       testID={`DonorListCard.${id}`}
       style={styles.card}
-      onPress={() => navigation.navigate('UserProfile', { id: serverText(item.user_id) })}
+      onPress={() => navigation.navigate('UserProfile', { id: serverId(item.user_id) })}
     >
       <Image source={{ uri: imageUrl(serverText(item.user_image)) }} style={styles.picture} />
       <View style={styles.lines}>

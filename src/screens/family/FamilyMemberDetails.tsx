@@ -2,7 +2,7 @@ import { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { StackScreenProps } from '../../navigation/types';
-import { BackPicture } from '../../components/BackPictureHeader';
+import { BackPicture, headerButtonSpace } from '../../components/BackPictureHeader';
 import { ListScreen } from '../../components/ListScreen';
 import { useListLoad } from '../../hooks/useListLoad';
 import { useText } from '../../i18n';
@@ -23,7 +23,12 @@ export default function FamilyMemberDetails({ navigation, route }: StackScreenPr
     navigation.setOptions({
       title: name,
       headerLeft: () => (
-        <BackPicture testID="FamilyMemberDetails.back" size={20} onPress={() => navigation.popTo('FamilyDetails')} />
+        <BackPicture
+          testID="FamilyMemberDetails.back"
+          size={20}
+          style={headerButtonSpace}
+          onPress={() => navigation.popTo('FamilyDetails')}
+        />
       ),
     });
   }, [navigation, name]);

@@ -1,4 +1,4 @@
-import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo } from 'react';
@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useText } from '../../i18n';
 import { openUrl } from '../../platform/openUrl';
 import { imageUrl } from '../../services/api';
-import { serverText } from '../../services/serverText';
+import { cardText, serverText } from '../../services/serverText';
 import { colors } from '../../theme';
 import { fullName } from './familyCardView';
 import { callAddress, messageAddress } from './matrimonyView';
@@ -30,24 +30,24 @@ export const MatrimonyItem = memo(function MatrimonyItem({ item }: { item: Matri
         </View>
         <View style={styles.lines}>
           <Text style={styles.name} numberOfLines={1}>
-            {fullName(item)}
+            {cardText(fullName(item))}
           </Text>
           <Text style={styles.line}>
             {`${t('family_head')}: `}
-            <Text style={styles.value}>{serverText(item.family_head_name)}</Text>
+            <Text style={styles.value}>{cardText(item.family_head_name, 2)}</Text>
           </Text>
           <Text style={styles.line}>
             {`${t('village')}: `}
-            <Text style={styles.value}>{serverText(item.village_name)}</Text>
+            <Text style={styles.value}>{cardText(item.village_name, 2)}</Text>
           </Text>
         </View>
       </Pressable>
       <View style={styles.actions}>
         <Pressable testID={`MatrimonyItem.${id}.call`} hitSlop={8} onPress={() => void openUrl(callAddress(item))}>
-          <MaterialIcons name="call" size={22} color={colors.primary} />
+          <MaterialIcons testID={`MatrimonyItem.${id}.call.icon`} name="call" size={22} color={colors.primary} />
         </Pressable>
         <Pressable testID={`MatrimonyItem.${id}.message`} hitSlop={8} onPress={() => void openUrl(messageAddress(item))}>
-          <Ionicons name="chatbubble-ellipses-outline" size={22} color={colors.primary} />
+          <MaterialIcons testID={`MatrimonyItem.${id}.message.icon`} name="message" size={22} color={colors.primary} />
         </Pressable>
       </View>
     </View>

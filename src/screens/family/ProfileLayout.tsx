@@ -1,4 +1,4 @@
-import { Entypo, Feather, FontAwesome, FontAwesome5, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { AntDesign, EvilIcons, FontAwesome, Fontisto, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
@@ -100,7 +100,7 @@ function Pencil({ testID, onPress }: { testID: string; onPress?: () => void }) {
   if (!onPress) return null;
   return (
     <Pressable testID={testID} hitSlop={10} onPress={onPress}>
-      <MaterialCommunityIcons name="pencil" size={18} color={colors.primary} />
+      <EvilIcons testID={`${testID}.icon`} name="pencil" size={20} color={colors.primary} />
     </Pressable>
   );
 }
@@ -137,10 +137,18 @@ export function ProfileLayout(props: ProfileLayoutProps) {
             {fullName(record)}
           </Text>
           {dob !== null ? (
-            <InfoRow testID={id('dob')} icon={icon(<FontAwesome name="birthday-cake" size={14} color={colors.primary} />)} text={dob} />
+            <InfoRow
+              testID={id('dob')}
+              icon={icon(<MaterialCommunityIcons testID={id('dob.icon')} name="cake-variant-outline" size={20} color={colors.primary} />)}
+              text={dob}
+            />
           ) : null}
           {bio !== null ? (
-            <InfoRow testID={id('bio')} icon={icon(<MaterialCommunityIcons name="note-text-outline" size={16} color={colors.primary} />)} text={bio} />
+            <InfoRow
+              testID={id('bio')}
+              icon={icon(<MaterialIcons testID={id('bio.icon')} name="notes" size={20} color="rgb(0, 189, 214)" />)}
+              text={bio}
+            />
           ) : null}
         </View>
       </View>
@@ -151,13 +159,13 @@ export function ProfileLayout(props: ProfileLayoutProps) {
     <View>
       <View style={styles.box}>
         <BoxHead title={t('personal_information')} action={<Pencil testID={id('editPersonal')} onPress={props.onEditPersonal} />} />
-        <InfoRow testID={id('mobile')} icon={icon(<Feather name="phone" size={15} color={colors.primary} />)} text={`+91 ${serverText(record.mobile_no)}`} />
-        <InfoRow testID={id('email')} icon={icon(<Feather name="mail" size={15} color={colors.primary} />)} text={serverText(record.email)} />
+        <InfoRow testID={id('mobile')} icon={icon(<MaterialIcons testID={id('mobile.icon')} name="call" size={14} color={colors.primary} />)} text={`+91 ${serverText(record.mobile_no)}`} />
+        <InfoRow testID={id('email')} icon={icon(<MaterialIcons testID={id('email.icon')} name="mail" size={14} color={colors.primary} />)} text={serverText(record.email)} />
         <Text style={styles.subhead}>{t('additional_information')}</Text>
-        <InfoRow testID={id('bloodGroup')} icon={icon(<Entypo name="drop" size={15} color={colors.primary} />)} text={bloodGroupText(record)} />
-        <InfoRow testID={id('height')} icon={icon(<MaterialCommunityIcons name="human-male-height" size={16} color={colors.primary} />)} text={orNA(record.height)} />
-        <InfoRow testID={id('weight')} icon={icon(<FontAwesome5 name="weight" size={14} color={colors.primary} />)} text={orNA(record.weight)} />
-        <InfoRow testID={id('zodiac')} icon={icon(<MaterialCommunityIcons name="zodiac-leo" size={16} color={colors.primary} />)} text={zodiacText(record)} />
+        <InfoRow testID={id('bloodGroup')} icon={icon(<Fontisto testID={id('bloodGroup.icon')} name="blood-drop" size={14} color={colors.primary} />)} text={bloodGroupText(record)} />
+        <InfoRow testID={id('height')} icon={icon(<MaterialCommunityIcons testID={id('height.icon')} name="human-male-height-variant" size={14} color={colors.primary} />)} text={orNA(record.height)} />
+        <InfoRow testID={id('weight')} icon={icon(<MaterialCommunityIcons testID={id('weight.icon')} name="weight" size={14} color={colors.primary} />)} text={orNA(record.weight)} />
+        <InfoRow testID={id('zodiac')} icon={icon(<MaterialIcons testID={id('zodiac.icon')} name="map" size={20} color={colors.primary} />)} text={zodiacText(record)} />
       </View>
       {/* Without a job and without a link to add one there is nothing to show. */}
       {hasJob(record) || props.onEditJob ? (
@@ -175,7 +183,7 @@ export function ProfileLayout(props: ProfileLayoutProps) {
             </View>
           ) : props.onEditJob ? (
             <Pressable testID={id('addJob')} style={styles.addJob} onPress={props.onEditJob}>
-              <Ionicons name="add" size={18} color="green" />
+              <AntDesign testID={id('addJob.icon')} name="plus" size={30} color="black" />
               <Text style={styles.addJobText}>{t('add_job_details')}</Text>
             </Pressable>
           ) : null}
@@ -195,9 +203,9 @@ export function ProfileLayout(props: ProfileLayoutProps) {
     <View style={styles.box}>
       <BoxHead title={t('address_information')} action={<Pencil testID={id('editAddress')} onPress={props.onEditAddress} />} />
       <Text style={styles.subhead}>{t('native_address')}</Text>
-      <InfoRow testID={id('native')} icon={icon(<Ionicons name="globe-outline" size={16} color={colors.primary} />)} text={nativeAddress(record)} />
+      <InfoRow testID={id('native')} icon={icon(<FontAwesome testID={id('native.icon')} name="globe" size={14} color={colors.primary} />)} text={nativeAddress(record)} />
       <Text style={styles.subhead}>{t('current_location')}</Text>
-      <InfoRow testID={id('current')} icon={icon(<FontAwesome name="building-o" size={15} color={colors.primary} />)} text={currentAddress(record)} />
+      <InfoRow testID={id('current')} icon={icon(<FontAwesome testID={id('current.icon')} name="building-o" size={14} color={colors.primary} />)} text={currentAddress(record)} />
     </View>
   );
 
@@ -283,8 +291,8 @@ const styles = StyleSheet.create({
   infoText: { flex: 1, fontFamily: 'Lexend-Regular', fontSize: 13, color: colors.primaryText, marginLeft: 6 },
   job: { marginTop: 4 },
   jobLine: { fontFamily: 'Lexend-Regular', fontSize: 13, color: colors.primaryText, marginTop: 3 },
-  addJob: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  addJobText: { color: 'green', fontFamily: 'Lexend-Medium', marginLeft: 4 },
+  addJob: { alignItems: 'center', marginTop: 4 },
+  addJobText: { color: 'green', fontFamily: 'Lexend-Medium', marginTop: 4 },
   logout: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, marginVertical: 12 },
   logoutText: { color: 'red', fontFamily: 'Lexend-Medium', marginLeft: 8, fontSize: 15 },
   lower: { marginTop: 10 },

@@ -11,7 +11,7 @@ import { useText } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { imageUrl, isSuccessLoose, isSuccessStrict, listOf } from '../../services/api';
 import { logger } from '../../services/logger';
-import { serverText } from '../../services/serverText';
+import { cardText, serverText } from '../../services/serverText';
 import { colors } from '../../theme';
 import { getRelation, updateMatrimonyStatus } from './api';
 import { cardTarget, fullName, isPending, matrimonyStrip, showsAge } from './familyCardView';
@@ -89,17 +89,17 @@ export const ViewFamilyCard = memo(function ViewFamilyCard({ item, profile = fal
             {showsAge(item) ? (
               <Text testID={`FamilyCard.${id}.age`} style={styles.age} numberOfLines={1}>
                 {`${t('age')}: `}
-                <Text style={styles.value}>{serverText(item.age)}</Text>
+                <Text style={styles.value}>{cardText(item.age)}</Text>
               </Text>
             ) : null}
           </View>
           <View style={styles.lines}>
             <Text style={styles.name} numberOfLines={1}>
-              {fullName(item)}
+              {cardText(fullName(item))}
             </Text>
             <Text style={styles.line} numberOfLines={1}>
               {`${t('relation')}: `}
-              <Text style={styles.value}>{serverText(item.relation_type)}</Text>
+              <Text style={styles.value}>{cardText(item.relation_type)}</Text>
             </Text>
             {isPending(item) ? (
               <Text testID={`FamilyCard.${id}.pending`} style={styles.line} numberOfLines={1}>
@@ -109,7 +109,7 @@ export const ViewFamilyCard = memo(function ViewFamilyCard({ item, profile = fal
             ) : null}
             <Text style={styles.line} numberOfLines={1}>
               {`${t('relationship')}: `}
-              <Text style={styles.value}>{serverText(item.relationship)}</Text>
+              <Text style={styles.value}>{cardText(item.relationship)}</Text>
             </Text>
           </View>
         </View>
@@ -117,7 +117,7 @@ export const ViewFamilyCard = memo(function ViewFamilyCard({ item, profile = fal
       {strip === 'apply' ? (
         <Pressable testID={`FamilyCard.${id}.apply`} style={[styles.strip, styles.applyStrip]} onPress={() => change(1)}>
           <Text style={styles.stripText} numberOfLines={1}>
-            <Text style={styles.bold}>{serverText(item.first_name)}</Text>
+            <Text style={styles.bold}>{cardText(item.first_name)}</Text>
             {t('eligible_for_matrimony')}
           </Text>
           <Text style={styles.action}>{t('apply')}</Text>

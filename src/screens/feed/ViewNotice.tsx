@@ -3,7 +3,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { StackScreenProps } from '../../navigation/types';
-import { BackPicture } from '../../components/BackPictureHeader';
+import { BackPicture, headerButtonSpace } from '../../components/BackPictureHeader';
 import { NoDataFound } from '../../components/NoDataFound';
 import { useText } from '../../i18n';
 import { imageUrl, isSuccessLoose } from '../../services/api';
@@ -40,7 +40,7 @@ export default function ViewNotice({ navigation, route }: StackScreenProps<'View
       headerTitleAlign: 'left',
       headerTitleStyle: { fontFamily: 'Lexend-Medium', fontSize: fontSizes.title_head, color: colors.primaryText },
       headerShadowVisible: true,
-      headerLeft: () => <BackPicture testID="ViewNotice.back" size={20} style={styles.backButton} />,
+      headerLeft: () => <BackPicture testID="ViewNotice.back" size={20} style={[headerButtonSpace, styles.backButton]} />,
     });
     // Set once when the screen mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps

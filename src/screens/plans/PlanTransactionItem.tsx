@@ -1,13 +1,13 @@
 import { memo } from 'react';
 
 import { PaymentCard } from '../../components/PaymentCard';
-import { formatDate, readUnixSeconds } from '../../services/dates';
+import { formatDate, readEpochTime } from '../../services/dates';
 import { serverText } from '../../services/serverText';
 import type { PlanPurchaseRecord } from './types';
 
-/** "DD MMM YYYY" of a purchase time in Unix seconds; a time that is no such number shows as it came. */
+/** "DD MMM YYYY" of a purchase time in Unix seconds or milliseconds; a time that is no such number shows as it came. */
 export function purchaseDate(createdAt: unknown): string {
-  return readUnixSeconds(createdAt) === null ? serverText(createdAt) : formatDate(createdAt, 'DD MMM YYYY');
+  return readEpochTime(createdAt) === null ? serverText(createdAt) : formatDate(createdAt, 'DD MMM YYYY');
 }
 
 /** One plan purchase: the business, the plan, its review state, date, price and the receipt. */
