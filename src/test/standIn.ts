@@ -39,10 +39,9 @@ export function setupStandIn(): { url: () => string; control: (name: string, bod
     if (!current) throw new Error('stand-in server not started');
     return current.url;
   };
-  const control = async (name: string, body?: unknown) => {
-    const res = await http.post(`${url()}__control/${name}`, body ?? {});
-    return res.data as unknown;
-  };
+  // Replies the app takes meanwhile update its screens as they do during waitFor.
+  const control = (name: string, body?: unknown) =>
+    whileWaiting(async () => (await http.post(`${url()}__control/${name}`, body ?? {})).data as unknown);
   return { url, control };
 }
 
@@ -90,10 +89,11 @@ function answering(standIn: StandIn): () => Promise<void> {
 
 export type LoggedRequest = { base: string; path: string; body: unknown; at: string };
 
-export async function requestsTo(baseUrl: string, path?: string): Promise<LoggedRequest[]> {
-  const res = await http.post(`${baseUrl}__control/requests`, {});
-  const all = res.data as LoggedRequest[];
-  return path ? all.filter((r) => r.path === path) : all;
+export function requestsTo(baseUrl: string, path?: string): Promise<LoggedRequest[]> {
+  return whileWaiting(async () => {
+    const all = (await http.post(`${baseUrl}__control/requests`, {})).data as LoggedRequest[];
+    return path ? all.filter((r) => r.path === path) : all;
+  });
 }
 
 /**
