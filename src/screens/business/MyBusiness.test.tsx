@@ -172,10 +172,10 @@ describe('a delete whose answer does not say the business is gone', () => {
     },
   );
 
-  it('a lost reply before the delete keeps the card and its dialog; the next confirm deletes', async () => {
+  it('a failed reply before the delete keeps the card and its dialog; the next confirm deletes', async () => {
     renderOwn();
     await shown();
-    await server.control('fault', { path: 'delete_bussiness', mode: 'drop', count: 1 });
+    await server.control('fault', { path: 'delete_bussiness', mode: 'http500', count: 1 });
     await remove('501');
     await waitFor(async () => expect(await loads()).toHaveLength(2));
     await settledRequests(server.url(), 'get_my_business');
@@ -189,9 +189,9 @@ describe('a delete whose answer does not say the business is gone', () => {
   it('a "not found" answer to a second try takes the card out', async () => {
     renderOwn();
     await shown();
-    // The delete is done but its reply lost, and the list asked after it is lost too: the card stays.
-    await server.control('fault', { path: 'delete_bussiness', mode: 'drop', when: 'after', count: 1 });
-    await server.control('fault', { path: 'get_my_business', mode: 'drop', count: 1 });
+    // The delete is done but its reply fails, and so does the list asked after it: the card stays.
+    await server.control('fault', { path: 'delete_bussiness', mode: 'http500', when: 'after', count: 1 });
+    await server.control('fault', { path: 'get_my_business', mode: 'http500', count: 1 });
     await remove('501');
     await waitFor(async () => expect(await loads()).toHaveLength(2));
     await settledRequests(server.url(), 'get_my_business');
