@@ -56,3 +56,23 @@ export function useLatest(): { begin: (opening?: Opening) => Ticket; drop: () =>
   }, []);
   return { begin, drop };
 }
+
+// The opening each shown screen is in, from its focus until it loses focus.
+const screenOpenings = new WeakMap<object, Opening>();
+
+/**
+ * The opening of the screen the component is on: the loads its mount or focus starts share it, so their
+ * failure notice is said once between them; a blur ends it. Outside a navigator there is none.
+ */
+export function useScreenOpening(): () => Opening | undefined {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => navigation?.addListener('blur', () => screenOpenings.delete(navigation)), [navigation]);
+  return useCallback(() => {
+    if (!navigation) return undefined;
+    const held = screenOpenings.get(navigation);
+    if (held) return held;
+    const opening = {};
+    screenOpenings.set(navigation, opening);
+    return opening;
+  }, [navigation]);
+}

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { logger } from '../services/logger';
-import { useLatest, type Opening, type Ticket } from './useAlive';
+import { useLatest, useScreenOpening, type Opening, type Ticket } from './useAlive';
 import { useLoadFailureNotice } from './useLoadFailureNotice';
 
 export type LoadOptions<V> = {
@@ -75,6 +75,7 @@ export function useLoad<V>({
   const [loading, setLoading] = useState(enabled);
   const [refreshing, setRefreshing] = useState(false);
   const { begin } = useLatest();
+  const screenOpening = useScreenOpening();
   const fetchRef = useRef(fetch);
   const settings = useRef({ enabled, quiet, initial });
   const notice = useLoadFailureNotice();
@@ -134,16 +135,17 @@ export function useLoad<V>({
     void load();
   }, [load]);
 
+  // The loads a screen's opening starts share its opening: lost together, they say so once.
   useEffect(() => {
-    if (on === 'mount') void load();
-  }, [on, load]);
+    if (on === 'mount') void load(screenOpening());
+  }, [on, load, screenOpening]);
 
   useFocusEffect(
     useCallback(() => {
       if (on !== 'focus') return;
       if (spinnerOnFocus && settings.current.enabled) setLoading(true);
-      void load();
-    }, [on, load, spinnerOnFocus]),
+      void load(screenOpening());
+    }, [on, load, spinnerOnFocus, screenOpening]),
   );
 
   // A new key starts over; the first key is the opening's own load.

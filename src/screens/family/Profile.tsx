@@ -37,7 +37,7 @@ export default function Profile({ navigation }: TabScreenProps<'Profile'>) {
   // empty one.
   const own = useLoad<MemberRecord>({
     initial: stored,
-    on: 'manual',
+    on: 'focus',
     label: 'get_user',
     fetch: async () => {
       const reply = await getUser({ user_id: getUserId() });
@@ -70,18 +70,17 @@ export default function Profile({ navigation }: TabScreenProps<'Profile'>) {
     void dispatch(fetchPosts({ limit: 10, offset: 0, user_id: getUserId() }));
   }, [dispatch]);
 
+  // The record is asked on every focus; the posts start over with it.
   const { reset } = posts;
-  const { reload } = own;
   useFocusEffect(
     useCallback(() => {
-      reload();
       reset();
-    }, [reload, reset]),
+    }, [reset]),
   );
 
   const onRefresh = () => {
     pull.start();
-    reload();
+    own.reload();
     reset({ pull: true });
   };
 
