@@ -86,7 +86,7 @@ export function useLoad<V>({
     settings.current = { enabled, quiet, initial };
   });
 
-  // What the press hooks read after an await: the value now, whether a reply brought one, the request on its way.
+  // What a press reads after an await: the value now, whether a reply brought one, the request on its way.
   const held = useRef({ value, arrived: false, running: null as Promise<unknown> | null });
 
   /** One request; resolves to what it threw (null for a reply), once the reply is taken. */

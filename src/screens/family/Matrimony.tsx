@@ -44,7 +44,7 @@ export default function Matrimony(_props: TabScreenProps<'Matrimony'>) {
   // The filter bar follows the last list that came.
   const [allcounter, setAllcounter] = useState<unknown>('');
   const counted = matrimony.value.allcounter;
-  if (counted !== NO_COUNT && counted !== allcounter) setAllcounter(counted);
+  if (counted !== NO_COUNT && !Object.is(counted, allcounter)) setAllcounter(counted);
 
   const choose = (next: MatrimonyFilter) => {
     // The same filter again asks again.
