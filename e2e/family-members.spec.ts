@@ -174,15 +174,15 @@ test.describe('the member form under failures', () => {
     await expect(field(page, 'first_name')).toHaveValue('કિશન');
   });
 
-  test('opened offline the relation sheet is empty and the form asks for the relation', async ({ page }) => {
+  test('a relation list lost on the way says so, and the sheet asks for it again once the line is back', async ({ page }) => {
     await signedInAsNewMember(page);
     await control('fault', { path: 'get_relation', mode: 'drop' });
     await openAddForm(page);
+    await toast(page, gu.check_internet);
+    await control('fault', { path: 'get_relation', mode: null });
     await field(page, 'relation').click();
-    await expect(page.getByText(gu.no_data_found)).toBeVisible();
-    await page.getByTestId('AddFamilyMember.relationSheet.back').click();
-    await field(page, 'save').click();
-    await toast(page, gu.select_relation_toast);
+    await page.getByTestId('AddFamilyMember.relationSheet.row.3').click();
+    await expect(field(page, 'relation').locator('input')).toHaveValue('પુત્ર');
   });
 });
 

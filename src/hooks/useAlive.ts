@@ -26,22 +26,53 @@ export function useScreenActive(): () => boolean {
   return useCallback(() => alive() && (navigation?.isFocused() ?? true), [alive, navigation]);
 }
 
+/** What one opening of a load is (a focus, a pull, a new key): its failure notice is said once. */
+export type Opening = object;
+
 export type Ticket = {
   /** True until the next `begin` (or an unmount): only then does this request's reply count. */
   isCurrent: () => boolean;
+  /** The opening this request belongs to, for the failure notice. */
+  opening: Opening;
 };
 
-/** "Only the latest reply counts": each request takes a ticket, and a newer request or an unmount voids it. */
-export function useLatest(): { begin: () => Ticket; drop: () => void } {
+/**
+ * "Only the latest reply counts": each request takes a ticket, and a newer request or an unmount voids it.
+ * A ticket starts a new opening, unless it is given the opening of another (several requests of one step).
+ */
+export function useLatest(): { begin: (opening?: Opening) => Ticket; drop: () => void } {
   const alive = useAlive();
   const latest = useRef(0);
-  const begin = useCallback((): Ticket => {
-    const mine = ++latest.current;
-    return { isCurrent: () => alive() && mine === latest.current };
-  }, [alive]);
+  const begin = useCallback(
+    (opening?: Opening): Ticket => {
+      const mine = ++latest.current;
+      return { isCurrent: () => alive() && mine === latest.current, opening: opening ?? {} };
+    },
+    [alive],
+  );
   // Voids every ticket handed out so far (a cleared search, a closed tab).
   const drop = useCallback(() => {
     latest.current += 1;
   }, []);
   return { begin, drop };
+}
+
+// The opening each shown screen is in, from its focus until it loses focus.
+const screenOpenings = new WeakMap<object, Opening>();
+
+/**
+ * The opening of the screen the component is on: the loads its mount or focus starts share it, so their
+ * failure notice is said once between them; a blur ends it. Outside a navigator there is none.
+ */
+export function useScreenOpening(): () => Opening | undefined {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => navigation?.addListener('blur', () => screenOpenings.delete(navigation)), [navigation]);
+  return useCallback(() => {
+    if (!navigation) return undefined;
+    const held = screenOpenings.get(navigation);
+    if (held) return held;
+    const opening = {};
+    screenOpenings.set(navigation, opening);
+    return opening;
+  }, [navigation]);
 }

@@ -1,5 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+/** How long a profile page's pull-down indicator shows at most, when its replies are slower. */
+export const PROFILE_PULL_MS = 1000;
+/** The same for the appeal and credit-society lists. */
+export const LIST_PULL_MS = 1200;
+
 /**
  * A pull-down indicator that goes off after `limitMs` even while its reply is still out: the list's own flag
  * (on until the reply) shows only until then.

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { StackScreenProps } from '../../navigation/types';
@@ -6,12 +6,10 @@ import { useHeader } from '../../navigation/useHeader';
 import { useBackPictureHeader } from '../../components/BackPictureHeader';
 import { ListScreen } from '../../components/ListScreen';
 import { GREEN_PILLS, PillTabs } from '../../components/PillTabs';
-import { useAlive } from '../../hooks/useAlive';
-import { useLoadFailureNotice } from '../../hooks/useLoadFailureNotice';
+import { useLoad } from '../../hooks/useListLoad';
 import { useText } from '../../i18n';
 import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
 import { isSuccessStrict, listOf } from '../../services/api';
-import { logger } from '../../services/logger';
 import { serverId, serverText } from '../../services/serverText';
 import { getBusinessSubCategory } from './api';
 
@@ -20,6 +18,7 @@ import type { BusinessSubcategoryRecord } from './types';
 import { useBusinessPages } from './useBusinessPages';
 
 export type SubcategoryTab = { key: string | number; label: string };
+const NO_TABS: SubcategoryTab[] = [];
 
 /** The tabs of a subcategory reply: "name (count)", in reply order; entries without an id are left out. */
 export function subcategoryTabs(records: BusinessSubcategoryRecord[]): SubcategoryTab[] {
@@ -37,37 +36,27 @@ export default function BusinessCategorySecond({ navigation, route }: StackScree
   useHeader(serverText(route.params?.name) || t('business_category'));
   useBackPictureHeader({ testID: 'BusinessCategorySecond.back' });
   useConnectivityWatch('mount');
-  const [tabs, setTabs] = useState<SubcategoryTab[]>([]);
   const [selected, setSelected] = useState<string | number | null>(null);
-  const [tabsLoading, setTabsLoading] = useState(true);
   const list = useBusinessPages({ strict: true, loadOnMount: false });
   const { show, current } = list;
 
-  const alive = useAlive();
-  const notice = useLoadFailureNotice();
-  useEffect(() => {
-    getBusinessSubCategory({ cat_id: categoryId, offset: 0 })
-      .then((reply) => {
-        if (!alive()) return;
-        if (!isSuccessStrict(reply)) logger.log('get_business_sub_category refused', reply);
-        const found = isSuccessStrict(reply) ? subcategoryTabs(listOf(reply.data)) : [];
-        setTabs(found);
-        const first = found[0];
-        if (first) {
-          setSelected(first.key);
-          show(first.key, { spinner: true });
-        }
-      })
-      .catch((error: unknown) => {
-        logger.error('get_business_sub_category failed', error);
-        notice.failed(0, error);
-      })
-      .finally(() => {
-        if (alive()) setTabsLoading(false);
-      });
-    // Once per opening: the tabs are not asked again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once per opening: the tabs are not asked again. The first tab's rows are asked with them.
+  const tabs = useLoad<SubcategoryTab[]>({
+    initial: NO_TABS,
+    on: 'mount',
+    label: 'get_business_sub_category',
+    fetch: async (ticket) => {
+      const reply = await getBusinessSubCategory({ cat_id: categoryId, offset: 0 });
+      if (!isSuccessStrict(reply)) return null;
+      const found = subcategoryTabs(listOf(reply.data));
+      const first = found[0];
+      if (first && ticket.isCurrent()) {
+        setSelected(first.key);
+        show(first.key, { spinner: true });
+      }
+      return found;
+    },
+  });
 
   const choose = (key: string | number) => {
     setSelected(key);
@@ -86,7 +75,7 @@ export default function BusinessCategorySecond({ navigation, route }: StackScree
     <ListScreen
       testID="BusinessCategorySecond"
       items={list.items}
-      loading={tabsLoading || list.loading}
+      loading={tabs.loading || list.loading}
       refreshing={list.refreshing}
       onRefresh={pull}
       paging={list.paging}
@@ -94,11 +83,11 @@ export default function BusinessCategorySecond({ navigation, route }: StackScree
       contentStyle={styles.content}
       keyExtractor={(item, i) => `${serverText(item.id)}:${i}`}
       header={
-        tabs.length > 0 ? (
+        tabs.value.length > 0 ? (
           <View>
             <PillTabs
               testID="BusinessCategorySecond.tabs"
-              tabs={tabs}
+              tabs={tabs.value}
               selected={selected}
               onSelect={choose}
               layout="scroll"

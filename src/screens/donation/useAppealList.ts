@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { usePagedList } from '../../hooks/usePagedList';
-import { usePullLimit } from '../../hooks/usePullLimit';
+import { LIST_PULL_MS, usePullLimit } from '../../hooks/usePullLimit';
 import { isSuccessLoose, listOf, pageRows } from '../../services/api';
 import { serverText } from '../../services/serverText';
 import { getUserId } from '../../services/storage';
@@ -10,8 +10,6 @@ import { getDonationList, searchDonations } from './api';
 import type { DonationRecord } from './types';
 
 export const APPEAL_PAGE = 10;
-/** The pull-down indicator goes off by then even while the reply is still out. */
-export const PULL_INDICATOR_MS = 1200;
 
 /**
  * Page `offset` of all appeals: a refused page 0 is an empty list, a refused later page is skipped. A success
@@ -43,7 +41,7 @@ export function useAppealList() {
   const [search, setSearch] = useState('');
   // While a search runs its list shows empty: the list held when it was typed is hidden until a reply replaces it.
   const [hidden, setHidden] = useState<DonationRecord[] | null>(null);
-  const pull = usePullLimit(PULL_INDICATOR_MS);
+  const pull = usePullLimit(LIST_PULL_MS);
 
   const list = usePagedList<DonationRecord>({
     label: 'donation list',

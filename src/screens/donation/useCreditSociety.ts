@@ -2,11 +2,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { useAlive, useLatest, type Ticket } from '../../hooks/useAlive';
-import { useLoadFailureNotice } from '../../hooks/useLoadFailureNotice';
+import { useLoad } from '../../hooks/useListLoad';
 import { usePagedList } from '../../hooks/usePagedList';
-import { usePullLimit } from '../../hooks/usePullLimit';
+import { LIST_PULL_MS, usePullLimit } from '../../hooks/usePullLimit';
 import { isSuccessLoose, listOf, pageRows } from '../../services/api';
-import { logger } from '../../services/logger';
 import { serverText } from '../../services/serverText';
 import { getUserId } from '../../services/storage';
 import { getCreditMembers, getCreditNews, getLoanRequests } from './api';
@@ -16,11 +15,12 @@ export type CreditTab = 'news' | 'members' | 'history';
 /** "All", or the very village row that was tapped (two villages may share a name). */
 export type VillageFilter = { village_id: string | number; village_name: string };
 export const ALL_VILLAGES: VillageFilter = { village_id: 'All', village_name: 'All' };
-export const PULL_INDICATOR_MS = 1200;
 const NO_MEMBERS: CreditMemberRecord[] = [];
 const memberKey = (member: CreditMemberRecord) => serverText(member.id);
 // Every load starts by taking a ticket: none counts before the first.
-const NO_TICKET: Ticket = { isCurrent: () => false };
+const NO_TICKET: Ticket = { isCurrent: () => false, opening: {} };
+const NO_NEWS: NewsRecord[] = [];
+const NO_LOANS = { loans: [] as LoanRequestRecord[], permission: 0 as unknown };
 
 /** The loan permission: the number 1 or the text "1". */
 export function mayRequestLoan(showbutton: unknown): boolean {
@@ -45,15 +45,10 @@ export function memberRequest(key: string, village: VillageFilter, offset: numbe
  */
 export function useCreditSociety() {
   const [tab, setTab] = useState<CreditTab>('news');
-  const [news, setNews] = useState<NewsRecord[]>([]);
-  const [loans, setLoans] = useState<LoanRequestRecord[]>([]);
-  const [permission, setPermission] = useState<unknown>(0);
   const [search, setSearch] = useState('');
   const [village, setVillage] = useState<VillageFilter>(ALL_VILLAGES);
   const [villages, setVillages] = useState<VillageOption[]>([]);
-  // Only the latest reply of each kind is applied (the hook's `begin` keeps its identity between renders).
-  const { begin: beginNews } = useLatest();
-  const { begin: beginLoans } = useLatest();
+  // Only the latest member reset may set the villages (the hook's `begin` keeps its identity between renders).
   const { begin: beginMembers } = useLatest();
   // A first page without members shows an empty list until a first page with members replaces it; the page
   // counter stays on the first page, so the next end asks for it again instead of passing it over.
@@ -96,51 +91,34 @@ export function useCreditSociety() {
     [reset, beginMembers],
   );
 
-  const userId = getUserId();
-  // News and loans lost on the way say so once per load step (the member list says so for itself).
-  const notice = useLoadFailureNotice();
-  const steps = useRef(0);
-  const loadNews = useCallback(
-    async (step: number) => {
-      const ticket = beginNews();
-      try {
-        const reply = await getCreditNews({ user_id: userId });
-        if (!ticket.isCurrent()) return;
-        if (isSuccessLoose(reply)) setNews(listOf<NewsRecord>(reply.userdata));
-        else logger.log('get_credit_news status', reply.status);
-      } catch (error) {
-        logger.error('get_credit_news failed', error);
-        if (ticket.isCurrent()) notice.failed(step, error);
-      }
+  // News and loans lost on the way say so once per load step between them (the member list says so for itself).
+  const news = useLoad<NewsRecord[]>({
+    initial: NO_NEWS,
+    on: 'manual',
+    label: 'get_credit_news',
+    fetch: async () => {
+      const reply = await getCreditNews({ user_id: getUserId() });
+      return isSuccessLoose(reply) ? listOf<NewsRecord>(reply.userdata) : null;
     },
-    [beginNews, userId, notice],
-  );
-  const loadLoans = useCallback(
-    async (step: number) => {
-      const ticket = beginLoans();
-      try {
-        const reply = await getLoanRequests({ user_id: userId });
-        if (!ticket.isCurrent()) return;
-        if (!isSuccessLoose(reply)) {
-          logger.log('get_loan_transaction status', reply.status);
-          return;
-        }
-        setLoans(listOf<LoanRequestRecord>(reply.req_data));
-        setPermission(reply.showbutton);
-      } catch (error) {
-        logger.error('get_loan_transaction failed', error);
-        if (ticket.isCurrent()) notice.failed(step, error);
-      }
+  });
+  const loans = useLoad<{ loans: LoanRequestRecord[]; permission: unknown }>({
+    initial: NO_LOANS,
+    on: 'manual',
+    label: 'get_loan_transaction',
+    fetch: async () => {
+      const reply = await getLoanRequests({ user_id: getUserId() });
+      return isSuccessLoose(reply) ? { loans: listOf<LoanRequestRecord>(reply.req_data), permission: reply.showbutton } : null;
     },
-    [beginLoans, userId, notice],
-  );
+  });
+  const { reload: loadNews } = news;
+  const { reload: loadLoans } = loans;
 
   const started = useRef(false);
   const loadStep = useCallback(
     (focused: boolean, newFilter = false) => {
-      const step = ++steps.current;
-      void loadNews(step);
-      if (focused) void loadLoans(step);
+      const step = {};
+      loadNews(step);
+      if (focused) loadLoans(step);
       // The members tab's spinner shows only until the very first member reply. A new village's load that
       // fails leaves no members of the previous village under its name.
       restart('', { spinner: !started.current, emptyOnFailure: newFilter });
@@ -182,18 +160,18 @@ export function useCreditSociety() {
     [restart],
   );
 
-  const pull = usePullLimit(PULL_INDICATOR_MS);
+  const pull = usePullLimit(LIST_PULL_MS);
   const onRefresh = useCallback(() => {
     pull.start();
     restart(search, { pull: true });
   }, [pull, restart, search]);
 
-  const canRequest = mayRequestLoan(permission);
+  const canRequest = mayRequestLoan(loans.value.permission);
   return {
     tab,
     setTab,
-    news,
-    loans,
+    news: news.value,
+    loans: loans.value.loans,
     canRequest,
     members: firstRefused ? NO_MEMBERS : members.items,
     membersLoading: members.loading,

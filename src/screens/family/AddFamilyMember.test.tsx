@@ -7,7 +7,7 @@ import { pickMedia } from '../../platform/pickMedia';
 import { showToast } from '../../platform/toast';
 import { KeyParams, storage, type MemberRecord } from '../../services/storage';
 import { currentRoute, instantAnimations, renderStack } from '../../test/render';
-import { fetchFromNode, requestsTo, setupStandIn } from '../../test/standIn';
+import { fetchFromNode, requestsTo, settledRequests, setupStandIn } from '../../test/standIn';
 import AddFamilyMember from './AddFamilyMember';
 import * as api from './api';
 
@@ -201,17 +201,63 @@ describe('failures', () => {
     },
   );
 
-  it.each(['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing'])(
-    'with the relation list failed (%s) the sheet is empty and a save asks for the relation',
+  // Lost in transport the list says so at opening, and a save that asks again and loses it too says so; a
+  // refused or odd list is only an empty sheet, and the save asks for the relation.
+  it.each([
+    ['drop', ['check_internet'], 'check_internet'],
+    ['http500', ['check_internet'], 'check_internet'],
+    ['badjson', ['check_internet'], 'check_internet'],
+    ['status0', [], 'select_relation_toast'],
+    ['nulldata', [], 'select_relation_toast'],
+    ['missing', [], 'select_relation_toast'],
+  ] as const)('with the relation list failed (%s) the opening says %j, the sheet is empty and a save says %s', async (mode, opening, saved) => {
+    await server.control('fault', { path: 'get_relation', mode });
+    openForm(ADD);
+    await relationsLoaded();
+    await settledRequests(server.url());
+    expect(jest.mocked(showToast).mock.calls).toEqual(opening.map((key) => [text(key)]));
+    press('relation');
+    await waitFor(() => expect(screen.getByText(text('no_data_found'))).toBeTruthy());
+    press('relationSheet.back');
+    press('save');
+    await waitFor(() => expect(showToast).toHaveBeenLastCalledWith(text(saved)));
+    expect(await sent()).toHaveLength(0);
+  });
+
+  it.each(['drop', 'http500', 'badjson', 'status0'])(
+    'a relation list lost once (%s) is asked again when its sheet opens, and its rows can be chosen',
     async (mode) => {
-      await server.control('fault', { path: 'get_relation', mode });
+      await server.control('fault', { path: 'get_relation', mode, count: 1 });
       openForm(ADD);
       await relationsLoaded();
       press('relation');
-      await waitFor(() => expect(screen.getByText(text('no_data_found'))).toBeTruthy());
-      press('relationSheet.back');
+      await relationsLoaded(2);
+      await waitFor(() => expect(screen.getByTestId('AddFamilyMember.relationSheet.row.3')).toBeTruthy());
+      press('relationSheet.row.3');
+      expect(field('relation').findByProps({ label: text('relation') }).props.value).toBe('પુત્ર');
+    },
+  );
+
+  it.each(['drop', 'http500', 'badjson', 'status0'])(
+    "an edit whose relation list was lost once (%s) asks again at the save and sends the record's relation",
+    async (mode) => {
+      const reply = (await fetchFromNode(`${server.url()}api/Api/get_users_by_head`, { user_id: HEAD })) as {
+        data: MemberRecord[];
+      };
+      const daughter = reply.data.find((m) => m.first_name === 'પ્રિયા');
+      await server.control('fault', { path: 'get_relation', mode, count: 1 });
+      const { navigation } = openForm({
+        page: 1,
+        profile: { ...daughter, password: undefined, relation_type: '5', family_head: HEAD },
+        title: 'edit',
+        redirection: 1,
+      });
+      await relationsLoaded();
       press('save');
-      await waitFor(() => expect(showToast).toHaveBeenCalledWith(text('select_relation_toast')));
+      await waitFor(() => expect(currentRoute(navigation)).toBe('Tabs'));
+      expect(await requestsTo(server.url(), 'get_relation')).toHaveLength(2);
+      expect((await sent())[0]).toMatchObject({ relation_type: '5' });
+      expect(showToast).not.toHaveBeenCalledWith(text('select_relation_toast'));
     },
   );
 });

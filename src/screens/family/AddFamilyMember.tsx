@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useHeader } from '../../navigation/useHeader';
@@ -12,13 +12,13 @@ import { GenderRadios } from '../../components/GenderRadios';
 import { PasswordField } from '../../components/PasswordField';
 import { PhotoSourceSheet } from '../../components/PhotoSourceSheet';
 import { RoundPhotoButton } from '../../components/RoundPhotoButton';
-import { useAlive } from '../../hooks/useAlive';
+import { useLoad } from '../../hooks/useListLoad';
 import { usePickedUpload } from '../../hooks/usePickedUpload';
 import { usePress } from '../../hooks/usePress';
 import { useText } from '../../i18n';
 import { showToast } from '../../platform/toast';
 import { useConnectivityWatch } from '../../platform/useConnectivityWatch';
-import { imageUrl, isSuccessLoose } from '../../services/api';
+import { imageUrl, isSuccessLoose, isTransportFailure } from '../../services/api';
 import { formatDayMonthYear } from '../../services/dates';
 import { logger } from '../../services/logger';
 import { serverText } from '../../services/serverText';
@@ -40,6 +40,8 @@ import {
 } from './familyMemberForm';
 import type { RelationOption } from './types';
 
+const NO_RELATIONS: RelationOption[] = [];
+
 type TypedKey = 'first_name' | 'middle_name' | 'last_name' | 'mobile_no' | 'email';
 
 export default function AddFamilyMember({ navigation, route }: StackScreenProps<'AddFamilyMember'>) {
@@ -52,8 +54,13 @@ export default function AddFamilyMember({ navigation, route }: StackScreenProps<
   const [values, setValues] = useState<FamilyMemberValues>(() =>
     familyMemberValues(profile, formatDayMonthYear(new Date())),
   );
-  const [relations, setRelations] = useState<RelationOption[]>([]);
   const [relation, setRelation] = useState('');
+  // The relation chosen, as a save reads it after waiting for the list.
+  const chosenRelation = useRef('');
+  const chooseRelation = (name: string) => {
+    chosenRelation.current = name;
+    setRelation(name);
+  };
   const [photoOpen, setPhotoOpen] = useState(false);
   const recordImage = serverText(profile?.image);
   const upload = usePickedUpload({
@@ -65,21 +72,24 @@ export default function AddFamilyMember({ navigation, route }: StackScreenProps<
   const maritalSheet = useRef<BottomSheetHandle>(null);
   // The member this form added itself: saving again after the address step updates it instead of adding one more.
   const added = useRef<number | null>(null);
-  const alive = useAlive();
   const press = usePress('registration_userfamily');
   const relationShown = !headsFamily(profile);
 
-  useEffect(() => {
-    getRelation()
-      .then((reply) => {
-        if (!alive()) return;
-        if (!isSuccessLoose(reply)) return logger.log('get_relation refused', reply.status);
-        const list = relationOptions(reply.data);
-        setRelations(list);
-        if (profile) setRelation(preselectedRelation(list, profile.relation_type));
-      })
-      .catch((error: unknown) => logger.error('get_relation failed', error));
-  }, [alive, profile]);
+  // Asked at opening, and again when the sheet opens or a save is checked while no list has come: one lost
+  // reply leaves the form usable. An edited member's relation is chosen when the list comes.
+  const relationList = useLoad<RelationOption[]>({
+    initial: NO_RELATIONS,
+    on: 'mount',
+    label: 'get_relation',
+    fetch: async (ticket) => {
+      const reply = await getRelation();
+      if (!isSuccessLoose(reply)) return null;
+      const list = relationOptions(reply.data);
+      if (profile && ticket.isCurrent()) chooseRelation(preselectedRelation(list, profile.relation_type));
+      return list;
+    },
+  });
+  const relations = relationList.value;
 
   const text = (key: TypedKey, label: string, extra: { keyboardType?: 'number-pad' | 'email-address'; length: number }) => (
     <CustomTextInput
@@ -98,13 +108,20 @@ export default function AddFamilyMember({ navigation, route }: StackScreenProps<
     press.run(async (scope) => {
       const photo = await upload.settledPath();
       if (!scope.active()) return;
+      // A relation list that did not come is asked first; lost again, the press says so.
+      if (relationShown) {
+        const failure = await relationList.settle({ quiet: true });
+        if (isTransportFailure(failure)) throw failure;
+        if (!scope.active()) return;
+      }
+      const relation = chosenRelation.current;
       const problem = familyMemberProblem({ values, photo, relationShown, relation, isAdd });
       if (problem) return showToast(t(problem));
       const reply = await registrationUserFamily(
         familyMemberBody({
           values,
           photo: photo ?? '',
-          relations,
+          relations: relationList.latest(),
           relation,
           profile,
           stored: getUserDetails(),
@@ -138,7 +155,10 @@ export default function AddFamilyMember({ navigation, route }: StackScreenProps<
             testID="AddFamilyMember.relation"
             label="relation"
             value={relation}
-            onOpen={() => relationSheet.current?.open()}
+            onOpen={() => {
+              void relationList.settle();
+              relationSheet.current?.open();
+            }}
           />
         ) : null}
         {text('first_name', t('first_name'), { length: 50 })}
@@ -184,7 +204,7 @@ export default function AddFamilyMember({ navigation, route }: StackScreenProps<
         title={t('relation')}
         rows={relations.map((r) => serverText(r.relation_type))}
         emptyText={t('no_data_found')}
-        onChoose={(i) => setRelation(serverText(relations[i]?.relation_type))}
+        onChoose={(i) => chooseRelation(serverText(relations[i]?.relation_type))}
       />
       <ChoiceSheet
         ref={maritalSheet}

@@ -1,16 +1,13 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useHeader } from '../../navigation/useHeader';
 import type { TabScreenProps } from '../../navigation/types';
 import { ListScreen } from '../../components/ListScreen';
 import { DARK_PILLS, PillTabs } from '../../components/PillTabs';
-import { useLatest } from '../../hooks/useAlive';
-import { useLoadFailureNotice } from '../../hooks/useLoadFailureNotice';
+import { useLoad } from '../../hooks/useListLoad';
 import { useText } from '../../i18n';
 import { isJsonObject, isSuccessLoose, listOf } from '../../services/api';
-import { logger } from '../../services/logger';
 import { getUserId } from '../../services/storage';
 import { getMatrimonyList } from './api';
 import { GENDER_CODES, showsFilterBar, type MatrimonyFilter } from './matrimonyView';
@@ -19,6 +16,8 @@ import type { MatrimonyCandidate } from './types';
 
 type Lists = { Male: MatrimonyCandidate[]; Female: MatrimonyCandidate[] };
 const EMPTY: Lists = { Male: [], Female: [] };
+// A refusal brings no count: the filter bar stays as it was.
+const NO_COUNT = Symbol('no count');
 const FILTERS: readonly MatrimonyFilter[] = ['All', 'Male', 'Female'];
 const LABELS = { All: 'all', Male: 'male', Female: 'female' } as const;
 
@@ -26,48 +25,31 @@ export default function Matrimony(_props: TabScreenProps<'Matrimony'>) {
   const t = useText();
   useHeader(t('Matrimony'));
   const [filter, setFilter] = useState<MatrimonyFilter>('All');
-  const [lists, setLists] = useState<Lists>(EMPTY);
+  // Every focus asks again; a filter choice starts over with the empty lists. A refusal empties them and
+  // keeps the filter bar as it was.
+  const matrimony = useLoad<{ lists: Lists; allcounter: unknown }>({
+    initial: { lists: EMPTY, allcounter: NO_COUNT },
+    on: 'focus',
+    spinnerOnFocus: true,
+    label: 'get_matrimony_list',
+    key: filter,
+    fetch: async () => {
+      const reply = await getMatrimonyList({ user_id: getUserId(), offset: 0, gender: GENDER_CODES[filter] });
+      if (!isSuccessLoose(reply)) return { lists: EMPTY, allcounter: NO_COUNT };
+      const data = isJsonObject(reply.data) ? reply.data : {};
+      return { lists: { Male: listOf(data.Male), Female: listOf(data.Female) }, allcounter: reply.allcounter };
+    },
+  });
+  const { lists } = matrimony.value;
+  // The filter bar follows the last list that came.
   const [allcounter, setAllcounter] = useState<unknown>('');
-  const [loading, setLoading] = useState(true);
-  const { begin } = useLatest();
-  const notice = useLoadFailureNotice();
-  // Each focus or filter choice is one opening of the list: a lost connection says so once for it.
-  const openings = useRef(0);
-
-  const load = useCallback(async (chosen: MatrimonyFilter) => {
-    const ticket = begin();
-    const opening = ++openings.current;
-    setLoading(true);
-    try {
-      const reply = await getMatrimonyList({ user_id: getUserId(), offset: 0, gender: GENDER_CODES[chosen] });
-      if (!ticket.isCurrent()) return;
-      if (isSuccessLoose(reply)) {
-        const data = isJsonObject(reply.data) ? reply.data : {};
-        setLists({ Male: listOf(data.Male), Female: listOf(data.Female) });
-        setAllcounter(reply.allcounter);
-      } else setLists(EMPTY);
-    } catch (error) {
-      logger.error('get_matrimony_list failed', error);
-      if (ticket.isCurrent()) notice.failed(opening, error);
-    }
-    if (ticket.isCurrent()) setLoading(false);
-  }, [begin, notice]);
-
-  // The filter in use when the tab regains focus.
-  const filterRef = useRef(filter);
-  useEffect(() => {
-    filterRef.current = filter;
-  }, [filter]);
-  useFocusEffect(
-    useCallback(() => {
-      void load(filterRef.current);
-    }, [load]),
-  );
+  const counted = matrimony.value.allcounter;
+  if (counted !== NO_COUNT && !Object.is(counted, allcounter)) setAllcounter(counted);
 
   const choose = (next: MatrimonyFilter) => {
-    setFilter(next);
-    setLists(EMPTY);
-    void load(next);
+    // The same filter again asks again.
+    if (next === filter) matrimony.restart();
+    else setFilter(next);
   };
 
   return (
@@ -85,7 +67,7 @@ export default function Matrimony(_props: TabScreenProps<'Matrimony'>) {
       <ListScreen
         testID="Matrimony.rows"
         items={filter === 'Female' ? lists.Female : lists.Male}
-        loading={loading}
+        loading={matrimony.loading}
         keyExtractor={(item) => String(item.id)}
         renderItem={({ item }) => <MatrimonyItem item={item} />}
       />

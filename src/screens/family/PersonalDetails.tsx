@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -12,7 +12,7 @@ import { DateField } from '../../components/DateField';
 import { GenderRadios } from '../../components/GenderRadios';
 import { PhotoSourceSheet } from '../../components/PhotoSourceSheet';
 import { RoundPhotoButton } from '../../components/RoundPhotoButton';
-import { useAlive } from '../../hooks/useAlive';
+import { useLoad } from '../../hooks/useListLoad';
 import { usePickedUpload } from '../../hooks/usePickedUpload';
 import { usePress } from '../../hooks/usePress';
 import { useText } from '../../i18n';
@@ -58,36 +58,35 @@ export default function PersonalDetails({ navigation }: StackScreenProps<'Person
   useHeader(t('personal_information'));
   const [record] = useState(getUserDetails);
   const [values, setValues] = useState<PersonalValues>(() => personalValues(record));
-  const [bloodGroups, setBloodGroups] = useState<Loaded<BloodGroupEntry>>(null);
   const [bloodGroup, setBloodGroup] = useState('');
-  const [zodiacs, setZodiacs] = useState<Loaded<ZodiacEntry>>(null);
   const [zodiac, setZodiac] = useState('');
   const [photoOpen, setPhotoOpen] = useState(false);
   const upload = usePickedUpload({ key: 'users', initialPath: null });
   const bloodSheet = useRef<BottomSheetHandle>(null);
   const zodiacSheet = useRef<BottomSheetHandle>(null);
-  const alive = useAlive();
   const press = usePress('update_user_personal');
 
-  useEffect(() => {
-    const body = { user_id: getUserId() };
-    getBloodGroup(body)
-      .then((reply) => {
-        const list = entries<BloodGroupEntry>('get_blood_group', reply.data);
-        if (!alive() || list === null) return;
-        setBloodGroups(list);
-        setBloodGroup(preselected(list, record.blood_group, bloodName));
-      })
-      .catch((error: unknown) => logger.error('get_blood_group failed', error));
-    getZodiacSign(body)
-      .then((reply) => {
-        const list = entries<ZodiacEntry>('get_zodiac_sign', reply.data);
-        if (!alive() || list === null) return;
-        setZodiacs(list);
-        setZodiac(preselected(list, record.zodiac, zodiacName));
-      })
-      .catch((error: unknown) => logger.error('get_zodiac_sign failed', error));
-  }, [alive, record]);
+  // The two choice lists, each with the record's entry chosen when it comes.
+  const { value: bloodGroups } = useLoad<Loaded<BloodGroupEntry>>({
+    initial: null,
+    on: 'mount',
+    label: 'get_blood_group',
+    fetch: async (ticket) => {
+      const list = entries<BloodGroupEntry>('get_blood_group', (await getBloodGroup({ user_id: getUserId() })).data);
+      if (list !== null && ticket.isCurrent()) setBloodGroup(preselected(list, record.blood_group, bloodName));
+      return list;
+    },
+  });
+  const { value: zodiacs } = useLoad<Loaded<ZodiacEntry>>({
+    initial: null,
+    on: 'mount',
+    label: 'get_zodiac_sign',
+    fetch: async (ticket) => {
+      const list = entries<ZodiacEntry>('get_zodiac_sign', (await getZodiacSign({ user_id: getUserId() })).data);
+      if (list !== null && ticket.isCurrent()) setZodiac(preselected(list, record.zodiac, zodiacName));
+      return list;
+    },
+  });
 
   const text = (key: TextKeyOf) => ({
     value: values[key] ?? '',

@@ -4,7 +4,8 @@ import { makePlaceholder } from '../../app/screens/Placeholder';
 import { KeyParams, storage } from '../../services/storage';
 import { setPosts } from '../../state/homeSlice';
 import { currentRoute, renderStack } from '../../test/render';
-import { requestsTo, setupStandIn } from '../../test/standIn';
+import { PROFILE_PULL_MS } from '../../hooks/usePullLimit';
+import { advanceUntilAnswered, requestsTo, settledRequests, setupStandIn } from '../../test/standIn';
 import Profile from './Profile';
 
 const server = setupStandIn();
@@ -84,6 +85,28 @@ describe('own profile', () => {
     await act(async () => screen.getByTestId('Profile.scroll').props.refreshControl.props.onRefresh());
     await new Promise((r) => setTimeout(r, 700));
     expect(postIds()).toHaveLength(10);
+  });
+
+  it('the pull indicator ends after its limit even while the posts are still on their way', async () => {
+    await shown();
+    await settledRequests(server.url());
+    await server.control('delay', { path: 'get_user_posts', ms: 3000 });
+    const answered = (await requestsTo(server.url(), 'get_user_posts')).length;
+    // The limit and the server's delay both run on the faked clock.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const refreshing = () => screen.getByTestId('Profile.scroll').props.refreshControl.props.refreshing;
+    await act(async () => screen.getByTestId('Profile.scroll').props.refreshControl.props.onRefresh());
+    expect(refreshing()).toBe(true);
+    await act(async () => {
+      jest.advanceTimersByTime(PROFILE_PULL_MS - 1);
+    });
+    expect(refreshing()).toBe(true);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(refreshing()).toBe(false);
+    await advanceUntilAnswered(server.url(), 'get_user_posts', answered + 1);
+    jest.useRealTimers();
   });
 
   it('the family pill loads the family each time it is pressed', async () => {

@@ -4,11 +4,11 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useHeader } from '../../navigation/useHeader';
 import type { TabScreenProps } from '../../navigation/types';
 import { CardDialog, DialogButtons, DialogQuestion } from '../../components/CardDialog';
-import { useLatest } from '../../hooks/useAlive';
+import { useLoad } from '../../hooks/useListLoad';
 import { usePagedList } from '../../hooks/usePagedList';
+import { PROFILE_PULL_MS, usePullLimit } from '../../hooks/usePullLimit';
 import { useText } from '../../i18n';
 import { isJsonObject, isSuccessStrict, pageRows } from '../../services/api';
-import { logger } from '../../services/logger';
 import { getUserDetails, getUserId, type MemberRecord } from '../../services/storage';
 import { fetchPosts } from '../../state/homeSlice';
 import { useAppDispatch } from '../../state/store';
@@ -17,9 +17,6 @@ import { getUser, getUserPosts } from './api';
 import { logout } from './logout';
 import { ProfileLayout } from './ProfileLayout';
 import { useProfileSections } from './useProfileSections';
-
-/** How long the pull-down indicator shows at most, when the post reply is slower. */
-const PULL_MS = 1000;
 
 /**
  * One page of a member's own posts: the rows, or null unless the status is exactly the number 1. A success
@@ -35,16 +32,26 @@ export default function Profile({ navigation }: TabScreenProps<'Profile'>) {
   const t = useText();
   useHeader(t('Profile'));
   const dispatch = useAppDispatch();
-  const [record, setRecord] = useState<MemberRecord>(getUserDetails);
+  const [stored] = useState<MemberRecord>(getUserDetails);
+  // The stored record shows until the reply; the status is not read, and a reply without a record shows an
+  // empty one.
+  const own = useLoad<MemberRecord>({
+    initial: stored,
+    on: 'focus',
+    label: 'get_user',
+    fetch: async () => {
+      const reply = await getUser({ user_id: getUserId() });
+      return isJsonObject(reply.data) ? (reply.data as MemberRecord) : {};
+    },
+  });
+  const record = own.value;
   const recordRef = useRef(record);
   useLayoutEffect(() => {
     recordRef.current = record;
   });
   const { section, onSection, family } = useProfileSections(getUserId);
   const [loggingOut, setLoggingOut] = useState(false);
-  const [pullExpired, setPullExpired] = useState(false);
-  const pullTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const { begin } = useLatest();
+  const pull = usePullLimit(PROFILE_PULL_MS);
 
   const posts = usePagedList<PostRecord>({
     // The id of the record held when the page is asked for (before a newer "get_user" reply).
@@ -65,37 +72,17 @@ export default function Profile({ navigation }: TabScreenProps<'Profile'>) {
     void dispatch(fetchPosts({ limit: 10, offset: 0, user_id: getUserId() }));
   }, [dispatch]);
 
-  useEffect(
-    () => () => {
-      if (pullTimer.current) clearTimeout(pullTimer.current);
-    },
-    [],
-  );
-
-  const loadRecord = useCallback(() => {
-    const ticket = begin();
-    getUser({ user_id: getUserId() })
-      .then((reply) => {
-        if (!ticket.isCurrent()) return;
-        // The status is not read; a reply without a record shows an empty one.
-        setRecord(isJsonObject(reply.data) ? (reply.data as MemberRecord) : {});
-      })
-      .catch((error: unknown) => logger.error('get_user failed', error));
-  }, [begin]);
-
+  // The record is asked on every focus; the posts start over with it.
   const { reset } = posts;
   useFocusEffect(
     useCallback(() => {
-      loadRecord();
       reset();
-    }, [loadRecord, reset]),
+    }, [reset]),
   );
 
   const onRefresh = () => {
-    setPullExpired(false);
-    if (pullTimer.current) clearTimeout(pullTimer.current);
-    pullTimer.current = setTimeout(() => setPullExpired(true), PULL_MS);
-    loadRecord();
+    pull.start();
+    own.reload();
     reset({ pull: true });
   };
 
@@ -112,7 +99,7 @@ export default function Profile({ navigation }: TabScreenProps<'Profile'>) {
       family={family}
       posts={posts.items}
       paging={posts.paging}
-      refreshing={posts.refreshing && !pullExpired}
+      refreshing={pull.shown(posts.refreshing)}
       onRefresh={onRefresh}
     >
       <CardDialog testID="Profile.logoutDialog" visible={loggingOut} onClose={() => setLoggingOut(false)}>

@@ -1,16 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/types';
-import { useAlive } from '../../hooks/useAlive';
+import { useLoad } from '../../hooks/useListLoad';
 import { usePress } from '../../hooks/usePress';
 import { useText } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { imageUrl, isSuccessLoose, isSuccessStrict, listOf } from '../../services/api';
-import { logger } from '../../services/logger';
 import { cardText, serverText } from '../../services/serverText';
 import { colors } from '../../theme';
 import { getRelation, updateMatrimonyStatus } from './api';
@@ -27,26 +26,29 @@ export type ViewFamilyCardProps = {
   drag?: () => void;
 };
 
+const NO_RELATIONS: unknown[] = [];
+
 /** One family member: picture, age, name, relation, pending line, marital status and the matrimony strip. */
 export const ViewFamilyCard = memo(function ViewFamilyCard({ item, profile = false, fun, drag }: ViewFamilyCardProps) {
   const t = useText();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const [, setRelations] = useState<unknown[]>([]);
   const id = String(item.id);
   const strip = matrimonyStrip(item, profile);
-  const alive = useAlive();
   const press = usePress('update_matrimony_status');
   // A question is open or its answer is on its way: further taps on the strip ask nothing.
   const asking = useRef(false);
 
-  // Each shown card asks for the relation list once; nothing shows it.
-  useEffect(() => {
-    getRelation()
-      .then((reply) => {
-        if (alive() && isSuccessStrict(reply)) setRelations(listOf(reply.data));
-      })
-      .catch((error: unknown) => logger.error('get_relation failed', error));
-  }, [alive]);
+  // Each shown card asks for the relation list once; nothing shows it, so a lost reply is only logged.
+  useLoad<unknown[]>({
+    initial: NO_RELATIONS,
+    on: 'mount',
+    quiet: true,
+    label: 'get_relation',
+    fetch: async () => {
+      const reply = await getRelation();
+      return isSuccessStrict(reply) ? listOf(reply.data) : null;
+    },
+  });
 
   const open = () => {
     const target = cardTarget(item, profile);

@@ -1,9 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
-import { useLatest } from '../../hooks/useAlive';
-import { useLoadFailureNotice } from '../../hooks/useLoadFailureNotice';
-import { usePullLimit } from '../../hooks/usePullLimit';
+import { useLoad } from '../../hooks/useListLoad';
+import { PROFILE_PULL_MS, usePullLimit } from '../../hooks/usePullLimit';
 import { isJsonObject } from '../../services/api';
 import { ApiList } from '../../services/endpoints';
 import { logger } from '../../services/logger';
@@ -15,9 +14,7 @@ import { useProfileSections } from './useProfileSections';
 
 /** The feed state's name for a member's posts. */
 const postsListOf = (memberId: string) => listOfArgs({ api: ApiList.GET_USER_POSTS, user_id: memberId });
-
-/** The pull-down indicator shows this long, whether or not the replies have come. */
-const PULL_MS = 1000;
+const NO_RECORD: MemberRecord = {};
 
 export type MemberProfileOptions = {
   /** The shown member; null when the opening named nobody (nothing is asked then). */
@@ -48,42 +45,36 @@ export function useMemberProfile({ memberId, matrimony, reloadOnFocus, pullReloa
       memberId !== null &&
       Object.values(state.home.inFlight).some((asked) => asked.offset === 0 && asked.list === postsListOf(memberId)),
   );
-  const [record, setRecord] = useState<MemberRecord>({});
+  // The error logged names the request and its status only, never the record.
+  const shown = useLoad<MemberRecord>({
+    initial: NO_RECORD,
+    on: reloadOnFocus ? 'focus' : 'mount',
+    label: 'get_user',
+    key: memberId,
+    enabled: memberId !== null,
+    fetch: async () => {
+      // Not asked without a member (the load is off then).
+      const id = memberId ?? '';
+      const body = matrimony === undefined ? { user_id: id } : { user_id: id, matrimony };
+      const reply = await getUser(body);
+      // The status is not read; a reply without a record empties the page.
+      return isJsonObject(reply.data) ? (reply.data as MemberRecord) : {};
+    },
+  });
+  const record = shown.value;
   const { section, onSection, family } = useProfileSections(() => memberId);
-  const pull = usePullLimit(PULL_MS);
-  const { begin } = useLatest();
-  const notice = useLoadFailureNotice();
-  const openings = useRef(0);
-
-  const loadRecord = useCallback(() => {
-    if (memberId === null) return;
-    const ticket = begin();
-    const opening = ++openings.current;
-    const body = matrimony === undefined ? { user_id: memberId } : { user_id: memberId, matrimony };
-    getUser(body)
-      .then((reply) => {
-        if (!ticket.isCurrent()) return;
-        // The status is not read; a reply without a record empties the page.
-        setRecord(isJsonObject(reply.data) ? (reply.data as MemberRecord) : {});
-      })
-      // The error names the request and its status only, never the record.
-      .catch((error: unknown) => {
-        logger.error('get_user failed', error);
-        if (ticket.isCurrent()) notice.failed(opening, error);
-      });
-  }, [begin, memberId, matrimony, notice]);
+  const pull = usePullLimit(PROFILE_PULL_MS);
 
   const loadPosts = useCallback(() => {
     if (memberId === null) return;
     void dispatch(fetchPosts({ limit: 10, offset: 0, user_id: memberId, api: ApiList.GET_USER_POSTS }));
   }, [dispatch, memberId]);
 
-  // Record and posts leave together on opening.
+  // Posts leave with the record on opening.
   useEffect(() => {
     if (memberId === null) logger.log('profile opened without a member id');
-    if (!reloadOnFocus) loadRecord();
     loadPosts();
-  }, [loadPosts, loadRecord, memberId, reloadOnFocus]);
+  }, [loadPosts, memberId]);
 
   // Back on the page after another screen replaced the shared list, its own posts are asked again.
   const ownListRef = useRef(ownList);
@@ -95,15 +86,14 @@ export function useMemberProfile({ memberId, matrimony, reloadOnFocus, pullReloa
   const focused = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      if (reloadOnFocus) loadRecord();
       if (focused.current && !ownListRef.current && !ownPendingRef.current) loadPosts();
       focused.current = true;
-    }, [loadPosts, loadRecord, reloadOnFocus]),
+    }, [loadPosts]),
   );
 
   const onRefresh = () => {
     pull.start();
-    loadRecord();
+    shown.reload();
     if (pullReloadsPosts) loadPosts();
   };
 

@@ -1,9 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
-import { useLatest } from '../../hooks/useAlive';
-import { useLoadFailureNotice } from '../../hooks/useLoadFailureNotice';
+import { useLoad } from '../../hooks/useListLoad';
 import { isSuccessStrict, listOf } from '../../services/api';
-import { logger } from '../../services/logger';
 import { getUsersByHead } from './api';
 import type { ProfileSection } from './profileView';
 import type { FamilyMemberItem } from './types';
@@ -15,32 +13,22 @@ import type { FamilyMemberItem } from './types';
  */
 export function useProfileSections(memberId: () => string | null) {
   const [section, setSection] = useState<ProfileSection>('overview');
-  const [family, setFamily] = useState<FamilyMemberItem[]>([]);
-  const { begin } = useLatest();
-  const notice = useLoadFailureNotice();
-  const presses = useRef(0);
-
-  const loadFamily = () => {
-    const id = memberId();
-    if (id === null) return;
-    const ticket = begin();
-    const press = ++presses.current;
-    getUsersByHead({ user_id: id, tracker: 0 })
-      .then((reply) => {
-        if (!ticket.isCurrent()) return;
-        if (isSuccessStrict(reply)) setFamily(listOf<FamilyMemberItem>(reply.data));
-        else logger.log('get_users_by_head refused', { status: reply.status });
-      })
-      .catch((error: unknown) => {
-        logger.error('get_users_by_head failed', error);
-        if (ticket.isCurrent()) notice.failed(press, error);
-      });
-  };
+  const family = useLoad<FamilyMemberItem[]>({
+    initial: NO_FAMILY,
+    on: 'manual',
+    label: 'get_users_by_head',
+    fetch: async () => {
+      const reply = await getUsersByHead({ user_id: memberId() ?? '', tracker: 0 });
+      return isSuccessStrict(reply) ? listOf<FamilyMemberItem>(reply.data) : null;
+    },
+  });
 
   const onSection = (next: ProfileSection) => {
     setSection(next);
-    if (next === 'family') loadFamily();
+    if (next === 'family' && memberId() !== null) family.reload();
   };
 
-  return { section, onSection, family };
+  return { section, onSection, family: family.value };
 }
+
+const NO_FAMILY: FamilyMemberItem[] = [];

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, View } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/types';
@@ -9,6 +9,7 @@ import { IMAGE_URL } from '../../services/api';
 import { KeyParams, storage } from '../../services/storage';
 import { renderWithProviders } from '../../test/render';
 import { fetchFromNode, requestsTo, setupStandIn } from '../../test/standIn';
+import * as announcementsApi from './announcementsApi';
 import { getPolls } from './announcementsApi';
 import type { PollRecord } from './announcementTypes';
 import { PollCard } from './PollCard';
@@ -220,5 +221,39 @@ describe('PollList', () => {
     await server.control('fault', { path: 'get_polls', mode, count: 1, when: 'before' });
     renderList();
     expect(await screen.findByTestId('NoDataFound')).toBeTruthy();
+  });
+
+  it('of two pull-downs, the first one\'s slow reply landing last does not replace the newer list', async () => {
+    const [poll] = await seededPolls();
+    const id = String(poll?.id);
+    const name = String(poll?.name);
+    renderList();
+    expect(await screen.findByText(name)).toBeTruthy();
+    // Two pull events before the spinner shows; the first one's reply carries an older name and is held
+    // until the second one's has shown.
+    const pull = screen.getByTestId('PollList.list').props.refreshControl.props.onRefresh as () => void;
+    await server.control('seed', { table: 'polls', id, field: 'name', value: 'older' });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const real = announcementsApi.getPolls;
+    const asked = jest.spyOn(announcementsApi, 'getPolls').mockImplementationOnce(async (body) => {
+      const reply = await real(body);
+      await held;
+      return reply;
+    });
+    act(() => pull());
+    await waitFor(async () => expect(await requestsTo(server.url(), 'get_polls')).toHaveLength(2));
+    await server.control('seed', { table: 'polls', id, field: 'name', value: name });
+    act(() => pull());
+    await waitFor(async () => expect(await requestsTo(server.url(), 'get_polls')).toHaveLength(3));
+    expect(await screen.findByText(name)).toBeTruthy();
+    await act(async () => {
+      release();
+      await asked.mock.results[0]?.value;
+    });
+    expect(screen.queryByText('older')).toBeNull();
+    expect(screen.getByText(name)).toBeTruthy();
   });
 });

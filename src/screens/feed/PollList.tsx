@@ -1,59 +1,43 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useHeader } from '../../navigation/useHeader';
 import { ListScreen } from '../../components/ListScreen';
+import { useLoad } from '../../hooks/useListLoad';
 import { useText } from '../../i18n';
 import { isSuccessLoose, listOf } from '../../services/api';
-import { logger } from '../../services/logger';
 import { getUserId } from '../../services/storage';
 import { getPolls } from './announcementsApi';
 import type { PollRecord } from './announcementTypes';
 import { PollCard } from './PollCard';
 
+const NO_POLLS = { rows: [] as PollRecord[], generation: 0 };
+
 export default function PollList() {
   const t = useText();
   useHeader(t('poll_list'));
-  const [polls, setPolls] = useState<PollRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  // Bumped per load, so the cards are built anew from the new list.
-  const [generation, setGeneration] = useState(0);
-
-  const load = useCallback(
-    () =>
-      getPolls({ user_id: getUserId() })
-        .then((reply) => {
-          if (!isSuccessLoose(reply)) return logger.log('get_polls', reply);
-          setPolls(listOf<PollRecord>(reply.data));
-          setGeneration((g) => g + 1);
-        })
-        .catch((error: unknown) => logger.error('get_polls failed', error))
-        .finally(() => {
-          setLoading(false);
-          setRefreshing(false);
-        }),
-    [],
-  );
-
-  // Loaded when the screen mounts, not on later focus.
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  const refresh = () => {
-    setRefreshing(true);
-    setLoading(true);
-    void load();
-  };
+  // Each list shown is one generation, so the cards are built anew from the new list.
+  const generations = useRef(0);
+  const polls = useLoad<{ rows: PollRecord[]; generation: number }>({
+    initial: NO_POLLS,
+    on: 'mount',
+    label: 'get_polls',
+    fetch: async () => {
+      const reply = await getPolls({ user_id: getUserId() });
+      if (!isSuccessLoose(reply)) return null;
+      generations.current += 1;
+      return { rows: listOf<PollRecord>(reply.data), generation: generations.current };
+    },
+  });
+  const { rows, generation } = polls.value;
 
   return (
     <ListScreen
       testID="PollList"
-      items={polls}
-      loading={loading}
-      refreshing={refreshing}
-      onRefresh={refresh}
+      items={rows}
+      loading={polls.loading}
+      refreshing={polls.refreshing}
+      onRefresh={polls.refresh}
       keyExtractor={(item, i) => `${generation}:${String(item.id ?? '')}:${i}`}
       renderItem={({ item }) => (
         <View style={styles.item}>

@@ -1,22 +1,20 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { StackScreenProps } from '../../navigation/types';
 import { BackPicture, headerButtonSpace } from '../../components/BackPictureHeader';
 import { NoDataFound } from '../../components/NoDataFound';
+import { useLoad } from '../../hooks/useListLoad';
 import { useText } from '../../i18n';
 import { imageUrl, isSuccessLoose } from '../../services/api';
 import { formatDate } from '../../services/dates';
-import { logger } from '../../services/logger';
 import { pathsOf } from '../../services/paths';
 import { serverText } from '../../services/serverText';
 import { getUserId } from '../../services/storage';
 import { colors, fontSizes } from '../../theme';
 import { firstOf, updateNoticeboardWatchTracker } from './announcementsApi';
 import type { NoticeDetail } from './announcementTypes';
-
-type State = { kind: 'loading' } | { kind: 'shown'; notice: NoticeDetail } | { kind: 'empty' };
 
 function hasId(id: unknown): id is string | number {
   return (typeof id === 'string' && id.trim() !== '') || (typeof id === 'number' && Number.isFinite(id));
@@ -31,7 +29,26 @@ export default function ViewNotice({ navigation, route }: StackScreenProps<'View
   const t = useText();
   const noticeId = route.params?.noticeboard_id;
   const title = route.params?.title;
-  const [state, setState] = useState<State>(() => (hasId(noticeId) ? { kind: 'loading' } : { kind: 'empty' }));
+  // Sent once per opening: a focus asks again only while no reply has come (the last load failed or was
+  // refused). A success without a notice shows the empty view.
+  const tracked = useLoad<{ notice: NoticeDetail | null } | null>({
+    initial: null,
+    on: 'manual',
+    enabled: hasId(noticeId),
+    label: 'update_noticeboard_watch_tracker',
+    fetch: async () => {
+      // Not asked without an id (the load is off then).
+      const reply = await updateNoticeboardWatchTracker({ user_id: getUserId(), noticeboard_id: noticeId ?? '' });
+      return isSuccessLoose(reply) ? { notice: firstOf<NoticeDetail>(reply.data) ?? null } : null;
+    },
+  });
+  const { settle } = tracked;
+  // Opened without a notice (e.g. from a business tag): nothing to record or show.
+  useFocusEffect(
+    useCallback(() => {
+      if (hasId(noticeId)) void settle();
+    }, [noticeId, settle]),
+  );
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -46,56 +63,21 @@ export default function ViewNotice({ navigation, route }: StackScreenProps<'View
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Sent once per opening; the screen does not reload on focus, unless the last load failed.
-  // Any failed, refused or unreadable reply ends the spinner with the empty view.
-  const loaded = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      // Opened without a notice (e.g. from a business tag): nothing to record or show.
-      if (loaded.current || !hasId(noticeId)) return;
-      loaded.current = true;
-      let alive = true;
-      let settled = false;
-      const failed = (why: string, detail: unknown) => {
-        if (!alive) return;
-        logger.error(why, detail);
-        loaded.current = false;
-        setState({ kind: 'empty' });
-      };
-      updateNoticeboardWatchTracker({ user_id: getUserId(), noticeboard_id: noticeId })
-        .finally(() => {
-          settled = true;
-        })
-        .then((reply) => {
-          if (!isSuccessLoose(reply)) return failed('update_noticeboard_watch_tracker refused', reply.status);
-          if (!alive) return;
-          const notice = firstOf<NoticeDetail>(reply.data);
-          setState(notice ? { kind: 'shown', notice } : { kind: 'empty' });
-        })
-        .catch((error: unknown) => failed('update_noticeboard_watch_tracker failed', error));
-      return () => {
-        alive = false;
-        // A reply that comes after the screen lost focus is not shown: the next focus asks again.
-        if (!settled) loaded.current = false;
-      };
-    }, [noticeId]),
-  );
-
-  if (state.kind === 'loading') {
+  if (tracked.loading) {
     return (
       <View testID="ViewNotice" style={styles.center}>
         <ActivityIndicator testID="ViewNotice.loading" size="large" color="black" />
       </View>
     );
   }
-  if (state.kind === 'empty') {
+  const notice = tracked.value?.notice ?? null;
+  if (notice === null) {
     return (
       <View testID="ViewNotice" style={styles.center}>
         <NoDataFound />
       </View>
     );
   }
-  const { notice } = state;
   return (
     <ScrollView testID="ViewNotice" style={styles.screen} contentContainerStyle={styles.content}>
       {noticePhotos(notice.photo).map((path, i) => (
