@@ -1,3 +1,5 @@
+import type { Request } from '@playwright/test';
+
 import { expect, test, type Page } from './fixtures';
 
 import { api, control, expectScreen, readStore, resetServer } from './support';
@@ -45,6 +47,11 @@ async function heldProfileRequest(page: Page) {
   return page.waitForRequest((r) => r.url().endsWith('/get_user'));
 }
 
+/** Waits until the browser has the whole reply to `request`: the page takes it in the same turn. */
+async function landed(request: Request) {
+  await (await request.response())?.finished();
+}
+
 /** Everything the page stores of a member: record, ids, and any value holding the member's mobile. */
 function memberTraces(store: Record<string, string>, mobile: string): string[] {
   return Object.entries(store)
@@ -59,14 +66,14 @@ test('a profile reply that lands after sign-out leaves nothing of the member sto
   await page.goto('/');
   const held = heldProfileRequest(page);
   await signIn(page, MEMBER);
-  await held;
+  const request = await held;
   await signOut(page);
   expect(await readStore(page)).toEqual({});
-  const before = dropped();
 
   // The held reply (and the profile tab's own, held too) comes back to a page with nobody signed in.
+  await landed(request);
   await expect
-    .poll(async () => dropped() > before || memberTraces(await readStore(page), MEMBER).length > 0, { timeout: 20_000 })
+    .poll(async () => dropped() > 0 || memberTraces(await readStore(page), MEMBER).length > 0, { timeout: 20_000 })
     .toBe(true);
   expect(memberTraces(await readStore(page), MEMBER)).toEqual([]);
   await expectScreen(page, 'Login');
@@ -84,17 +91,21 @@ test("a member's reply that lands after another member signed in is not stored a
   await page.goto('/');
   const held = heldProfileRequest(page);
   await signIn(page, MEMBER);
-  await held;
+  const request = await held;
   // Only that first reply stays held, and every later "get_user" comes without a record: whenever the
   // held one lands, a record in the store can only be the first member's.
   await control('delay', { path: 'get_user', ms: 0 });
   await control('fault', { path: 'get_user', mode: 'nulldata' });
+  let answered = false;
+  void landed(request).then(() => (answered = true));
   await signOut(page);
+  // On a machine too slow to sign out within the hold, the reply came to the first member's own session.
+  test.skip(answered, 'the held reply came back before the sign-out');
   await signIn(page, OTHER);
-  const before = dropped();
 
+  await landed(request);
   await expect
-    .poll(async () => dropped() > before || (await readStore(page)).user_details !== undefined, { timeout: 20_000 })
+    .poll(async () => dropped() > 0 || (await readStore(page)).user_details !== undefined, { timeout: 20_000 })
     .toBe(true);
   const holdsOnlyTheOther = async () => {
     const store = await readStore(page);
