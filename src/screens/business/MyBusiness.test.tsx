@@ -177,6 +177,8 @@ describe('a delete whose answer does not say the business is gone', () => {
     await shown();
     await server.control('fault', { path: 'delete_bussiness', mode: 'http500', count: 1 });
     await remove('501');
+    // The press has had its answer, and the list asked after it its reply.
+    expect(await screen.findByText(text('check_internet'))).toBeTruthy();
     await waitFor(async () => expect(await loads()).toHaveLength(2));
     await settledRequests(server.url(), 'get_my_business');
     await settle();
@@ -193,6 +195,8 @@ describe('a delete whose answer does not say the business is gone', () => {
     await server.control('fault', { path: 'delete_bussiness', mode: 'http500', when: 'after', count: 1 });
     await server.control('fault', { path: 'get_my_business', mode: 'http500', count: 1 });
     await remove('501');
+    // The press has had its answer, and the list asked after it its reply.
+    expect(await screen.findByText(text('check_internet'))).toBeTruthy();
     await waitFor(async () => expect(await loads()).toHaveLength(2));
     await settledRequests(server.url(), 'get_my_business');
     await settle();
