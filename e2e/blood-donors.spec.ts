@@ -34,7 +34,7 @@ for (const mode of ['http500', 'nulldata']) {
     await control('delay', { path: PATH, ms: 0 });
     await expect(page.getByTestId(donorId(0))).toBeVisible();
     // Nothing scrolls, nothing is tapped: the failed page comes by itself, and the paging goes on from it.
-    await expect(page.getByTestId(donorId(DONOR_PAGE_SIZE * 2 - 1))).toBeAttached({ timeout: 15_000 });
+    await expect(page.getByTestId(donorId(DONOR_PAGE_SIZE * 2 - 1))).toBeAttached();
     expect((await offsets()).slice(0, 3)).toEqual([0, 1, 1]);
   });
 }

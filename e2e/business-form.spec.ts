@@ -49,7 +49,7 @@ async function choose(page: Page, picker: 'category' | 'subcategory', entry: num
   await expect(async () => {
     if (!(await item.isVisible())) await field(page, picker).click();
     await expect(item).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
+  }).toPass();
   await item.click();
   // Closed before the next field: a menu that closes late hands the focus back to its own field.
   await expect(item).toHaveCount(0);
@@ -193,7 +193,7 @@ test('the edit icon opens the form filled; a changed name, a deleted and an adde
   await expect(async () => {
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('BusinessAddForm.logoDialog')).toHaveCount(0, { timeout: 500 });
-  }).toPass({ timeout: 10_000 });
+  }).toPass();
 
   await field(page, 'name').fill('પટેલ અનાજ ભંડાર નવો');
   await field(page, 'photos.picture.0.delete').click();
@@ -327,7 +327,7 @@ test('a form left mid-save stays left: nothing moves, nothing shows, nothing mor
   await page.getByTestId('BusinessCatCard.101').click();
   await expectScreen(page, 'BusinessCategorySecond');
   await expect(page.getByTestId('FieldCard.503')).toBeVisible();
-  await expect.poll(async () => (await requests('update_business_data')).length, { timeout: 10_000 }).toBe(1);
+  await expect.poll(async () => (await requests('update_business_data')).length).toBe(1);
   await sentinel(page, '202');
   await expectScreen(page, 'BusinessCategorySecond');
   await expect(page.getByTestId('BusinessDetail')).toHaveCount(0);
@@ -348,7 +348,7 @@ test('a save still waiting for its logo upload when the form is left is never se
   await expectScreen(page, 'BusinessCategory');
   await page.getByTestId('BusinessCatCard.101').click();
   await expectScreen(page, 'BusinessCategorySecond');
-  await expect.poll(async () => (await requests('upload_image')).length, { timeout: 10_000 }).toBe(1);
+  await expect.poll(async () => (await requests('upload_image')).length).toBe(1);
   await sentinel(page, '202');
   await expectScreen(page, 'BusinessCategorySecond');
   expect(await requests('update_business_data')).toHaveLength(0);

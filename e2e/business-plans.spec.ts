@@ -11,7 +11,7 @@ import {
   requests,
   resetServer,
   signedInAsApproved,
-  SERVER,
+  standInUrl,
 } from './support';
 
 type Body = Record<string, unknown>;
@@ -130,7 +130,7 @@ test('a plan bought for the own business by receipt shows pending among the purc
   await expect(page.getByTestId(`PlanTransactionItem.${id}.time`)).toHaveText(await today(page));
   await expect(page.getByTestId(`PlanTransactionItem.${id}`).getByText('₹ 999')).toBeVisible();
   await page.getByTestId(`PlanTransactionItem.${id}.receipt`).click();
-  await expect.poll(() => openedAddresses(page)).toEqual([`${SERVER}public/uploads/${receipt}`]);
+  await expect.poll(() => openedAddresses(page)).toEqual([`${standInUrl()}public/uploads/${receipt}`]);
   // The seeded purchases, a day apart: approved, rejected and a state the app does not know.
   await expect(page.getByTestId('PlanTransactionItem.802.status')).toHaveText(gu.approved);
   await expect(page.getByTestId('PlanTransactionItem.803.status')).toHaveText(gu.rejected);

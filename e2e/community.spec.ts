@@ -9,7 +9,7 @@ import {
   recordOpenedAddresses,
   requests,
   resetServer,
-  SERVER,
+  standInUrl,
   signedInAsApproved,
 } from './support';
 
@@ -132,7 +132,7 @@ test('the call and message glyphs hand over addresses of the plain texts; a name
   await page.getByTestId(`BloodGroupItem.${BLOOD_GROUPS.onePage}`).click();
   await expectScreen(page, 'BloodPerson');
   // The first donor's name has "&"; the third's number a blank and a leading zero.
-  const first = await fetch(`${SERVER}api/Api/get_bloodgroupuser`, {
+  const first = await fetch(`${standInUrl()}api/Api/get_bloodgroupuser`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ bloodgroup: BLOOD_GROUPS.onePage, offset: 0 }),
@@ -220,7 +220,7 @@ test('a committee page starts on the overview, pins its tabs, opens photos and h
     (el as HTMLElement).scrollTop = 0;
   });
   await page.getByTestId('CommitteeContent.download').click();
-  await expect.poll(() => opened(page)).toEqual([`${SERVER}public/uploads/committee/logo1.png`]);
+  await expect.poll(() => opened(page)).toEqual([`${standInUrl()}public/uploads/committee/logo1.png`]);
 });
 
 test('a hall opens on its bookings; the photos tab has a cell per path; reopening starts on bookings', async ({

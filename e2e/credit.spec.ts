@@ -1,4 +1,4 @@
-import { expect, SERVER, test, type Page } from './fixtures';
+import { expect, standInUrl, test, type Page } from './fixtures';
 
 import { control, expectScreen, requests, resetServer, signedInAsApproved } from './support';
 
@@ -122,7 +122,7 @@ test('members page, search, and one of two same-named villages shows only its me
   await expect.poll(async () => (await memberIds(page)).length).toBeGreaterThan(0);
   const shown = await memberIds(page);
   const reply = await fetch(
-    `${SERVER}api/Api/get_credit_society_wisemember`,
+    `${standInUrl()}api/Api/get_credit_society_wisemember`,
     {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -219,7 +219,7 @@ test('a failed page at the end of a short member list is asked again by itself',
   await control('delay', { path, ms: 0 });
   await expect(page.getByTestId('CreditMemberCard.20001')).toBeVisible();
   // Nothing scrolls, nothing is tapped: the failed page comes by itself.
-  await expect(page.getByTestId('CreditMemberCard.20014')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('CreditMemberCard.20014')).toBeVisible();
   const offsets = (await memberBodies()).map((b) => b.offset);
   expect(offsets.slice(0, 3)).toEqual([0, 1, 1]);
   expect(await memberIds(page)).toEqual(Array.from({ length: 14 }, (_, i) => `CreditMemberCard.${20001 + i}`));

@@ -118,7 +118,7 @@ test('a new member adds a family member: checks, sheets, photo, date; back and c
   expect(second).toMatchObject({ member_id: created, first_name: 'કિશોર' });
   expect((await family(member.userId)).filter((m) => m.id !== member.userId)).toHaveLength(1);
 
-  await expect(page.getByTestId('LocationField.district')).toBeVisible({ timeout: 6000 });
+  await expect(page.getByTestId('LocationField.district')).toBeVisible();
   await fillAddress(page, 'FamilyAddress');
   await page.getByTestId('FamilyAddress.update').click();
   await expectScreen(page, 'Tabs');

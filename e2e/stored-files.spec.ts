@@ -6,14 +6,14 @@ import {
   openedAddresses,
   recordOpenedAddresses,
   resetServer,
-  SERVER,
+  standInUrl,
   signedInAsApproved,
 } from './support';
 
 // A record whose file path names no file offers no button for it and asks the server for nothing:
 // the bare uploads folder is never requested, neither as a picture nor as a document.
 
-const UPLOADS = `${SERVER}public/uploads/`;
+const UPLOADS = `${standInUrl()}public/uploads/`;
 
 test.beforeEach(async () => {
   await resetServer();

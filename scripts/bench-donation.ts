@@ -2,15 +2,12 @@
 // each) and the credit-society member list to 500 members on the web export, and reports the most
 // cards mounted at once in each (goal: at most 40).
 //
-// Needs a web export built against the stand-in server on E2E_STANDIN_PORT (the e2e build):
-//   EXPO_PUBLIC_SERVER_URL=http://127.0.0.1:$E2E_STANDIN_PORT/ npm run build:web -- --clear &&
-//     npx tsx scripts/bench-donation.ts
+// Needs the e2e web export (see README.md); it names its stand-in at run time:
+//   npx tsx scripts/bench-donation.ts
 import type { Page } from '@playwright/test';
 
 import { withBench } from './benchHarness';
 
-const SERVER_PORT = Number(process.env.E2E_STANDIN_PORT ?? 18797);
-const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 18089);
 const APPEALS = 300;
 const MEMBERS = 500;
 const MAX_STEPS = 1500;
@@ -62,7 +59,7 @@ async function scrollThrough(
 }
 
 async function main() {
-  await withBench({ serverPort: SERVER_PORT, webPort: WEB_PORT }, async ({ browser, control }) => {
+  await withBench({}, async ({ browser, control, webUrl }) => {
     await control('seedDonationVolume', { appeals: APPEALS, members: MEMBERS });
     const lastOffset = (path: string) => async () => {
       const all = (await control('requests', {})) as { path: string; body: { offset?: number } }[];
@@ -74,7 +71,7 @@ async function main() {
       localStorage.setItem('mmkv.default\\user_id', '1004');
       localStorage.setItem('mmkv.default\\register_tracker', '3');
     });
-    await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
+    await page.goto(webUrl);
     await page.getByTestId('tab.Menu').click({ timeout: 20_000 });
     await page.getByTestId('Menu.tile.DonationList').click();
     await page.getByTestId('DonationList.appeals.list').waitFor({ timeout: 20_000 });
@@ -86,7 +83,7 @@ async function main() {
       APPEALS / 10,
     );
 
-    await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
+    await page.goto(webUrl);
     await page.getByTestId('tab.Menu').click({ timeout: 20_000 });
     await page.getByTestId('Menu.tile.CreditSociety').click();
     await page.getByTestId('CreditSociety.tabs.members').click();

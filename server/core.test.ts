@@ -1,5 +1,6 @@
 import { create } from 'axios';
 import { Agent } from 'node:http';
+import { createServer as createNetServer, type AddressInfo } from 'node:net';
 
 import { setupStandIn } from '../src/test/standIn';
 import { buildStandIn } from './core';
@@ -179,6 +180,21 @@ describe('handler context', () => {
       expect(JSON.parse(res.data as string).origin).toBe(standIn.url);
     } finally {
       await standIn.close();
+    }
+  });
+});
+
+describe('listen', () => {
+  it('fails at once on a port another server holds, and names the port', async () => {
+    const holder = createNetServer();
+    await new Promise<void>((done) => holder.listen(0, '127.0.0.1', done));
+    const { port } = holder.address() as AddressInfo;
+    try {
+      await expect(buildStandIn([], {}).listen(port)).rejects.toThrow(
+        new RegExp(`cannot listen on 127\\.0\\.0\\.1:${port}: .*EADDRINUSE`),
+      );
+    } finally {
+      await new Promise((done) => holder.close(done));
     }
   });
 });

@@ -1,5 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
+import type { AddressInfo, Server as NetServer, Socket } from 'node:net';
 
 import type { Db } from './db';
 import { corsHeaders, parseMultipart, readBody, sendJson, sendText } from './http';
@@ -286,14 +286,24 @@ export function buildStandIn(areas: readonly Area[], pages: Record<string, (db: 
   return {
     server,
     db: () => db,
-    listen(port: number, host = '127.0.0.1'): Promise<StandIn> {
-      return new Promise((resolve) => {
-        server.listen(port, host, () => {
-          const actual = (server.address() as AddressInfo).port;
+    /**
+     * Listens on `where`: a port (0 picks a free one), or a socket already listening, which it takes over.
+     * Rejects at once when the port is taken, naming it.
+     */
+    listen(where: number | NetServer, host = '127.0.0.1'): Promise<StandIn> {
+      return new Promise((resolve, reject) => {
+        const failed = (error: Error) => {
+          const place = typeof where === 'number' ? `${host}:${where}` : 'the given socket';
+          reject(new Error(`The stand-in server cannot listen on ${place}: ${error.message}`));
+        };
+        server.once('error', failed);
+        const listening = () => {
+          server.off('error', failed);
+          const address = server.address() as AddressInfo;
           resolve({
             server,
-            port: actual,
-            url: `http://${host}:${actual}/`,
+            port: address.port,
+            url: `http://${address.address}:${address.port}/`,
             db: () => db,
             close: () =>
               new Promise<void>((done) => {
@@ -301,7 +311,9 @@ export function buildStandIn(areas: readonly Area[], pages: Record<string, (db: 
                 server.close(() => done());
               }),
           });
-        });
+        };
+        if (typeof where === 'number') server.listen(where, host, listening);
+        else server.listen(where, listening);
       });
     },
   };

@@ -5,22 +5,19 @@ import { act } from 'react';
 import { startStandIn, type StandIn } from '../../server';
 import { settleAfterEachTest } from './console';
 import { whileWaiting } from './inAct';
+import { standInSocket } from './standInSocket';
 
 // Jest's global fetch is the app's; the harness talks to the server with Node's HTTP client.
 const http = create();
 let current: StandIn | null = null;
 
-/** The port the app's server address points at in this Jest worker (see jest.setup.tsx). */
-export function workerPort(): number {
-  return Number(process.env.STANDIN_JEST_PORT_BASE ?? 18900) + Number(process.env.JEST_WORKER_ID ?? 1);
-}
 
 /** Starts the stand-in server for this test file, reset before each test. */
 export function setupStandIn(): { url: () => string; control: (name: string, body?: unknown) => Promise<unknown> } {
   let stopSettling = () => {};
   let settle = () => Promise.resolve();
   beforeAll(async () => {
-    current = await startStandIn(workerPort());
+    current = await startStandIn(standInSocket());
     settle = answering(current);
     stopSettling = settleAfterEachTest(settle);
   });
