@@ -56,7 +56,6 @@ function harness(on: 'mount' | 'focus', spinnerOnPull?: boolean, spinnerOnFocus?
 }
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 it.each([

@@ -20,7 +20,6 @@ describe('showPressFailure', () => {
   let shown: jest.SpyInstance;
   beforeEach(() => {
     shown = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });
   afterEach(() => {
     delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;

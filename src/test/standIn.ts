@@ -35,10 +35,8 @@ export function setupStandIn(): { url: () => string; control: (name: string, bod
     if (!current) throw new Error('stand-in server not started');
     return current.url;
   };
-  const control = async (name: string, body?: unknown) => {
-    const res = await http.post(`${url()}__control/${name}`, body ?? {});
-    return res.data as unknown;
-  };
+  const control = (name: string, body?: unknown) =>
+    whileWaiting(async () => (await http.post(`${url()}__control/${name}`, body ?? {})).data as unknown);
   return { url, control };
 }
 
@@ -84,7 +82,15 @@ function answering(standIn: StandIn): () => Promise<void> {
 
 export type LoggedRequest = { base: string; path: string; body: unknown; at: string };
 
-export async function requestsTo(baseUrl: string, path?: string): Promise<LoggedRequest[]> {
+/**
+ * The stand-in's request log (to `path`, or all). Like every wait on the server here, it runs as the testing
+ * library's waits do (whileWaiting): replies that land meanwhile update the screens without an act warning.
+ */
+export function requestsTo(baseUrl: string, path?: string): Promise<LoggedRequest[]> {
+  return whileWaiting(() => log(baseUrl, path));
+}
+
+async function log(baseUrl: string, path?: string): Promise<LoggedRequest[]> {
   const res = await http.post(`${baseUrl}__control/requests`, {});
   const all = res.data as LoggedRequest[];
   return path ? all.filter((r) => r.path === path) : all;
@@ -121,7 +127,7 @@ async function markedLog(baseUrl: string, path?: string): Promise<LoggedRequest[
   markers += 1;
   const marker = { marker: markers };
   await http.post(`${baseUrl}api/Api/${MARKER_PATH}`, marker, { validateStatus: () => true });
-  const all = await requestsTo(baseUrl);
+  const all = await log(baseUrl);
   const at = all.findIndex((r) => r.path === MARKER_PATH && JSON.stringify(r.body) === JSON.stringify(marker));
   if (at < 0) throw new Error('the marker request is not in the log');
   const before = all.slice(0, at).filter((r) => r.path !== MARKER_PATH);
@@ -132,7 +138,6 @@ const MARKER_PATH = '__nothing_more';
 
 
 /** A POST from outside the app (another member's phone), with Node's HTTP client. */
-export async function fetchFromNode(url: string, body: unknown): Promise<unknown> {
-  const res = await http.post(url, body, { validateStatus: () => true });
-  return res.data as unknown;
+export function fetchFromNode(url: string, body: unknown): Promise<unknown> {
+  return whileWaiting(async () => (await http.post(url, body, { validateStatus: () => true })).data as unknown);
 }

@@ -9,6 +9,7 @@ import { requestsTo, setupStandIn } from '../../test/standIn';
 import FamilyAddress from './FamilyAddress';
 import { memberProfile as profile, pickPlace, watchLookups } from '../../test/places';
 import { currentRoute, instantAnimations, renderStack } from '../../test/render';
+import { logger } from '../../services/logger';
 
 const server = setupStandIn();
 instantAnimations();
@@ -132,7 +133,7 @@ describe('a lookup lost in transport', () => {
 
   it('says "check your internet" once for the opening, and again for a choice whose list is lost', async () => {
     const shown = jest.spyOn(toast, 'showToast');
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = jest.spyOn(logger, 'error');
     for (const path of ['get_country', 'get_taluka']) await server.control('fault', { path, mode: 'drop' });
     renderStack('FamilyAddress', { page: '1005' }, { FamilyAddress });
     await formShown();
@@ -147,7 +148,7 @@ describe('a lookup lost in transport', () => {
 
   it('says nothing while another screen covers the form', async () => {
     const shown = jest.spyOn(toast, 'showToast');
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = jest.spyOn(logger, 'error');
     await server.control('fault', { path: 'get_district', mode: 'drop' });
     await server.control('delay', { path: 'get_district', ms: 300 });
     const { navigation } = renderStack('FamilyAddress', { page: '1005' }, { FamilyAddress });

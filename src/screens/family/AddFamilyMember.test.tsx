@@ -37,7 +37,6 @@ beforeEach(() => {
     },
   });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 const ADD: RootStackParamList['AddFamilyMember'] = { page: 2, title: 'add' };

@@ -18,7 +18,6 @@ beforeEach(() => {
   storage.clearAll();
   storage.set(KeyParams.USER_ID, HEAD);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

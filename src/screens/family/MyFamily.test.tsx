@@ -20,7 +20,6 @@ beforeEach(() => {
   storage.set(KeyParams.USER_DETAILS, JSON.stringify({ id: HEAD, family_head: '0' }));
   jest.mocked(showAlert).mockReset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 function alertButton(text: string): AlertButton {

@@ -29,7 +29,6 @@ beforeEach(() => {
   storage.set(KeyParams.USER_ID, HEAD);
   storage.set(KeyParams.USER_DETAILS, JSON.stringify(record));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

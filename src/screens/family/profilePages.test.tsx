@@ -10,6 +10,7 @@ import { currentRoute, renderStack } from '../../test/render';
 import { advanceUntilAnswered, fetchFromNode, requestsTo, settledRequests, setupStandIn } from '../../test/standIn';
 import EditMemberProfile from './EditMemberProfile';
 import UserProfile from './UserProfile';
+import { loggerErrors } from '../../test/console';
 
 const server = setupStandIn();
 // The approved seed account: a family head with a pending son and approved members, no job on record.
@@ -29,9 +30,7 @@ let logged: jest.SpyInstance[] = [];
 beforeEach(() => {
   storage.clearAll();
   storage.set(KeyParams.USER_ID, VIEWER);
-  logged = [jest.spyOn(console, 'log'), jest.spyOn(console, 'error'), jest.spyOn(console, 'warn')].map((spy) =>
-    spy.mockImplementation(() => undefined),
-  );
+  logged = [jest.spyOn(console, 'log').mockImplementation(() => undefined)];
 });
 
 function open(page: Page, params: object) {
@@ -273,7 +272,7 @@ describe('the edit links of a family member', () => {
     await server.control('fault', { path: 'get_user', mode: 'badjson', count: 1 });
     await act(async () => scroll('UserProfile').props.refreshControl.props.onRefresh());
     await waitFor(async () => expect(await requestsTo(server.url(), 'get_user')).toHaveLength(2));
-    expect(JSON.stringify(logged.map((spy) => spy.mock.calls))).not.toContain(SEED_PASSWORD);
+    expect(JSON.stringify([logged.map((spy) => spy.mock.calls), loggerErrors()])).not.toContain(SEED_PASSWORD);
     expect(JSON.stringify(Object.values(KeyParams).map((k) => storage.getString(k)))).not.toContain(SEED_PASSWORD);
   });
 });
