@@ -11,6 +11,7 @@ import {
   signedInAsApproved,
   signedInAsNewMember,
 } from './support';
+import { LOAD_FAULTS } from '../server/faults';
 
 type Body = Record<string, unknown>;
 type Slot = { id: number; img: string; upload: string };
@@ -254,12 +255,11 @@ test('offline on the form opens NoInternet; back online the form returns with it
   expect(await requests('getcategory')).toHaveLength(asked);
 });
 
-const FAULT_MODES = ['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing'] as const;
 
 for (const path of ['getcategory', 'getsubcategory', 'update_business_data'] as const) {
   test(`the edit form under each fault of ${path}: no crash, no loader left, entries kept`, async ({ page }) => {
     await signedInAsApproved(page);
-    for (const mode of FAULT_MODES) {
+    for (const mode of LOAD_FAULTS) {
       await resetServer();
       await control('fault', { path, mode });
       await openDirectory(page);

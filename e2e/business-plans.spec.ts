@@ -13,6 +13,7 @@ import {
   signedInAsApproved,
   standInUrl,
 } from './support';
+import { LOAD_FAULTS } from '../server/faults';
 
 type Body = Record<string, unknown>;
 
@@ -142,7 +143,7 @@ for (const path of ['get_plan', 'add_plan_request', 'getbusiness_userplan']) {
     await signedInAsApproved(page);
     await page.goto('/');
     await expectScreen(page, 'Home');
-    for (const mode of ['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing']) {
+    for (const mode of LOAD_FAULTS) {
       await control('fault', { path, mode, count: 1 });
       if (path === 'getbusiness_userplan') {
         await page.getByTestId('Home.logo').click();

@@ -10,9 +10,9 @@ import {
   settledRequests,
   signedInAsApproved,
 } from './support';
+import { LOAD_FAULTS } from '../server/faults';
 
 type Body = Record<string, unknown>;
-const FAULT_MODES = ['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing'] as const;
 
 test.beforeEach(async () => {
   await resetServer();
@@ -256,7 +256,7 @@ for (const [path, route, open] of [
   ],
 ] as const) {
   test(`${route} under each fault of ${path} ends its spinner without a crash`, async ({ page }) => {
-    for (const mode of FAULT_MODES) {
+    for (const mode of LOAD_FAULTS) {
       await resetServer();
       await control('fault', { path, mode });
       await open(page);

@@ -12,6 +12,7 @@ import {
   standInUrl,
   signedInAsApproved,
 } from './support';
+import { LOAD_FAULTS } from '../server/faults';
 
 type Body = Record<string, unknown>;
 type CommunityRoute = 'BloodGroup' | 'SchoolList' | 'Committee' | 'CommunityHallList';
@@ -304,7 +305,7 @@ const listPaths: [CommunityRoute, string][] = [
 for (const [route, path] of listPaths) {
   test(`${route}: every fault of its list ends the spinner on the empty view`, async ({ page }) => {
     await openMenu(page);
-    for (const mode of ['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing']) {
+    for (const mode of LOAD_FAULTS) {
       await fault(path, mode);
       await openTile(page, route);
       await expect(page.getByTestId(`${route}.empty`), mode).toBeVisible();
@@ -318,7 +319,7 @@ for (const [route, path] of listPaths) {
 test('BloodPerson: every fault of its first page ends the spinner on the empty view', async ({ page }) => {
   await openMenu(page);
   await openTile(page, 'BloodGroup');
-  for (const mode of ['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing']) {
+  for (const mode of LOAD_FAULTS) {
     await fault('get_bloodgroupuser', mode);
     await page.getByTestId(`BloodGroupItem.${BLOOD_GROUPS.onePage}`).click();
     await expect(page.getByTestId('BloodPerson.empty'), mode).toBeVisible();

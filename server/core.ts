@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo, Server as NetServer, Socket } from 'node:net';
 
 import type { Db } from './db';
+import type { FaultMode } from './faults';
 import { corsHeaders, parseMultipart, readBody, sendJson, sendText } from './http';
 import {
   BASE1,
@@ -16,7 +17,6 @@ import {
   type UploadHandler,
 } from './registry';
 
-type FaultMode = 'drop' | 'http500' | 'badjson' | 'status0' | 'nulldata' | 'missing' | 'nullentry' | 'emptyentry';
 const FAULT_MODES: readonly FaultMode[] = [
   'drop',
   'http500',

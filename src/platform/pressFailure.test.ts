@@ -4,6 +4,7 @@ import { ApiList } from '../services/endpoints';
 import { setupStandIn } from '../test/standIn';
 import { showPressFailure } from './pressFailure';
 import * as toast from './toast';
+import { TRANSPORT_FAULTS } from '../../server/faults';
 
 const server = setupStandIn();
 
@@ -26,7 +27,7 @@ describe('showPressFailure', () => {
     jest.restoreAllMocks();
   });
 
-  it.each(['drop', 'http500', 'badjson'])('shows the check-internet toast once for a %s failure', async (mode) => {
+  it.each(TRANSPORT_FAULTS)('shows the check-internet toast once for a %s failure', async (mode) => {
     expect(showPressFailure(await failureUnder(mode))).toBe(true);
     expect(shown.mock.calls).toEqual([[text('check_internet')]]);
   });

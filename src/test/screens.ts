@@ -56,4 +56,4 @@ export async function sentBodies(url: string, path: string) {
 
 export const settle = (ms = 60) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
-export const FAULT_MODES = ['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing'] as const;
+export { LOAD_FAULTS as FAULT_MODES } from '../../server/faults';

@@ -5,7 +5,7 @@ import { BLOOD_GROUPS, DONOR_PAGE_SIZE } from '../../../server/seed/community';
 import { IMAGE_URL } from '../../services/api';
 import { KeyParams, storage } from '../../services/storage';
 import { currentRoute, renderStack } from '../../test/render';
-import { fetchFromNode, requestsTo, setupStandIn } from '../../test/standIn';
+import { fetchFromNode, requestsTo, settledRequests, setupStandIn } from '../../test/standIn';
 import { text } from '../../i18n';
 import * as communityApi from './api';
 import BloodPerson from './BloodPerson';
@@ -103,9 +103,9 @@ describe('BloodPerson paging', () => {
     await reachEnd();
     await reachEnd();
     await waitForOffsets([0, 1]);
-    await act(async () => new Promise((r) => setTimeout(r, 500)));
-    expect(await offsets()).toEqual([0, 1]);
-    expect(shownIds()).toHaveLength(DONOR_PAGE_SIZE * 2);
+    // The page has landed; an end reached meanwhile would have asked with it.
+    await waitFor(() => expect(shownIds()).toHaveLength(DONOR_PAGE_SIZE * 2));
+    expect((await settledRequests(server.url(), PATH)).map((r) => (r.body as { offset: number }).offset)).toEqual([0, 1]);
   });
 
   it('a pull-down during a page load starts page 0 at once and drops the stale page', async () => {
@@ -118,8 +118,8 @@ describe('BloodPerson paging', () => {
     expect(screen.getByTestId('BloodPerson.loading')).toBeTruthy();
     await waitFor(async () => expect(await offsets()).toEqual([0, 1, 0]));
     await server.control('delay', { path: PATH, ms: 0 });
-    await settle();
-    await act(async () => new Promise((r) => setTimeout(r, 500)));
+    // Both replies were sent as they were logged: they have landed once a later request is answered.
+    await settledRequests(server.url());
     // Page 1's late reply was dropped: page 0 alone, and the next end asks for page 1 again.
     expect(shownIds()).toEqual(Array.from({ length: DONOR_PAGE_SIZE }, (_, n) => donorId(n)));
     await reachEnd();

@@ -12,6 +12,7 @@ import Committee from './Committee';
 import CommunityHallList from './CommunityHallList';
 import SchoolDetails from './SchoolDetails';
 import SchoolList from './SchoolList';
+import { LOAD_FAULTS } from '../../../server/faults';
 
 const server = setupStandIn();
 
@@ -83,7 +84,7 @@ describe.each(lists)('$route', (list) => {
     expect(screen.queryByTestId(`${list.route}.loading`)).toBeNull();
   });
 
-  it.each(['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing'])(
+  it.each(LOAD_FAULTS)(
     'a first reply faulted by %s ends the spinner on the empty view',
     async (mode) => {
       await server.control('fault', { path: list.path, mode, count: 1 });

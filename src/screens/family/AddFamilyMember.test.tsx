@@ -10,6 +10,7 @@ import { currentRoute, instantAnimations, renderStack } from '../../test/render'
 import { fetchFromNode, requestsTo, setupStandIn } from '../../test/standIn';
 import AddFamilyMember from './AddFamilyMember';
 import * as api from './api';
+import { LOAD_FAULTS } from '../../../server/faults';
 
 jest.mock('../../platform/pickMedia', () => ({ pickMedia: jest.fn() }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
@@ -183,7 +184,7 @@ describe('editing a member', () => {
 });
 
 describe('failures', () => {
-  it.each(['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing'])(
+  it.each(LOAD_FAULTS)(
     'a save under %s stores nothing, stays and keeps every entry',
     async (mode) => {
       await server.control('fault', { path: 'registration_userfamily', mode });
@@ -200,7 +201,7 @@ describe('failures', () => {
     },
   );
 
-  it.each(['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing'])(
+  it.each(LOAD_FAULTS)(
     'with the relation list failed (%s) the sheet is empty and a save asks for the relation',
     async (mode) => {
       await server.control('fault', { path: 'get_relation', mode });

@@ -4,10 +4,11 @@ import { makePlaceholder } from '../../app/screens/Placeholder';
 import { showAlert, type AlertButton } from '../../platform/alert';
 import { KeyParams, storage } from '../../services/storage';
 import { currentRoute, renderStack } from '../../test/render';
-import { requestsTo, setupStandIn } from '../../test/standIn';
+import { requestsTo, settledRequests, setupStandIn } from '../../test/standIn';
 import * as api from './api';
 import { getUsersByHead } from './api';
 import MyFamily from './MyFamily';
+import { LOAD_FAULTS } from '../../../server/faults';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -55,7 +56,7 @@ describe('my family', () => {
       expect(screen.queryByTestId(`FamilyCard.${m.id}.age`) !== null).toBe(m.age !== 'NA');
     }
     // One relation request per shown card.
-    expect(await requestsTo(server.url(), 'get_relation')).toHaveLength(members.length);
+    expect(await settledRequests(server.url(), 'get_relation')).toHaveLength(members.length);
   });
 
   it.each([
@@ -113,7 +114,7 @@ describe('my family', () => {
     changing.mockRestore();
   });
 
-  it.each(['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing'])(
+  it.each(LOAD_FAULTS)(
     'a family load under %s ends the spinner without a crash',
     async (mode) => {
       await server.control('fault', { path: 'get_users_by_head', mode });

@@ -11,6 +11,7 @@ import { advanceUntilAnswered, fetchFromNode, requestsTo, settledRequests, setup
 import EditMemberProfile from './EditMemberProfile';
 import UserProfile from './UserProfile';
 import { loggerErrors } from '../../test/console';
+import { LOAD_FAULTS, TRANSPORT_FAULTS } from '../../../server/faults';
 
 const server = setupStandIn();
 // The approved seed account: a family head with a pending son and approved members, no job on record.
@@ -71,8 +72,7 @@ describe('whose profile', () => {
 
   it('params naming nobody ask for nothing and show the empty page', async () => {
     open('UserProfile', { profile: { first_name: 'x' }, id: HEAD });
-    await act(async () => new Promise((r) => setTimeout(r, 300)));
-    expect(await requestsTo(server.url(), 'get_user')).toHaveLength(0);
+    expect(await settledRequests(server.url(), 'get_user')).toHaveLength(0);
     expect(shownName('UserProfile')).toBe('  ');
   });
 });
@@ -278,7 +278,7 @@ describe('the edit links of a family member', () => {
 });
 
 describe('faults', () => {
-  const MODES = ['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing'] as const;
+  const MODES = LOAD_FAULTS;
   it.each(
     MODES.flatMap((mode) => (['UserProfile', 'EditMemberProfile'] as const).map((page) => [page, mode] as const)),
   )('%s under %s of all its requests ends its spinner and shows the empty views', async (page, mode) => {
@@ -295,7 +295,7 @@ describe('faults', () => {
     expect(screen.getByTestId(page)).toBeTruthy();
   });
 
-  it.each(['drop', 'http500', 'badjson'] as const)(
+  it.each(TRANSPORT_FAULTS)(
     'a record and a family press lost by %s each say "check your internet" once',
     async (mode) => {
       const shown = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
@@ -311,7 +311,7 @@ describe('faults', () => {
     },
   );
 
-  it.each(['drop', 'http500', 'badjson'] as const)(
+  it.each(TRANSPORT_FAULTS)(
     'a reload failed by %s keeps the record and family shown',
     async (mode) => {
       openHead('EditMemberProfile');

@@ -7,6 +7,7 @@ import { renderStack } from '../../test/render';
 import { requestsTo, setupStandIn } from '../../test/standIn';
 import PlanTransaction from './PlanTransaction';
 import { purchaseDate } from './PlanTransactionItem';
+import { LOAD_FAULTS, TRANSPORT_FAULTS } from '../../../server/faults';
 
 const server = setupStandIn();
 
@@ -62,7 +63,7 @@ describe('PlanTransaction', () => {
     expect(await screen.findByTestId('PlanTransaction.empty')).toBeTruthy();
   });
 
-  it.each(['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing'])(
+  it.each(LOAD_FAULTS)(
     'a first load answered with %s ends the spinner on the empty view, which a pull-down reloads',
     async (mode) => {
       await server.control('fault', { path: 'getbusiness_userplan', mode, count: 1 });
@@ -74,7 +75,7 @@ describe('PlanTransaction', () => {
     },
   );
 
-  it.each(['drop', 'http500', 'badjson', 'status0'])('a pull-down answered with %s keeps the list', async (mode) => {
+  it.each([...TRANSPORT_FAULTS, 'status0'])('a pull-down answered with %s keeps the list', async (mode) => {
     open();
     await screen.findByTestId('PlanTransactionItem.801');
     await server.control('delay', { path: 'getbusiness_userplan', ms: 150 });
