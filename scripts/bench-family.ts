@@ -8,6 +8,7 @@
 import type { Page } from '@playwright/test';
 
 import { withBench } from './benchHarness';
+import { LIST_KINDS, scrollThrough } from './mountedCards';
 
 const FAMILIES = 1000;
 const DIRECTORY_PAGES = FAMILIES / 10;
@@ -38,7 +39,7 @@ async function watchRows(page: Page, root: string, prefix: string) {
 }
 
 /** Scrolls until `done` or the step limit. */
-async function scrollThrough(page: Page, done: () => Promise<boolean>) {
+async function scrollPosts(page: Page, done: () => Promise<boolean>) {
   let steps = 0;
   for (; steps < MAX_STEPS; steps++) {
     await page.mouse.wheel(0, 1500);
@@ -67,16 +68,12 @@ async function main() {
     await page.getByTestId('Home').first().waitFor({ timeout: 20_000 });
 
     // The directory, from the menu tile.
-    await page.getByTestId('tab.Menu').click();
-    await page.getByTestId('Menu.tile.FamilyDetails').click();
-    await page.getByTestId('FamilyDetails.rows.list').waitFor({ timeout: 20_000 });
-    await page.getByTestId('FamilyDetails.rows.list').hover();
-    const directoryRows = await watchRows(page, 'FamilyDetails', 'DirectoryCard.');
-    let started = Date.now();
-    const directory = await scrollThrough(page, async () => (await lastOffset('get_village_wisemember')) >= DIRECTORY_PAGES);
-    const directoryMost = await directoryRows.most();
-    const directorySeconds = (Date.now() - started) / 1000;
-    const directoryReached = await lastOffset('get_village_wisemember');
+    const directoryKind = LIST_KINDS.find((k) => k.name === 'family directory')!;
+    await directoryKind.open(page);
+    const directory = await scrollThrough(page, directoryKind, FAMILIES, control, MAX_STEPS);
+    const directoryMost = directory.most;
+    const directorySeconds = directory.seconds;
+    const directoryReached = directory.lastOffset;
 
     // The own posts, on the profile tab.
     await page.goto(webUrl);
@@ -84,8 +81,8 @@ async function main() {
     await page.getByTestId('Profile.section.post').click();
     await page.getByTestId('Profile.scroll').hover();
     const postRows = await watchRows(page, 'Profile', 'HomePost.');
-    started = Date.now();
-    const posts = await scrollThrough(page, async () => (await lastOffset('get_user_posts')) >= POST_PAGES - 1);
+    const started = Date.now();
+    const posts = await scrollPosts(page, async () => (await lastOffset('get_user_posts')) >= POST_PAGES - 1);
     const postsMost = await postRows.most();
     const postSeconds = (Date.now() - started) / 1000;
     const postsReached = await lastOffset('get_user_posts');
