@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from './fixtures';
+import { expect, settledRequests, test, type Locator, type Page } from './fixtures';
 
 import { demoPicture } from '../server/png';
 import { gu } from '../src/i18n/gu';
@@ -267,13 +267,15 @@ for (const path of ['getcategory', 'getsubcategory', 'update_business_data'] as 
       await page.getByTestId('FieldCard.501.edit').click();
       await expectScreen(page, 'BusinessAddForm');
       await expect(field(page, 'name')).toHaveValue('પટેલ અનાજ ભંડાર');
-      await page.waitForTimeout(300);
+      // The form's lists have been answered.
+      await settledRequests();
       await save(page);
       // A fault reply that still says success (status 1) saves; every other one keeps the form as it was.
       if (path === 'update_business_data' && (mode === 'nulldata' || mode === 'missing')) {
         await expectScreen(page, 'BusinessDetail');
       } else {
-        await page.waitForTimeout(500);
+        // The save's requests have been answered.
+        await settledRequests();
         await expect(page.getByTestId('BusinessAddForm.save.loader')).toHaveCount(0);
         await expect(field(page, 'name')).toHaveValue('પટેલ અનાજ ભંડાર');
         await expect(pictures(page, 'photos')).toHaveCount(5);

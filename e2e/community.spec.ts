@@ -287,7 +287,9 @@ test('offline, the watching community screens open NoInternet and come back with
   for (const route of ['SchoolList', 'Committee'] as const) {
     await openTile(page, route);
     await context.setOffline(true);
-    await page.waitForTimeout(800);
+    // The page knows it is offline, and two frames later a watching screen would have moved.
+    await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     await expectScreen(page, route);
     await expect(page.getByTestId('NoInternet')).toHaveCount(0);
     await context.setOffline(false);
