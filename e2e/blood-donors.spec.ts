@@ -29,6 +29,8 @@ for (const mode of ['http500', 'nulldata']) {
     const second = page.waitForRequest((r) => r.url().endsWith(`/${PATH}`) && r.postDataJSON()?.offset === 1);
     await page.getByTestId(`BloodGroupItem.${GROUP}`).click();
     await first;
+    // Page 0 has reached the server (the browser may hold it back while Home's requests fill its connections).
+    await expect.poll(async () => (await control<string[]>('arrivals')).filter((p) => p === PATH)).toHaveLength(1);
     await control('fault', { path: PATH, mode, count: 1, when: 'before' });
     await second;
     await control('delay', { path: PATH, ms: 0 });

@@ -147,6 +147,19 @@ describe('stand-in server', () => {
     expect(log.find((r) => r.path === 'upload_image')?.body.fields).toEqual(['image', 'key', 'type']);
   });
 
+  it('lists a request as it arrives, before its delay ends, and logs it once answered', async () => {
+    await server.control('delay', { path: 'get_all_posts', ms: 3000 });
+    const reply = postsPage();
+    const arrived = async () => (await server.control('arrivals')) as string[];
+    while (!(await arrived()).includes('get_all_posts')) await new Promise((r) => setTimeout(r, 10));
+    const logged = async () => ((await server.control('requests')) as { path: string }[]).map((r) => r.path);
+    expect(await logged()).not.toContain('get_all_posts');
+    await reply;
+    expect(await logged()).toContain('get_all_posts');
+    await server.control('reset');
+    expect(await arrived()).toEqual([]);
+  });
+
   it('lists one seeded account per account state and resets to the seed', async () => {
     const accounts = (await server.control('accounts')) as { status: number }[];
     expect(accounts.map((a) => a.status)).toEqual([0, 1, 2, 3, 4]);

@@ -66,6 +66,9 @@ export function buildStandIn(areas: readonly Area[], pages: Record<string, (db: 
   let faults = new Map<string, Fault>();
   let delays = new Map<string, number>();
   let requests: LoggedRequest[] = [];
+  // Paths as their requests arrive, before any delay: a test sets a fault for the next request only once
+  // the one before it is here (a browser may hold a request back while its connections are busy).
+  let arrivals: string[] = [];
 
   const registry = {
     api: (base: Base, path: string, handler: JsonHandler) => apis.set(base + path, handler),
@@ -80,6 +83,7 @@ export function buildStandIn(areas: readonly Area[], pages: Record<string, (db: 
     faults = new Map();
     delays = new Map();
     requests = [];
+    arrivals = [];
   }
   reset();
 
@@ -112,6 +116,7 @@ export function buildStandIn(areas: readonly Area[], pages: Record<string, (db: 
     return { ok: true };
   });
   controls.set('requests', () => requests);
+  controls.set('arrivals', () => arrivals);
   controls.set('accounts', () =>
     db.members
       .filter((m) => m.seedAccount === true)
@@ -182,6 +187,7 @@ export function buildStandIn(areas: readonly Area[], pages: Record<string, (db: 
     const at = new Date().toISOString();
 
     const fault = takeFault(path);
+    arrivals.push(path);
     await delayFor(path);
 
     let run: () => Record<string, unknown>;
