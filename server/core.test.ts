@@ -160,6 +160,17 @@ describe('stand-in server', () => {
     expect(await arrived()).toEqual([]);
   });
 
+  it('logs no request that came in before a reset, answered after it', async () => {
+    await server.control('delay', { path: 'get_all_posts', ms: 500 });
+    const reply = postsPage();
+    while (!((await server.control('arrivals')) as string[]).includes('get_all_posts')) {
+      await new Promise((r) => setTimeout(r, 10));
+    }
+    await server.control('reset');
+    await reply;
+    expect(await server.control('requests')).toEqual([]);
+  });
+
   it('lists one seeded account per account state and resets to the seed', async () => {
     const accounts = (await server.control('accounts')) as { status: number }[];
     expect(accounts.map((a) => a.status)).toEqual([0, 1, 2, 3, 4]);

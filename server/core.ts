@@ -69,6 +69,9 @@ export function buildStandIn(areas: readonly Area[], pages: Record<string, (db: 
   // Paths as their requests arrive, before any delay: a test sets a fault for the next request only once
   // the one before it is here (a browser may hold a request back while its connections are busy).
   let arrivals: string[] = [];
+  // Counts resets: a request that came in before one (held by a delay) is not logged after it, where it
+  // would count for the next test.
+  let generation = 0;
 
   const registry = {
     api: (base: Base, path: string, handler: JsonHandler) => apis.set(base + path, handler),
@@ -84,6 +87,7 @@ export function buildStandIn(areas: readonly Area[], pages: Record<string, (db: 
     delays = new Map();
     requests = [];
     arrivals = [];
+    generation += 1;
   }
   reset();
 
@@ -188,7 +192,11 @@ export function buildStandIn(areas: readonly Area[], pages: Record<string, (db: 
 
     const fault = takeFault(path);
     arrivals.push(path);
+    const born = generation;
     await delayFor(path);
+    const log = (entry: LoggedRequest) => {
+      if (born === generation) requests.push(entry);
+    };
 
     let run: () => Record<string, unknown>;
     if (contentType.startsWith('multipart/form-data')) {
@@ -196,7 +204,7 @@ export function buildStandIn(areas: readonly Area[], pages: Record<string, (db: 
       const fields: Record<string, string> = {};
       for (const p of parts) if (p.value !== undefined) fields[p.name] = p.value;
       const files = parts.filter((p) => p.data !== undefined);
-      requests.push({
+      log({
         base,
         path,
         at,
@@ -211,7 +219,7 @@ export function buildStandIn(areas: readonly Area[], pages: Record<string, (db: 
       run = () => handler(fields, files, db, context());
     } else {
       const parsed = parseJson(raw);
-      requests.push({ base, path, at, body: parsed.logged });
+      log({ base, path, at, body: parsed.logged });
       const handler = apis.get(base + path);
       if (!handler) return sendJson(res, 404, { status: 0, message: `unknown endpoint ${base}${path}` });
       run = () => handler(parsed.body, db, context());
