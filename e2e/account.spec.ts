@@ -246,9 +246,8 @@ test.describe('on a large browser window', () => {
   test.use({ viewport: { width: 1000, height: 900 } });
 
   test('the splash and approval-wait pictures fill the screen', async ({ page }) => {
-    await fullSplash(page);
-    const coversScreen = async (route: string) => {
-      const root = page.getByTestId(route).last();
+    const coversScreen = async (on: Page, route: string) => {
+      const root = on.getByTestId(route).last();
       await expect(root).toBeVisible();
       const picture = await root.evaluate((el) => {
         const img = el.querySelector('img');
@@ -257,11 +256,14 @@ test.describe('on a large browser window', () => {
       });
       expect(picture).toEqual({ width: 1000, height: 900 });
     };
+    // Progress 4 keeps the splash up, so that it is still there when measured.
+    await seedStore(page, { register_tracker: 4 });
     await page.goto('/');
-    await coversScreen('SplashScreen');
-    await seedStore(page, { register_tracker: 2, user_id: '1003' });
-    await page.goto('/');
-    await coversScreen('LaunchScreen');
+    await coversScreen(page, 'SplashScreen');
+    const next = await page.context().newPage();
+    await seedStore(next, { register_tracker: 2, user_id: '1003' });
+    await next.goto('/');
+    await coversScreen(next, 'LaunchScreen');
   });
 });
 
