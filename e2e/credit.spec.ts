@@ -119,8 +119,6 @@ test('members page, search, and one of two same-named villages shows only its me
     village_id: '213',
     offset: 0,
   });
-  await expect.poll(async () => (await memberIds(page)).length).toBeGreaterThan(0);
-  const shown = await memberIds(page);
   const reply = await fetch(
     `${standInUrl()}api/Api/get_credit_society_wisemember`,
     {
@@ -130,7 +128,9 @@ test('members page, search, and one of two same-named villages shows only its me
     },
   );
   const expected = ((await reply.json()) as { userdata: { id: string }[] }).userdata.map((m) => `CreditMemberCard.${m.id}`);
-  expect(shown).toEqual(expected);
+  expect(expected.length).toBeGreaterThan(0);
+  // The list of every village makes way for the chosen one's.
+  await expect.poll(() => memberIds(page)).toEqual(expected);
 });
 
 test('history badges; the loan form greets, checks, fills by chip, sends once, and the history shows it pending', async ({
