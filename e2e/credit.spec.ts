@@ -114,7 +114,8 @@ test('members page, search, and one of two same-named villages shows only its me
   await page.getByTestId('CreditSociety.village').click();
   await expect(page.getByTestId('CreditSociety.villages.row.5')).toHaveText('રામપુર');
   await page.getByTestId('CreditSociety.villages.row.5').click();
-  await expect.poll(async () => (await memberBodies()).at(-1)).toEqual({
+  // The village's first page; a short one may be followed by the next at once, as its end is in view.
+  await expect.poll(async () => await memberBodies()).toContainEqual({
     user_id: member.userId,
     village_id: '213',
     offset: 0,
