@@ -1,13 +1,3 @@
-/* global __dirname */
-const { createHash } = require('node:crypto');
-
-// Each checkout gets its own block of stand-in ports (one port per Jest worker), so test runs of two
-// checkouts on one machine never reach each other's server. Workers inherit this from the parent.
-if (!process.env.STANDIN_JEST_PORT_BASE) {
-  const slot = createHash('sha1').update(__dirname).digest().readUInt16BE(0) % 280; // stays below the ephemeral port range
-  process.env.STANDIN_JEST_PORT_BASE = String(21000 + slot * 40);
-}
-
 // The testing library's clean-up after each test is src/test/console.ts's: it first waits for the
 // replies still on their way, then unmounts.
 process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
@@ -21,6 +11,8 @@ const [babelJest, babelOptions] = expoPreset.transform[scripts];
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // jest-expo's, with a free port taken for the file's stand-in server before the file loads.
+  testEnvironment: '<rootDir>/src/test/environment.js',
   transform: {
     ...expoPreset.transform,
     [scripts]: [
@@ -33,7 +25,12 @@ module.exports = {
   testTimeout: 60_000,
   cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   // Only *.test.ts(x): the default pattern would also pick up scripts named test.ts.
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/server/**/*.test.ts', '<rootDir>/babel/**/*.test.js'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts?(x)',
+    '<rootDir>/server/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
+    '<rootDir>/babel/**/*.test.js',
+  ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-android/'],
   moduleNameMapper: {
     // Under jest-expo axios would pick its browser build, whose requests never settle in Node.

@@ -51,10 +51,11 @@ jest.mock('expo-font', () => ({
 
 require('react-native-reanimated').setUpTests();
 
-// Each Jest worker talks to its own stand-in server (started by src/test/standIn.ts) on a port of its own.
+// Each test file talks to its own stand-in server (src/test/standIn.ts), on the free port its environment
+// took (src/test/environment.js).
 jest.mock('./src/services/config', () => {
-  const port = Number(process.env.STANDIN_JEST_PORT_BASE ?? 18900) + Number(process.env.JEST_WORKER_ID ?? 1);
-  const server = `http://127.0.0.1:${port}/`;
+  const { standInAddress } = require('./src/test/standInSocket');
+  const server = standInAddress();
   return {
     ...jest.requireActual('./src/services/config'),
     SERVER_URL: server,

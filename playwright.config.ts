@@ -1,10 +1,12 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { availableParallelism } from 'node:os';
+import { availableParallelism, loadavg } from 'node:os';
 
-// Each worker starts its own stand-in and static server (e2e/fixtures.ts): half the cores, as each
+import { workersFrom } from './scripts/workerCount';
+
+// Each worker starts its own stand-in and static server (e2e/fixtures.ts): half the free cores, as each
 // worker drives a browser and serves it too.
-const workers = Number(process.env.E2E_WORKERS) || Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2)));
+const workers = workersFrom(process.env.E2E_WORKERS, availableParallelism(), loadavg()[0] ?? 0);
 
 // Debian's chromium, found on PATH unless CHROMIUM_PATH names another one. No browser download.
 function chromiumPath(): string {
@@ -26,10 +28,10 @@ export default defineConfig({
   fullyParallel: true,
   workers,
   retries: 0,
-  // A journey's own limit; only a stuck one reaches it, but a machine shared with other runs is slow.
-  timeout: 120_000,
-  // Waits for a condition: long enough for a machine loaded by the other steps, free when it comes at once.
-  expect: { timeout: 20_000 },
+  // Limits only a stuck journey reaches: a machine shared with other runs can be many times slower than a
+  // quiet one, and a condition that comes at once costs nothing of them.
+  timeout: 300_000,
+  expect: { timeout: 45_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
     viewport: { width: 420, height: 780 },

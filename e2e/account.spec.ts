@@ -71,7 +71,7 @@ test('a new member signs up, gives both addresses, waits, is approved and reache
   await page.getByTestId('Login.register').click();
 
   await expectScreen(page, 'MyAddress');
-  await expect(page.getByTestId('LocationField.district')).toBeVisible({ timeout: 6000 });
+  await expect(page.getByTestId('LocationField.district')).toBeVisible();
   await page.getByTestId('MyAddress.submit').click();
   await expect(page.getByText('કૃપા કરીને જિલ્લો પસંદ કરો')).toBeVisible();
   await fillAddress(page, 'MyAddress');
@@ -101,7 +101,7 @@ test('a new member signs up, gives both addresses, waits, is approved and reache
 
 test('back from the address step finds the sign-up form refilled', async ({ page }) => {
   await signUp(page, '9825088888');
-  await expect(page.getByTestId('MyAddress.previous')).toBeVisible({ timeout: 6000 });
+  await expect(page.getByTestId('MyAddress.previous')).toBeVisible();
   await page.getByTestId('MyAddress.previous').click();
   await expectScreen(page, 'Login');
   await expect(page.getByTestId('Login.firstName')).toHaveValue('કિરણ');
@@ -155,7 +155,7 @@ async function openSettings(page: Page) {
   await expect(async () => {
     await page.getByTestId('Profile.settings').last().click({ timeout: 2000 });
     await expectScreen(page, 'Settings', 2000);
-  }).toPass({ timeout: 30_000 });
+  }).toPass();
 }
 
 test("the profile tab's settings button opens the privacy and terms pages", async ({ page }) => {
@@ -246,9 +246,8 @@ test.describe('on a large browser window', () => {
   test.use({ viewport: { width: 1000, height: 900 } });
 
   test('the splash and approval-wait pictures fill the screen', async ({ page }) => {
-    await fullSplash(page);
-    const coversScreen = async (route: string) => {
-      const root = page.getByTestId(route).last();
+    const coversScreen = async (on: Page, route: string) => {
+      const root = on.getByTestId(route).last();
       await expect(root).toBeVisible();
       const picture = await root.evaluate((el) => {
         const img = el.querySelector('img');
@@ -257,11 +256,14 @@ test.describe('on a large browser window', () => {
       });
       expect(picture).toEqual({ width: 1000, height: 900 });
     };
+    // Progress 4 keeps the splash up, so that it is still there when measured.
+    await seedStore(page, { register_tracker: 4 });
     await page.goto('/');
-    await coversScreen('SplashScreen');
-    await seedStore(page, { register_tracker: 2, user_id: '1003' });
-    await page.goto('/');
-    await coversScreen('LaunchScreen');
+    await coversScreen(page, 'SplashScreen');
+    const next = await page.context().newPage();
+    await seedStore(next, { register_tracker: 2, user_id: '1003' });
+    await next.goto('/');
+    await coversScreen(next, 'LaunchScreen');
   });
 });
 
@@ -276,7 +278,7 @@ test('a sign-in held past the request timeout shows the check-internet toast, an
   // Held longer than the web export's request timeout (EXPO_PUBLIC_REQUEST_TIMEOUT_MS, see scripts/run-tests.ts).
   await control('delay', { path: 'login_user', ms: 15_000 });
   await page.getByTestId('Login.login').click();
-  await expect(page.getByText('કૃપા કરીને તમારું ઇન્ટરનેટ ચકાસો!!!')).toBeVisible({ timeout: 12_000 });
+  await expect(page.getByText('કૃપા કરીને તમારું ઇન્ટરનેટ ચકાસો!!!')).toBeVisible();
   await expect(page.getByTestId('Login.login.loader')).toHaveCount(0);
   await control('delay', { path: 'login_user', ms: 0 });
   await page.getByTestId('Login.login').click();
@@ -293,7 +295,7 @@ test('an address step left while its save runs: the late reply moves nothing and
   await page.getByTestId('Login.password').fill(pending?.password ?? '');
   await page.getByTestId('Login.login').click();
   await expectScreen(page, 'MyAddress');
-  await expect(page.getByTestId('LocationField.district')).toBeVisible({ timeout: 6000 });
+  await expect(page.getByTestId('LocationField.district')).toBeVisible();
   await fillAddress(page, 'MyAddress');
   await control('delay', { path: 'registration_user_step2', ms: 2500 });
   await page.getByTestId('MyAddress.submit').click();
@@ -303,7 +305,7 @@ test('an address step left while its save runs: the late reply moves nothing and
   await page.getByTestId('Login.mobile').fill('9825011111');
 
   // The stand-in logs a held request as it answers it: from here on the reply is on its way.
-  await expect.poll(async () => (await requests('registration_user_step2')).length, { timeout: 6000 }).toBe(1);
+  await expect.poll(async () => (await requests('registration_user_step2')).length).toBe(1);
   const answeredAt = (await requests()).length;
   // A sentinel: a sign-in the server refuses. Its message shows only after the earlier reply has landed.
   await page.getByTestId('Login.password').fill('not-the-password');
@@ -329,7 +331,7 @@ test('a member address left while its save runs: the late reply leaves the next 
   await page.getByTestId('Profile.editAddress').click();
   await expectScreen(page, 'FamilyAddress', 15_000);
   // The update needs the shown city in the city list.
-  await expect.poll(async () => (await requests('get_city')).length, { timeout: 6000 }).toBe(1);
+  await expect.poll(async () => (await requests('get_city')).length).toBe(1);
   await control('delay', { path: 'registration_user_step2family', ms: 2500 });
   await page.getByTestId('FamilyAddress.update').click();
   await expect(page.getByTestId('FamilyAddress.update.loader')).toBeVisible();
@@ -339,7 +341,7 @@ test('a member address left while its save runs: the late reply leaves the next 
   await page.getByTestId('Menu.tile.BloodGroup').click();
   await expectScreen(page, 'BloodGroup');
 
-  await expect.poll(async () => (await requests('registration_user_step2family')).length, { timeout: 6000 }).toBe(1);
+  await expect.poll(async () => (await requests('registration_user_step2family')).length).toBe(1);
   const answeredAt = (await requests()).length;
   // A sentinel from the screen now open: its donors show only after the earlier reply has landed.
   await page.getByTestId('BloodGroupItem.1').click();

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from './fixtures';
+import { expect, settledRequests, test, type Locator, type Page } from './fixtures';
 
 import { demoPicture } from '../server/png';
 import { gu } from '../src/i18n/gu';
@@ -11,6 +11,7 @@ import {
   signedInAsApproved,
   signedInAsNewMember,
 } from './support';
+import { LOAD_FAULTS } from '../server/faults';
 
 type Body = Record<string, unknown>;
 type Slot = { id: number; img: string; upload: string };
@@ -49,7 +50,7 @@ async function choose(page: Page, picker: 'category' | 'subcategory', entry: num
   await expect(async () => {
     if (!(await item.isVisible())) await field(page, picker).click();
     await expect(item).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
+  }).toPass();
   await item.click();
   // Closed before the next field: a menu that closes late hands the focus back to its own field.
   await expect(item).toHaveCount(0);
@@ -193,7 +194,7 @@ test('the edit icon opens the form filled; a changed name, a deleted and an adde
   await expect(async () => {
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('BusinessAddForm.logoDialog')).toHaveCount(0, { timeout: 500 });
-  }).toPass({ timeout: 10_000 });
+  }).toPass();
 
   await field(page, 'name').fill('પટેલ અનાજ ભંડાર નવો');
   await field(page, 'photos.picture.0.delete').click();
@@ -254,12 +255,11 @@ test('offline on the form opens NoInternet; back online the form returns with it
   expect(await requests('getcategory')).toHaveLength(asked);
 });
 
-const FAULT_MODES = ['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing'] as const;
 
 for (const path of ['getcategory', 'getsubcategory', 'update_business_data'] as const) {
   test(`the edit form under each fault of ${path}: no crash, no loader left, entries kept`, async ({ page }) => {
     await signedInAsApproved(page);
-    for (const mode of FAULT_MODES) {
+    for (const mode of LOAD_FAULTS) {
       await resetServer();
       await control('fault', { path, mode });
       await openDirectory(page);
@@ -267,13 +267,15 @@ for (const path of ['getcategory', 'getsubcategory', 'update_business_data'] as 
       await page.getByTestId('FieldCard.501.edit').click();
       await expectScreen(page, 'BusinessAddForm');
       await expect(field(page, 'name')).toHaveValue('પટેલ અનાજ ભંડાર');
-      await page.waitForTimeout(300);
+      // The form's lists have been answered.
+      await settledRequests();
       await save(page);
       // A fault reply that still says success (status 1) saves; every other one keeps the form as it was.
       if (path === 'update_business_data' && (mode === 'nulldata' || mode === 'missing')) {
         await expectScreen(page, 'BusinessDetail');
       } else {
-        await page.waitForTimeout(500);
+        // The save's requests have been answered.
+        await settledRequests();
         await expect(page.getByTestId('BusinessAddForm.save.loader')).toHaveCount(0);
         await expect(field(page, 'name')).toHaveValue('પટેલ અનાજ ભંડાર');
         await expect(pictures(page, 'photos')).toHaveCount(5);
@@ -327,7 +329,7 @@ test('a form left mid-save stays left: nothing moves, nothing shows, nothing mor
   await page.getByTestId('BusinessCatCard.101').click();
   await expectScreen(page, 'BusinessCategorySecond');
   await expect(page.getByTestId('FieldCard.503')).toBeVisible();
-  await expect.poll(async () => (await requests('update_business_data')).length, { timeout: 10_000 }).toBe(1);
+  await expect.poll(async () => (await requests('update_business_data')).length).toBe(1);
   await sentinel(page, '202');
   await expectScreen(page, 'BusinessCategorySecond');
   await expect(page.getByTestId('BusinessDetail')).toHaveCount(0);
@@ -348,7 +350,7 @@ test('a save still waiting for its logo upload when the form is left is never se
   await expectScreen(page, 'BusinessCategory');
   await page.getByTestId('BusinessCatCard.101').click();
   await expectScreen(page, 'BusinessCategorySecond');
-  await expect.poll(async () => (await requests('upload_image')).length, { timeout: 10_000 }).toBe(1);
+  await expect.poll(async () => (await requests('upload_image')).length).toBe(1);
   await sentinel(page, '202');
   await expectScreen(page, 'BusinessCategorySecond');
   expect(await requests('update_business_data')).toHaveLength(0);

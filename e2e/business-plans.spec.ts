@@ -11,8 +11,9 @@ import {
   requests,
   resetServer,
   signedInAsApproved,
-  SERVER,
+  standInUrl,
 } from './support';
+import { LOAD_FAULTS } from '../server/faults';
 
 type Body = Record<string, unknown>;
 
@@ -130,7 +131,7 @@ test('a plan bought for the own business by receipt shows pending among the purc
   await expect(page.getByTestId(`PlanTransactionItem.${id}.time`)).toHaveText(await today(page));
   await expect(page.getByTestId(`PlanTransactionItem.${id}`).getByText('₹ 999')).toBeVisible();
   await page.getByTestId(`PlanTransactionItem.${id}.receipt`).click();
-  await expect.poll(() => openedAddresses(page)).toEqual([`${SERVER}public/uploads/${receipt}`]);
+  await expect.poll(() => openedAddresses(page)).toEqual([`${standInUrl()}public/uploads/${receipt}`]);
   // The seeded purchases, a day apart: approved, rejected and a state the app does not know.
   await expect(page.getByTestId('PlanTransactionItem.802.status')).toHaveText(gu.approved);
   await expect(page.getByTestId('PlanTransactionItem.803.status')).toHaveText(gu.rejected);
@@ -142,7 +143,7 @@ for (const path of ['get_plan', 'add_plan_request', 'getbusiness_userplan']) {
     await signedInAsApproved(page);
     await page.goto('/');
     await expectScreen(page, 'Home');
-    for (const mode of ['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing']) {
+    for (const mode of LOAD_FAULTS) {
       await control('fault', { path, mode, count: 1 });
       if (path === 'getbusiness_userplan') {
         await page.getByTestId('Home.logo').click();

@@ -10,9 +10,9 @@ import {
   settledRequests,
   signedInAsApproved,
 } from './support';
+import { LOAD_FAULTS } from '../server/faults';
 
 type Body = Record<string, unknown>;
-const FAULT_MODES = ['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing'] as const;
 
 test.beforeEach(async () => {
   await resetServer();
@@ -48,7 +48,7 @@ async function scrollTo(page: Page, from: string, to: string) {
   await expect(async () => {
     await page.mouse.wheel(0, 1500);
     await expect(page.getByTestId(to)).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 20_000 });
+  }).toPass();
 }
 
 const spinnerGone = (page: Page, route: string) => expect(page.getByTestId(`${route}.loading`)).toHaveCount(0);
@@ -256,7 +256,7 @@ for (const [path, route, open] of [
   ],
 ] as const) {
   test(`${route} under each fault of ${path} ends its spinner without a crash`, async ({ page }) => {
-    for (const mode of FAULT_MODES) {
+    for (const mode of LOAD_FAULTS) {
       await resetServer();
       await control('fault', { path, mode });
       await open(page);
@@ -302,7 +302,7 @@ test('a save that lands after the form was left shows the saved record in the ow
   await headerBack(page);
   await expectScreen(page, 'MyBusiness');
   // The reload on return answers first, with the old name; then the save lands and the list shows it.
-  await expect(page.getByTestId('FieldCard.501')).toContainText('પટેલ અનાજ ભંડાર નવો', { timeout: 10_000 });
+  await expect(page.getByTestId('FieldCard.501')).toContainText('પટેલ અનાજ ભંડાર નવો');
   await expectScreen(page, 'MyBusiness');
   await expect(page.getByTestId('BusinessDetail')).toHaveCount(0);
 });
@@ -321,7 +321,7 @@ test('a short category grid whose last page fails once gets it by itself', async
   await failSecondPage(page, 'get_business_category');
   await openDirectory(page);
   await expect(page.getByTestId('BusinessCatCard.110')).toBeVisible();
-  await expect(page.getByTestId('BusinessCatCard.112')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('BusinessCatCard.112')).toBeVisible();
   const offsets = (await requests('get_business_category')).map((r) => (r.body as Body).offset);
   expect(offsets.slice(0, 3)).toEqual([0, 1, 1]);
   expect(await mountedIds(page, 'BusinessCatCard')).toHaveLength(12);
@@ -334,7 +334,7 @@ test('a short business list whose last page fails once gets it by itself', async
   await page.getByTestId('BusinessCatCard.101').click();
   await expectScreen(page, 'BusinessCategorySecond');
   await expect(page.getByTestId('FieldCard.10009')).toBeVisible();
-  await expect(page.getByTestId('FieldCard.10011')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('FieldCard.10011')).toBeVisible();
   const offsets = (await requests('get_business_data')).map((r) => (r.body as Body).offset);
   expect(offsets.slice(0, 3)).toEqual([0, 1, 1]);
   expect(await mountedIds(page, 'FieldCard')).toHaveLength(12);

@@ -9,9 +9,10 @@ import {
   recordOpenedAddresses,
   requests,
   resetServer,
-  SERVER,
+  standInUrl,
   signedInAsApproved,
 } from './support';
+import { LOAD_FAULTS } from '../server/faults';
 
 type Body = Record<string, unknown>;
 type CommunityRoute = 'BloodGroup' | 'SchoolList' | 'Committee' | 'CommunityHallList';
@@ -132,7 +133,7 @@ test('the call and message glyphs hand over addresses of the plain texts; a name
   await page.getByTestId(`BloodGroupItem.${BLOOD_GROUPS.onePage}`).click();
   await expectScreen(page, 'BloodPerson');
   // The first donor's name has "&"; the third's number a blank and a leading zero.
-  const first = await fetch(`${SERVER}api/Api/get_bloodgroupuser`, {
+  const first = await fetch(`${standInUrl()}api/Api/get_bloodgroupuser`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ bloodgroup: BLOOD_GROUPS.onePage, offset: 0 }),
@@ -220,7 +221,7 @@ test('a committee page starts on the overview, pins its tabs, opens photos and h
     (el as HTMLElement).scrollTop = 0;
   });
   await page.getByTestId('CommitteeContent.download').click();
-  await expect.poll(() => opened(page)).toEqual([`${SERVER}public/uploads/committee/logo1.png`]);
+  await expect.poll(() => opened(page)).toEqual([`${standInUrl()}public/uploads/committee/logo1.png`]);
 });
 
 test('a hall opens on its bookings; the photos tab has a cell per path; reopening starts on bookings', async ({
@@ -286,7 +287,9 @@ test('offline, the watching community screens open NoInternet and come back with
   for (const route of ['SchoolList', 'Committee'] as const) {
     await openTile(page, route);
     await context.setOffline(true);
-    await page.waitForTimeout(800);
+    // The page knows it is offline, and two frames later a watching screen would have moved.
+    await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     await expectScreen(page, route);
     await expect(page.getByTestId('NoInternet')).toHaveCount(0);
     await context.setOffline(false);
@@ -304,7 +307,7 @@ const listPaths: [CommunityRoute, string][] = [
 for (const [route, path] of listPaths) {
   test(`${route}: every fault of its list ends the spinner on the empty view`, async ({ page }) => {
     await openMenu(page);
-    for (const mode of ['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing']) {
+    for (const mode of LOAD_FAULTS) {
       await fault(path, mode);
       await openTile(page, route);
       await expect(page.getByTestId(`${route}.empty`), mode).toBeVisible();
@@ -318,7 +321,7 @@ for (const [route, path] of listPaths) {
 test('BloodPerson: every fault of its first page ends the spinner on the empty view', async ({ page }) => {
   await openMenu(page);
   await openTile(page, 'BloodGroup');
-  for (const mode of ['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing']) {
+  for (const mode of LOAD_FAULTS) {
     await fault('get_bloodgroupuser', mode);
     await page.getByTestId(`BloodGroupItem.${BLOOD_GROUPS.onePage}`).click();
     await expect(page.getByTestId('BloodPerson.empty'), mode).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, SERVER, test, type Page } from './fixtures';
+import { expect, standInUrl, test, type Page } from './fixtures';
 
 import { control, expectScreen, requests, resetServer, signedInAsApproved } from './support';
 
@@ -114,15 +114,14 @@ test('members page, search, and one of two same-named villages shows only its me
   await page.getByTestId('CreditSociety.village').click();
   await expect(page.getByTestId('CreditSociety.villages.row.5')).toHaveText('રામપુર');
   await page.getByTestId('CreditSociety.villages.row.5').click();
-  await expect.poll(async () => (await memberBodies()).at(-1)).toEqual({
+  // The village's first page; a short one may be followed by the next at once, as its end is in view.
+  await expect.poll(async () => await memberBodies()).toContainEqual({
     user_id: member.userId,
     village_id: '213',
     offset: 0,
   });
-  await expect.poll(async () => (await memberIds(page)).length).toBeGreaterThan(0);
-  const shown = await memberIds(page);
   const reply = await fetch(
-    `${SERVER}api/Api/get_credit_society_wisemember`,
+    `${standInUrl()}api/Api/get_credit_society_wisemember`,
     {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -130,7 +129,9 @@ test('members page, search, and one of two same-named villages shows only its me
     },
   );
   const expected = ((await reply.json()) as { userdata: { id: string }[] }).userdata.map((m) => `CreditMemberCard.${m.id}`);
-  expect(shown).toEqual(expected);
+  expect(expected.length).toBeGreaterThan(0);
+  // The list of every village makes way for the chosen one's.
+  await expect.poll(() => memberIds(page)).toEqual(expected);
 });
 
 test('history badges; the loan form greets, checks, fills by chip, sends once, and the history shows it pending', async ({
@@ -219,7 +220,7 @@ test('a failed page at the end of a short member list is asked again by itself',
   await control('delay', { path, ms: 0 });
   await expect(page.getByTestId('CreditMemberCard.20001')).toBeVisible();
   // Nothing scrolls, nothing is tapped: the failed page comes by itself.
-  await expect(page.getByTestId('CreditMemberCard.20014')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('CreditMemberCard.20014')).toBeVisible();
   const offsets = (await memberBodies()).map((b) => b.offset);
   expect(offsets.slice(0, 3)).toEqual([0, 1, 1]);
   expect(await memberIds(page)).toEqual(Array.from({ length: 14 }, (_, i) => `CreditMemberCard.${20001 + i}`));

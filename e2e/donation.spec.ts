@@ -250,7 +250,7 @@ test('a failed page at the end of a short appeal list is asked again by itself',
   await control('delay', { path: 'get_donation_list', ms: 0 });
   await expect(page.getByTestId('DonationItem2.10001')).toBeVisible();
   // Nothing scrolls, nothing is tapped: the failed page comes by itself.
-  await expect(page.getByTestId('DonationItem2.10012')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('DonationItem2.10012')).toBeVisible();
   const offsets = (await requests('get_donation_list')).map((r) => (r.body as Body).offset);
   // Page 1 failed and was asked again; the pages after it hold nothing.
   expect(offsets.slice(0, 3)).toEqual([0, 1, 1]);

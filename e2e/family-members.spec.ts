@@ -16,6 +16,7 @@ import {
   signedInAsApproved,
   signedInAsNewMember,
 } from './support';
+import { LOAD_FAULTS } from '../server/faults';
 
 type Body = Record<string, unknown>;
 
@@ -118,7 +119,7 @@ test('a new member adds a family member: checks, sheets, photo, date; back and c
   expect(second).toMatchObject({ member_id: created, first_name: 'કિશોર' });
   expect((await family(member.userId)).filter((m) => m.id !== member.userId)).toHaveLength(1);
 
-  await expect(page.getByTestId('LocationField.district')).toBeVisible({ timeout: 6000 });
+  await expect(page.getByTestId('LocationField.district')).toBeVisible();
   await fillAddress(page, 'FamilyAddress');
   await page.getByTestId('FamilyAddress.update').click();
   await expectScreen(page, 'Tabs');
@@ -143,7 +144,7 @@ test('a new member adds a family member: checks, sheets, photo, date; back and c
 });
 
 test.describe('the member form under failures', () => {
-  for (const mode of ['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing']) {
+  for (const mode of LOAD_FAULTS) {
     test(`a save under ${mode} keeps every entry and stays`, async ({ page }) => {
       await signedInAsNewMember(page);
       await openAddForm(page);

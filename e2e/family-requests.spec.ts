@@ -150,7 +150,7 @@ test('directory: a last page that comes back without its families is asked again
   await page.getByTestId('FamilyDetails.rows.list').hover();
   for (let i = 0; i < 20 && (await directoryOffsets(member.userId)).length < 2; i++) await page.mouse.wheel(0, 800);
   // No more scrolling: the end of the list is in view, and the page comes all the same.
-  await expect.poll(async () => (await directoryOffsets(member.userId)).slice(0, 3), { timeout: 8000 }).toEqual([0, 1, 1]);
+  await expect.poll(async () => (await directoryOffsets(member.userId)).slice(0, 3)).toEqual([0, 1, 1]);
   await expect(page.getByTestId(`DirectoryCard.${last[0]}`)).toBeVisible();
 });
 
@@ -187,6 +187,6 @@ test('own posts: a last page that comes back without its posts is asked again by
   await control('fault', { path: 'get_user_posts', mode: 'nulldata', count: 1 });
   for (let i = 0; i < 30 && !(await appOffsets()).includes(lastPage); i++) await page.mouse.wheel(0, 1500);
   // No more scrolling: the end of the list is in view, and the page comes all the same.
-  await expect.poll(async () => (await appOffsets()).filter((o) => o === lastPage), { timeout: 8000 }).toHaveLength(2);
+  await expect.poll(async () => (await appOffsets()).filter((o) => o === lastPage)).toHaveLength(2);
   await expect(page.getByTestId(`HomePost.${last.at(-1)}`)).toBeAttached();
 });

@@ -1,6 +1,6 @@
 import { expect, settledRequests, test, type Page } from './fixtures';
 
-import { collectConsole, expectScreen, readStore, requests, resetServer, SERVER, signedInAsApproved } from './support';
+import { collectConsole, expectScreen, readStore, requests, resetServer, standInUrl, signedInAsApproved } from './support';
 
 type Member = {
   id: string;
@@ -16,7 +16,7 @@ test.beforeEach(async () => {
 });
 
 async function api<T>(path: string, body: unknown): Promise<T> {
-  const res = await fetch(`${SERVER}api/Api/${path}`, {
+  const res = await fetch(`${standInUrl()}api/Api/${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),

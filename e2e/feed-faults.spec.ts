@@ -10,7 +10,7 @@ import {
   openHome,
   requests,
   resetServer,
-  SERVER,
+  standInUrl,
   signedInAsApproved,
 } from './support';
 
@@ -26,7 +26,7 @@ test.beforeEach(async () => {
 
 /** A request from outside the app: another member's phone, or this test's look at the data. */
 async function api<T>(path: string, body: Body): Promise<T> {
-  const res = await fetch(`${SERVER}api/Api/${path}`, {
+  const res = await fetch(`${standInUrl()}api/Api/${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -121,8 +121,8 @@ for (const mode of ['http500', 'nulldata', 'badjson']) {
     await control('fault', { path: 'get_all_posts', mode, count: 1 });
     await scrollFeed(page, async () => (await appOffsets()).length >= 2);
     // No more scrolling: the list's end is in view, and the page comes after all.
-    await expect.poll(appOffsets, { timeout: 8000 }).toEqual([0, 1, 1]);
-    await expect(page.getByTestId(`HomePost.${pageOne[0]?.post_id}`)).toBeAttached({ timeout: 8000 });
+    await expect.poll(appOffsets).toEqual([0, 1, 1]);
+    await expect(page.getByTestId(`HomePost.${pageOne[0]?.post_id}`)).toBeAttached();
   });
 }
 
@@ -182,8 +182,8 @@ test('a second photo can be picked while the first one still uploads', async ({ 
   await choosePhoto(page, photo('first.png', 200));
   await expect(page.getByTestId('AddPost.sheet.cancel')).toHaveCount(0);
   await choosePhoto(page, photo('second.png', 90));
-  await expect(page.getByTestId('AddPost.tile.1')).toBeVisible({ timeout: 6000 });
-  await expect(page.getByTestId('AddPost.tile.2')).toBeVisible({ timeout: 6000 });
+  await expect(page.getByTestId('AddPost.tile.1')).toBeVisible();
+  await expect(page.getByTestId('AddPost.tile.2')).toBeVisible();
   expect(await requests('upload_image')).toHaveLength(2);
 });
 
@@ -208,7 +208,7 @@ test('a late reply to a post sent from a form left behind leaves the next draft 
   await page.getByTestId('Home.add').click();
   await expectScreen(page, 'AddPost');
   await page.getByTestId('AddPost.caption').last().fill('બીજી પોસ્ટ');
-  await expect.poll(async () => (await requests('submit_post')).length, { timeout: 6000 }).toBe(1);
+  await expect.poll(async () => (await requests('submit_post')).length).toBe(1);
   expect(await settledRequests('submit_post')).toHaveLength(1);
   await expect(page.getByTestId('AddPost.caption').last()).toHaveValue('બીજી પોસ્ટ');
   await expect(page.getByTestId('AddPost').last()).toBeVisible();

@@ -8,28 +8,30 @@ import { PAGE_SETTINGS_KEY } from '../src/services/pageSettings';
 
 export { expect, type Locator, type Page } from '@playwright/test';
 
-// Two ports per worker, counted from E2E_PORT_BASE (or E2E_STANDIN_PORT) by the worker's slot.
-const portBase = Number(process.env.E2E_PORT_BASE ?? process.env.E2E_STANDIN_PORT ?? 18797);
-const slot = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
-const standInPort = portBase + 2 * slot;
-const webPort = standInPort + 1;
+// This worker's stand-in, set up before its first journey: both servers listen on free ports.
+let standIn: string | null = null;
 
-/** This worker's stand-in server. */
-export const SERVER = `http://127.0.0.1:${standInPort}/`;
+/** This worker's stand-in server, ending in "/". */
+export function standInUrl(): string {
+  if (!standIn) throw new Error("the worker's stand-in server is not up yet");
+  return standIn;
+}
 
 // Short, so that a journey does not wait out the splash on every load; the splash's own journeys
 // take the full one (fullSplash).
-const TEST_SPLASH_MS = 50;
+export const TEST_SPLASH_MS = 50;
 
 export const test = base.extend<object, { servers: { web: string } }>({
   servers: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
-      const standIn = await startStandIn(standInPort);
-      const web = await serveDist(webPort, { serverUrl: SERVER, splashMs: TEST_SPLASH_MS });
+      const server = await startStandIn(0);
+      const web = await serveDist(0, { serverUrl: server.url, splashMs: TEST_SPLASH_MS });
+      standIn = server.url;
       await provide({ web: web.url });
+      standIn = null;
       await web.close();
-      await standIn.close();
+      await server.close();
     },
     { scope: 'worker', auto: true },
   ],
@@ -59,8 +61,8 @@ export async function settledRequests(path?: string): Promise<LoggedRequest[]> {
   const marker = { marker: markers };
   const post = (url: string, body: unknown) =>
     fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  await post(`${SERVER}api/Api/${MARKER_PATH}`, marker);
-  const all = (await (await post(`${SERVER}__control/requests`, {})).json()) as LoggedRequest[];
+  await post(`${standInUrl()}api/Api/${MARKER_PATH}`, marker);
+  const all = (await (await post(`${standInUrl()}__control/requests`, {})).json()) as LoggedRequest[];
   const at = all.findIndex((r) => r.path === MARKER_PATH && JSON.stringify(r.body) === JSON.stringify(marker));
   if (at < 0) throw new Error('the marker request is not in the log');
   const before = all.slice(0, at).filter((r) => r.path !== MARKER_PATH);

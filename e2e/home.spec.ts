@@ -1,4 +1,4 @@
-import { expect, SERVER, settledRequests, test } from './fixtures';
+import { expect, standInUrl, settledRequests, test } from './fixtures';
 
 import {
   control,
@@ -19,7 +19,7 @@ test.beforeEach(async () => {
 });
 
 async function firstPagePosts(): Promise<{ post_id: string; user_id: string; photo: string[] }[]> {
-  const reply = await fetch(`${SERVER}api/Api/get_all_posts`, {
+  const reply = await fetch(`${standInUrl()}api/Api/get_all_posts`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ limit: 10, offset: 0, user_id: '1004' }),
@@ -76,7 +76,7 @@ test('like and unlike change the count at once', async ({ page }) => {
   await expect(likes).toHaveText(new RegExp(`^${before + 1} `), { timeout: 1000 });
   await page.getByTestId(`HomePost.${id}.like`).click();
   await expect(likes).toHaveText(new RegExp(`^${before} `), { timeout: 1000 });
-  await expect.poll(async () => (await requests('likeUnlike')).length, { timeout: 6000 }).toBe(2);
+  await expect.poll(async () => (await requests('likeUnlike')).length).toBe(2);
 });
 
 test('a report needs a text; with one it is sent', async ({ page }) => {
@@ -121,7 +121,7 @@ test('sharing offers the file once per tap and counts one share', async ({ page 
   const id = post?.post_id ?? '';
   const shares = page.getByTestId(`HomePost.${id}.shares`);
   const before = parseInt((await shares.textContent()) ?? '0', 10);
-  const download = page.waitForEvent('download', { timeout: 10_000 });
+  const download = page.waitForEvent('download');
   await page.getByTestId(`HomePost.${id}.share`).dblclick();
   expect((await download).suggestedFilename()).toBe('image.jpg');
   await expect(shares).toHaveText(new RegExp(`^${before + 1} `));
@@ -135,7 +135,7 @@ test('a video post plays in the browser player', async ({ page }) => {
   const player = page.getByTestId(`HomePost.${id}.video`);
   await player.scrollIntoViewIfNeeded();
   await expect
-    .poll(() => player.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0), { timeout: 10_000 })
+    .poll(() => player.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0))
     .toBe(true);
   await expect(player).toHaveAttribute('controls', '');
 });

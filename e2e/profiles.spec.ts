@@ -170,7 +170,7 @@ test('a family member’s profile: the birth date as sent, the personal, job and
   await again.getByTestId('EditMemberProfile.section.address').click();
   await again.getByTestId('EditMemberProfile.editAddress').click();
   await expectScreen(page, 'FamilyAddress', 15_000);
-  await expect(page.getByTestId('FamilyAddress.address')).toHaveValue(daughter.address!, { timeout: 10_000 });
+  await expect(page.getByTestId('FamilyAddress.address')).toHaveValue(daughter.address!);
   await expectNoSeededPassword(page, lines);
 });
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test, TEST_SPLASH_MS, type Page } from './fixtures';
 
 import { expectScreen, fullSplash, readStore, resetServer, seedStore, signedInAsApproved } from './support';
 
@@ -33,19 +33,29 @@ for (const [name, progress, route] of progressCases) {
 
 test('splash stays for progress 4', async ({ page }) => {
   await seedStore(page, { register_tracker: 4 });
+  // The splash logs the progress it read as it decides where to go.
+  const decided = page.waitForEvent('console', (m) => m.text().startsWith('SplashScreen stage'));
   await page.goto('/');
+  await decided;
   await expectScreen(page, 'SplashScreen');
-  // Well past the test page's splash time: no timer was set that could still move on.
-  await page.waitForTimeout(1000);
+  // A timer set now for longer than the splash's fires after any the splash set, and a frame later its
+  // move would show.
+  await page.evaluate(
+    (ms) => new Promise((done) => setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(done)), ms)),
+    TEST_SPLASH_MS * 2,
+  );
   await expectScreen(page, 'SplashScreen');
+  await expect(page.getByTestId('Login')).toHaveCount(0);
   expect((await readStore(page)).register_tracker).toBe('4');
 });
 
 test('Gujarati text renders as glyphs, not boxes', async ({ page }) => {
   await page.goto('/');
-  const name = page.getByText('તરનાવી');
+  // The sign-in screen's text stays; the test page's splash is gone in 50 ms.
+  await expectScreen(page, 'Login');
+  const name = page.getByTestId('Login').getByText(/[\u0A80-\u0AFF]/).first();
   await expect(name).toBeVisible();
-  await name.screenshot({ path: 'test-results/gujarati-name.png' });
+  await name.screenshot({ path: 'test-results/gujarati-text.png' });
   // Missing glyphs all draw as the same box: two different letters drawn in the element's own font must differ,
   // and a letter must differ from a character no font has.
   const distinct = await name.evaluate((el) => {

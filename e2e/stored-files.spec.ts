@@ -6,14 +6,15 @@ import {
   openedAddresses,
   recordOpenedAddresses,
   resetServer,
-  SERVER,
+  standInUrl,
   signedInAsApproved,
 } from './support';
 
 // A record whose file path names no file offers no button for it and asks the server for nothing:
 // the bare uploads folder is never requested, neither as a picture nor as a document.
 
-const UPLOADS = `${SERVER}public/uploads/`;
+/** The worker's uploads folder, known once its stand-in is up. */
+const uploads = () => `${standInUrl()}public/uploads/`;
 
 test.beforeEach(async () => {
   await resetServer();
@@ -23,7 +24,7 @@ test.beforeEach(async () => {
 function uploadsRequested(page: Page): string[] {
   const asked: string[] = [];
   page.on('request', (request) => {
-    if (request.url().startsWith(UPLOADS)) asked.push(request.url());
+    if (request.url().startsWith(uploads())) asked.push(request.url());
   });
   return asked;
 }
@@ -48,8 +49,8 @@ test('an appeal whose document names no file has no download button; one that na
   await expect(page.getByTestId('DonationItem2.302')).toBeVisible();
   await expect(page.getByTestId('DonationItem2.302.download')).toHaveCount(0);
   await page.getByTestId('DonationItem2.301.download').click();
-  await expect.poll(() => openedAddresses(page)).toEqual([`${UPLOADS}donations/school_plan.pdf`]);
-  expect(asked).not.toContain(UPLOADS);
+  await expect.poll(() => openedAddresses(page)).toEqual([`${uploads()}donations/school_plan.pdf`]);
+  expect(asked).not.toContain(uploads());
 });
 
 test('a payment without a receipt has no attachment button; one with a receipt opens it', async ({ page }) => {
@@ -61,8 +62,8 @@ test('a payment without a receipt has no attachment button; one with a receipt o
   await expect(page.getByTestId('TransactionItem.905')).toBeVisible();
   await expect(page.getByTestId('TransactionItem.905.receipt')).toHaveCount(0);
   await page.getByTestId('TransactionItem.901.receipt').click();
-  await expect.poll(() => openedAddresses(page)).toEqual([`${UPLOADS}receipts/receipt_seed.png`]);
-  expect(asked).not.toContain(UPLOADS);
+  await expect.poll(() => openedAddresses(page)).toEqual([`${uploads()}receipts/receipt_seed.png`]);
+  expect(asked).not.toContain(uploads());
 });
 
 test('a committee without a picture path has no document button and asks for no picture', async ({ page }) => {
@@ -82,5 +83,5 @@ test('a committee without a picture path has no document button and asks for no 
   await page.getByLabel(/back/i).last().click();
   await page.getByTestId('CommitteeCard.1').click();
   await expect(page.getByTestId('CommitteeContent.download').last()).toBeVisible();
-  expect(asked).not.toContain(UPLOADS);
+  expect(asked).not.toContain(uploads());
 });

@@ -1,8 +1,8 @@
 import { expect, type FileChooser, type Locator, type Page } from '@playwright/test';
 
-import { MARKER_PATH, SERVER, type LoggedRequest } from './fixtures';
+import { MARKER_PATH, standInUrl, type LoggedRequest } from './fixtures';
 
-export { fullSplash, SERVER, settledRequests } from './fixtures';
+export { fullSplash, standInUrl, settledRequests } from './fixtures';
 
 const STORE_PREFIX = 'mmkv.default\\';
 
@@ -10,7 +10,7 @@ export type Account = { mobile: string; password: string; status: number };
 export type { LoggedRequest } from './fixtures';
 
 export async function control<T = unknown>(name: string, body: unknown = {}): Promise<T> {
-  const res = await fetch(`${SERVER}__control/${name}`, {
+  const res = await fetch(`${standInUrl()}__control/${name}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -67,7 +67,7 @@ export async function expectScreen(page: Page, route: string, timeout?: number):
 export async function signedInAsApproved(page: Page): Promise<Account & { userId: string }> {
   const approved = (await accounts()).find((a) => a.status === 2);
   if (!approved) throw new Error('no approved seed account');
-  const login = await fetch(`${SERVER}api/Api/login_user`, {
+  const login = await fetch(`${standInUrl()}api/Api/login_user`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ email: approved.mobile, password: approved.password }),
@@ -80,7 +80,7 @@ export async function signedInAsApproved(page: Page): Promise<Account & { userId
 
 /** A request to the stand-in from outside the app (base path 1). */
 export async function api<T>(path: string, body: unknown): Promise<T> {
-  const reply = await fetch(`${SERVER}api/Api/${path}`, {
+  const reply = await fetch(`${standInUrl()}api/Api/${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -163,7 +163,7 @@ export async function openHome(page: Page): Promise<Account & { userId: string }
   const member = await signedInAsApproved(page);
   await page.goto('/');
   await expectScreen(page, 'Home');
-  await expect(page.getByTestId('Home.list')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('Home.list')).toBeVisible();
   return member;
 }
 

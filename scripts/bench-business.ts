@@ -2,15 +2,12 @@
 // and a grid of 1,000 categories on the web export, and reports the most cards mounted at once
 // (goal: at most 40 each), the pages asked for and the time taken.
 //
-// Needs a web export built against the stand-in server's port (E2E_STANDIN_PORT, the e2e build):
-//   EXPO_PUBLIC_SERVER_URL=http://127.0.0.1:$E2E_STANDIN_PORT/ npx expo export --platform web --clear &&
-//     npx tsx scripts/bench-business.ts
+// Needs the e2e web export (see README.md); it names its stand-in at run time:
+//   npx tsx scripts/bench-business.ts
 import type { Page } from '@playwright/test';
 
 import { withBench } from './benchHarness';
 
-const SERVER_PORT = Number(process.env.E2E_STANDIN_PORT ?? 18797);
-const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 18090);
 const COUNT = 1000;
 const MAX_STEPS = 2000;
 
@@ -42,7 +39,7 @@ async function scrollToEnd(page: Page, prefix: string, last: string) {
 }
 
 async function main() {
-  await withBench({ serverPort: SERVER_PORT, webPort: WEB_PORT }, async ({ browser, control }) => {
+  await withBench({}, async ({ browser, control, webUrl }) => {
     await control('seedBusinesses', { count: COUNT, subcat_id: '201', categories: COUNT });
 
     const page = await browser.newPage({ viewport: { width: 420, height: 780 } });
@@ -50,14 +47,14 @@ async function main() {
       localStorage.setItem('mmkv.default\\user_id', '1004');
       localStorage.setItem('mmkv.default\\register_tracker', '3');
     });
-    await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
+    await page.goto(webUrl);
     await page.getByTestId('tab.Menu').click();
     await page.getByTestId('Menu.tile.BusinessCategory').click();
     await page.getByTestId('BusinessCatCard.101').hover();
     const grid = await scrollToEnd(page, 'BusinessCatCard', String(101 + COUNT - 1));
 
     // Back to the top of the grid for the first category.
-    await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
+    await page.goto(webUrl);
     await page.getByTestId('tab.Menu').click();
     await page.getByTestId('Menu.tile.BusinessCategory').click();
     await page.getByTestId('BusinessCatCard.101').click();

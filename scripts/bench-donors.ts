@@ -2,28 +2,25 @@
 // export and reports the most donor cards mounted at once (goal: at most 100) and that every page
 // was asked for once.
 //
-// Needs a web export built against the stand-in server on E2E_STANDIN_PORT (the e2e build):
-//   EXPO_PUBLIC_SERVER_URL=http://127.0.0.1:$E2E_STANDIN_PORT/ npm run build:web -- --clear &&
-//     npx tsx scripts/bench-donors.ts
+// Needs the e2e web export (see README.md); it names its stand-in at run time:
+//   npx tsx scripts/bench-donors.ts
 
 import { BLOOD_GROUPS, DONOR_PAGE_SIZE } from '../server/seed/community';
 import { withBench } from './benchHarness';
 
-const SERVER_PORT = Number(process.env.E2E_STANDIN_PORT ?? 18797);
-const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 18089);
 const DONORS = 1000;
 const PAGES = DONORS / DONOR_PAGE_SIZE;
 const MAX_STEPS = 1500;
 const GOAL = 100;
 
 async function main() {
-  await withBench({ serverPort: SERVER_PORT, webPort: WEB_PORT }, async ({ browser, serverUrl }) => {
+  await withBench({}, async ({ browser, serverUrl, webUrl }) => {
     const page = await browser.newPage({ viewport: { width: 420, height: 780 } });
     await page.addInitScript(() => {
       localStorage.setItem('mmkv.default\\user_id', '1004');
       localStorage.setItem('mmkv.default\\register_tracker', '3');
     });
-    await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
+    await page.goto(webUrl);
     await page.getByTestId('tab.Menu').click({ timeout: 20_000 });
     await page.getByTestId('Menu.tile.BloodGroup').click();
     await page.getByTestId(`BloodGroupItem.${BLOOD_GROUPS.thousand}`).click();

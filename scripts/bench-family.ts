@@ -3,15 +3,13 @@
 // the page at once, counted at every change of the page (goal: at most 40 each); the exit code says whether
 // the figures printed are within the goals.
 //
-// Needs a web export built against the stand-in server on E2E_STANDIN_PORT (the e2e build):
-//   EXPO_PUBLIC_SERVER_URL=http://127.0.0.1:$E2E_STANDIN_PORT/ npm run build:web -- --clear &&
-//     npx tsx scripts/bench-family.ts
+// Needs the e2e web export (see README.md); it names its stand-in at run time:
+//   npx tsx scripts/bench-family.ts
 import type { Page } from '@playwright/test';
 
 import { withBench } from './benchHarness';
+import { LIST_KINDS, scrollThrough } from './mountedCards';
 
-const SERVER_PORT = Number(process.env.E2E_STANDIN_PORT ?? 18797);
-const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 18089);
 const FAMILIES = 1000;
 const DIRECTORY_PAGES = FAMILIES / 10;
 const POST_PAGES = 10;
@@ -41,7 +39,7 @@ async function watchRows(page: Page, root: string, prefix: string) {
 }
 
 /** Scrolls until `done` or the step limit. */
-async function scrollThrough(page: Page, done: () => Promise<boolean>) {
+async function scrollPosts(page: Page, done: () => Promise<boolean>) {
   let steps = 0;
   for (; steps < MAX_STEPS; steps++) {
     await page.mouse.wheel(0, 1500);
@@ -52,7 +50,7 @@ async function scrollThrough(page: Page, done: () => Promise<boolean>) {
 }
 
 async function main() {
-  await withBench({ serverPort: SERVER_PORT, webPort: WEB_PORT }, async ({ browser, control }) => {
+  await withBench({}, async ({ browser, control, webUrl }) => {
     const lastOffset = async (path: string) => {
       const all = (await control('requests', {})) as { path: string; body: { offset?: number } }[];
       return Math.max(0, ...all.filter((r) => r.path === path).map((r) => Number(r.body?.offset ?? 0)));
@@ -66,29 +64,25 @@ async function main() {
       localStorage.setItem('mmkv.default\\user_id', member);
       localStorage.setItem('mmkv.default\\register_tracker', '3');
     }, MEMBER);
-    await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
+    await page.goto(webUrl);
     await page.getByTestId('Home').first().waitFor({ timeout: 20_000 });
 
     // The directory, from the menu tile.
-    await page.getByTestId('tab.Menu').click();
-    await page.getByTestId('Menu.tile.FamilyDetails').click();
-    await page.getByTestId('FamilyDetails.rows.list').waitFor({ timeout: 20_000 });
-    await page.getByTestId('FamilyDetails.rows.list').hover();
-    const directoryRows = await watchRows(page, 'FamilyDetails', 'DirectoryCard.');
-    let started = Date.now();
-    const directory = await scrollThrough(page, async () => (await lastOffset('get_village_wisemember')) >= DIRECTORY_PAGES);
-    const directoryMost = await directoryRows.most();
-    const directorySeconds = (Date.now() - started) / 1000;
-    const directoryReached = await lastOffset('get_village_wisemember');
+    const directoryKind = LIST_KINDS.find((k) => k.name === 'family directory')!;
+    await directoryKind.open(page);
+    const directory = await scrollThrough(page, directoryKind, FAMILIES, control, MAX_STEPS);
+    const directoryMost = directory.most;
+    const directorySeconds = directory.seconds;
+    const directoryReached = directory.lastOffset;
 
     // The own posts, on the profile tab.
-    await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
+    await page.goto(webUrl);
     await page.getByTestId('tab.Profile').click();
     await page.getByTestId('Profile.section.post').click();
     await page.getByTestId('Profile.scroll').hover();
     const postRows = await watchRows(page, 'Profile', 'HomePost.');
-    started = Date.now();
-    const posts = await scrollThrough(page, async () => (await lastOffset('get_user_posts')) >= POST_PAGES - 1);
+    const started = Date.now();
+    const posts = await scrollPosts(page, async () => (await lastOffset('get_user_posts')) >= POST_PAGES - 1);
     const postsMost = await postRows.most();
     const postSeconds = (Date.now() - started) / 1000;
     const postsReached = await lastOffset('get_user_posts');

@@ -2,19 +2,11 @@
 // reports the most post cards mounted at once (goal: at most 40) and how many cards re-render when
 // one post is liked (goal: 1).
 //
-// Needs a web export built against the stand-in server on port 18797 (the e2e build). Run while
-// holding the e2e lock, since it uses the same ports:
-//   flock /tmp/dist.lock sh -c 'EXPO_PUBLIC_SERVER_URL=http://127.0.0.1:18797/ npm run build:web -- --clear &&
-//     npx tsx scripts/bench-feed.ts'
-//
-// Renders are counted through React's devtools hook (installed by the page before the app
-// loads): a card has rendered when its hook state object changed between two snapshots. The app
-// ships nothing for this.
+// Needs the e2e web export (see README.md); it names its stand-in at run time:
+//   npx tsx scripts/bench-feed.ts
 
 import { withBench } from './benchHarness';
 
-const SERVER_PORT = Number(process.env.E2E_STANDIN_PORT ?? 18797);
-const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 18089);
 const POSTS = 1000;
 const PAGES = POSTS / 10;
 const MAX_STEPS = 1500;
@@ -65,7 +57,7 @@ function installProbe() {
 }
 
 async function main() {
-  await withBench({ serverPort: SERVER_PORT, webPort: WEB_PORT }, async ({ browser, control }) => {
+  await withBench({}, async ({ browser, control, webUrl }) => {
     await control('seedPosts', { count: POSTS });
 
     const page = await browser.newPage({ viewport: { width: 420, height: 780 } });
@@ -74,7 +66,7 @@ async function main() {
       localStorage.setItem('mmkv.default\\user_id', '1004');
       localStorage.setItem('mmkv.default\\register_tracker', '3');
     });
-    await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
+    await page.goto(webUrl);
     await page.getByTestId('Home.list').waitFor({ timeout: 20_000 });
     await page.getByTestId('Home.list').hover();
 

@@ -4,15 +4,12 @@
 // apart the two requests left. Goal: both shown about one delay after the tap, not two (the requests start
 // together).
 //
-// Needs a web export built against the stand-in server on E2E_STANDIN_PORT (the e2e build):
-//   EXPO_PUBLIC_SERVER_URL=http://127.0.0.1:$E2E_STANDIN_PORT/ npm run build:web -- --clear &&
-//     npx tsx scripts/bench-profiles.ts
+// Needs the e2e web export (see README.md); it names its stand-in at run time:
+//   npx tsx scripts/bench-profiles.ts
 import type { Page } from '@playwright/test';
 
 import { withBench, type Bench } from './benchHarness';
 
-const SERVER_PORT = Number(process.env.E2E_STANDIN_PORT ?? 18797);
-const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 18089);
 const DELAY_MS = 200;
 const ROUNDS = 5;
 const MEMBER = '1004';
@@ -51,13 +48,13 @@ async function timeOpening(page: Page, bench: Bench, route: string, trigger: () 
 }
 
 async function main() {
-  await withBench({ serverPort: SERVER_PORT, webPort: WEB_PORT }, async (bench) => {
+  await withBench({}, async (bench) => {
     const page = await bench.browser.newPage({ viewport: { width: 420, height: 780 } });
     await page.addInitScript((member) => {
       localStorage.setItem('mmkv.default\\user_id', member);
       localStorage.setItem('mmkv.default\\register_tracker', '3');
     }, MEMBER);
-    const base = `http://127.0.0.1:${WEB_PORT}/`;
+    const base = bench.webUrl;
     const feed = (await fetch(`${bench.serverUrl}api/Api/get_all_posts`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },

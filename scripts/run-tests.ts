@@ -8,17 +8,17 @@ import { createWriteStream, existsSync, mkdirSync, readFileSync, rmSync } from '
 import { availableParallelism, loadavg } from 'node:os';
 import { join } from 'node:path';
 
+import { workersFrom } from './workerCount';
+
 const root = join(__dirname, '..');
 const results = join(root, 'test-results');
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? 'true' };
 const cores = availableParallelism();
 const started = Date.now();
-// Jest and the browser tests share the cores left by what else the machine runs (another run's tests
-// among them): on a machine kept busy, fewer workers wait less on each other and time out less.
-const free = Math.max(8, cores - Math.min(loadavg()[0] ?? 0, cores / 2));
-const workers = (env: string | undefined) => String(Number(env) || Math.max(2, Math.min(8, Math.floor(free / 2))));
-const jestWorkers = workers(process.env.JEST_WORKERS);
-const e2eWorkers = workers(process.env.E2E_WORKERS);
+// Jest and the browser tests share the cores left by what else the machine runs (scripts/workerCount.ts).
+const load = loadavg()[0] ?? 0;
+const jestWorkers = String(workersFrom(process.env.JEST_WORKERS, cores, load));
+const e2eWorkers = String(workersFrom(process.env.E2E_WORKERS, cores, load));
 
 type Step = { label: string; ok: boolean; seconds: number; log: string };
 const steps: Step[] = [];
@@ -69,11 +69,9 @@ async function main() {
 
   const jestOut = join(results, 'jest.json');
   const pwOut = join(results, 'e2e.json');
-  // The stand-in a build names by default; the browser tests give each page its own at run time.
-  const e2ePort = process.env.E2E_PORT_BASE ?? process.env.E2E_STANDIN_PORT ?? '18797';
-
   const webThenBrowser = run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--clear'], {
-    EXPO_PUBLIC_SERVER_URL: `http://127.0.0.1:${e2ePort}/`,
+    // Never reached: each test page names its own stand-in, on a free port (scripts/serve-dist.ts).
+    EXPO_PUBLIC_SERVER_URL: 'http://stand-in.invalid/',
     // Without a store listing the app asks for no update; the browser tests check the dialog.
     EXPO_PUBLIC_STORE_URL: process.env.EXPO_PUBLIC_STORE_URL ?? 'https://store.example/tarnavi',
     // Short enough for a browser test to wait out a hung request.
@@ -104,7 +102,7 @@ async function main() {
   const jest = run('jest', 'npx', [
     'jest',
     '--ci',
-    // Each worker's stand-in listens on a port of its own (jest.config.js).
+    // Each test file's stand-in listens on a free port (src/test/environment.js).
     `--maxWorkers=${jestWorkers}`,
     '--json',
     `--outputFile=${jestOut}`,

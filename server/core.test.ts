@@ -1,5 +1,6 @@
 import { create } from 'axios';
 import { Agent } from 'node:http';
+import { createServer as createNetServer, type AddressInfo } from 'node:net';
 
 import { setupStandIn } from '../src/test/standIn';
 import { buildStandIn } from './core';
@@ -146,6 +147,30 @@ describe('stand-in server', () => {
     expect(log.find((r) => r.path === 'upload_image')?.body.fields).toEqual(['image', 'key', 'type']);
   });
 
+  it('lists a request as it arrives, before its delay ends, and logs it once answered', async () => {
+    await server.control('delay', { path: 'get_all_posts', ms: 3000 });
+    const reply = postsPage();
+    const arrived = async () => (await server.control('arrivals')) as string[];
+    while (!(await arrived()).includes('get_all_posts')) await new Promise((r) => setTimeout(r, 10));
+    const logged = async () => ((await server.control('requests')) as { path: string }[]).map((r) => r.path);
+    expect(await logged()).not.toContain('get_all_posts');
+    await reply;
+    expect(await logged()).toContain('get_all_posts');
+    await server.control('reset');
+    expect(await arrived()).toEqual([]);
+  });
+
+  it('logs no request that came in before a reset, answered after it', async () => {
+    await server.control('delay', { path: 'get_all_posts', ms: 500 });
+    const reply = postsPage();
+    while (!((await server.control('arrivals')) as string[]).includes('get_all_posts')) {
+      await new Promise((r) => setTimeout(r, 10));
+    }
+    await server.control('reset');
+    await reply;
+    expect(await server.control('requests')).toEqual([]);
+  });
+
   it('lists one seeded account per account state and resets to the seed', async () => {
     const accounts = (await server.control('accounts')) as { status: number }[];
     expect(accounts.map((a) => a.status)).toEqual([0, 1, 2, 3, 4]);
@@ -179,6 +204,21 @@ describe('handler context', () => {
       expect(JSON.parse(res.data as string).origin).toBe(standIn.url);
     } finally {
       await standIn.close();
+    }
+  });
+});
+
+describe('listen', () => {
+  it('fails at once on a port another server holds, and names the port', async () => {
+    const holder = createNetServer();
+    await new Promise<void>((done) => holder.listen(0, '127.0.0.1', done));
+    const { port } = holder.address() as AddressInfo;
+    try {
+      await expect(buildStandIn([], {}).listen(port)).rejects.toThrow(
+        new RegExp(`cannot listen on 127\\.0\\.0\\.1:${port}: .*EADDRINUSE`),
+      );
+    } finally {
+      await new Promise((done) => holder.close(done));
     }
   });
 });

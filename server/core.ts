@@ -1,7 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
+import type { AddressInfo, Server as NetServer, Socket } from 'node:net';
 
 import type { Db } from './db';
+import type { FaultMode } from './faults';
 import { corsHeaders, parseMultipart, readBody, sendJson, sendText } from './http';
 import {
   BASE1,
@@ -16,7 +17,6 @@ import {
   type UploadHandler,
 } from './registry';
 
-type FaultMode = 'drop' | 'http500' | 'badjson' | 'status0' | 'nulldata' | 'missing' | 'nullentry' | 'emptyentry';
 const FAULT_MODES: readonly FaultMode[] = [
   'drop',
   'http500',
@@ -66,6 +66,12 @@ export function buildStandIn(areas: readonly Area[], pages: Record<string, (db: 
   let faults = new Map<string, Fault>();
   let delays = new Map<string, number>();
   let requests: LoggedRequest[] = [];
+  // Paths as their requests arrive, before any delay: a test sets a fault for the next request only once
+  // the one before it is here (a browser may hold a request back while its connections are busy).
+  let arrivals: string[] = [];
+  // Counts resets: a request that came in before one (held by a delay) is not logged after it, where it
+  // would count for the next test.
+  let generation = 0;
 
   const registry = {
     api: (base: Base, path: string, handler: JsonHandler) => apis.set(base + path, handler),
@@ -80,6 +86,8 @@ export function buildStandIn(areas: readonly Area[], pages: Record<string, (db: 
     faults = new Map();
     delays = new Map();
     requests = [];
+    arrivals = [];
+    generation += 1;
   }
   reset();
 
@@ -112,6 +120,7 @@ export function buildStandIn(areas: readonly Area[], pages: Record<string, (db: 
     return { ok: true };
   });
   controls.set('requests', () => requests);
+  controls.set('arrivals', () => arrivals);
   controls.set('accounts', () =>
     db.members
       .filter((m) => m.seedAccount === true)
@@ -182,7 +191,12 @@ export function buildStandIn(areas: readonly Area[], pages: Record<string, (db: 
     const at = new Date().toISOString();
 
     const fault = takeFault(path);
+    arrivals.push(path);
+    const born = generation;
     await delayFor(path);
+    const log = (entry: LoggedRequest) => {
+      if (born === generation) requests.push(entry);
+    };
 
     let run: () => Record<string, unknown>;
     if (contentType.startsWith('multipart/form-data')) {
@@ -190,7 +204,7 @@ export function buildStandIn(areas: readonly Area[], pages: Record<string, (db: 
       const fields: Record<string, string> = {};
       for (const p of parts) if (p.value !== undefined) fields[p.name] = p.value;
       const files = parts.filter((p) => p.data !== undefined);
-      requests.push({
+      log({
         base,
         path,
         at,
@@ -205,7 +219,7 @@ export function buildStandIn(areas: readonly Area[], pages: Record<string, (db: 
       run = () => handler(fields, files, db, context());
     } else {
       const parsed = parseJson(raw);
-      requests.push({ base, path, at, body: parsed.logged });
+      log({ base, path, at, body: parsed.logged });
       const handler = apis.get(base + path);
       if (!handler) return sendJson(res, 404, { status: 0, message: `unknown endpoint ${base}${path}` });
       run = () => handler(parsed.body, db, context());
@@ -286,14 +300,24 @@ export function buildStandIn(areas: readonly Area[], pages: Record<string, (db: 
   return {
     server,
     db: () => db,
-    listen(port: number, host = '127.0.0.1'): Promise<StandIn> {
-      return new Promise((resolve) => {
-        server.listen(port, host, () => {
-          const actual = (server.address() as AddressInfo).port;
+    /**
+     * Listens on `where`: a port (0 picks a free one), or a socket already listening, which it takes over.
+     * Rejects at once when the port is taken, naming it.
+     */
+    listen(where: number | NetServer, host = '127.0.0.1'): Promise<StandIn> {
+      return new Promise((resolve, reject) => {
+        const failed = (error: Error) => {
+          const place = typeof where === 'number' ? `${host}:${where}` : 'the given socket';
+          reject(new Error(`The stand-in server cannot listen on ${place}: ${error.message}`));
+        };
+        server.once('error', failed);
+        const listening = () => {
+          server.off('error', failed);
+          const address = server.address() as AddressInfo;
           resolve({
             server,
-            port: actual,
-            url: `http://${host}:${actual}/`,
+            port: address.port,
+            url: `http://${address.address}:${address.port}/`,
             db: () => db,
             close: () =>
               new Promise<void>((done) => {
@@ -301,7 +325,9 @@ export function buildStandIn(areas: readonly Area[], pages: Record<string, (db: 
                 server.close(() => done());
               }),
           });
-        });
+        };
+        if (typeof where === 'number') server.listen(where, host, listening);
+        else server.listen(where, listening);
       });
     },
   };

@@ -1,3 +1,5 @@
+import type { Server as NetServer } from 'node:net';
+
 import { accountArea } from './account';
 import { announcementsArea } from './announcements';
 import { businessArea } from './business';
@@ -36,7 +38,10 @@ export const areas: readonly Area[] = [
   otherFamilyArea,
 ];
 
-/** Starts the stand-in server on 127.0.0.1; port 0 picks a free one (tests). */
-export function startStandIn(port = 0): Promise<StandIn> {
-  return buildStandIn(areas, webPages).listen(port);
+/**
+ * Starts the stand-in server on 127.0.0.1; port 0 picks a free one (tests), and a socket already listening
+ * is taken over (src/test/environment.js). Rejects at once, naming the port, when the port is taken.
+ */
+export function startStandIn(where: number | NetServer = 0): Promise<StandIn> {
+  return buildStandIn(areas, webPages).listen(where);
 }

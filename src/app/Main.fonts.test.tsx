@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { Main } from './Main';
 import { fontPlan } from './fontLoading';
+import { loggerErrors } from '../test/console';
 
 jest.mock('./App', () => {
   const { Text } = require('react-native');
@@ -46,14 +47,12 @@ it('draws once the splash face is in, while the other faces still load', async (
 });
 
 it('still draws when the splash face fails, and a failure of the others is only logged', async () => {
-  const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   render(<Main />);
   await act(async () => splashLoad().reject(new Error('no face')));
   expect(screen.getByTestId('App')).toBeTruthy();
   await act(async () => laterLoad().reject(new Error('no faces')));
-  expect(logged).toHaveBeenCalledWith('fonts failed to load', 'Error: no faces');
+  expect(loggerErrors()).toContain('fonts failed to load Error: no faces');
   expect(screen.getByTestId('App')).toBeTruthy();
-  logged.mockRestore();
 });
 
 it.each([

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Main } from './Main';
+import { allowConsole, loggerErrors } from '../test/console';
 
 // Fails while the fault lasts, as a start-up fault that a retry gets past.
 let mockFailing = true;
@@ -15,13 +16,13 @@ jest.mock('./App', () => {
 });
 
 it('the root boundary shows a retry instead of a blank app, and retry draws the app', () => {
-  const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  // React reports the error the boundary caught.
+  allowConsole('error', 'start-up failed');
   render(<Main />);
   expect(screen.getByTestId('AppError')).toBeTruthy();
   expect(screen.queryByTestId('AppError.wayOut')).toBeNull();
-  expect(logged).toHaveBeenCalledWith('screen failed', 'app', 'Error: start-up failed');
+  expect(loggerErrors()).toContain('screen failed app Error: start-up failed');
   mockFailing = false;
   fireEvent.press(screen.getByTestId('AppError.retry'));
   expect(screen.getByTestId('App')).toBeTruthy();
-  logged.mockRestore();
 });

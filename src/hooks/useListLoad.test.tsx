@@ -78,7 +78,6 @@ function harness(
 }
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 it.each([

@@ -40,7 +40,6 @@ function harness(options: Partial<PagedListOptions<Row>> = {}) {
 const rows = (...ids: string[]) => ids.map((id) => ({ id }));
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 it('loads page 0 on mount, then each end asks the next offset and appends by the offset asked', async () => {

@@ -38,7 +38,6 @@ describe('usePress', () => {
   let shown: jest.SpyInstance;
   beforeEach(() => {
     shown = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());

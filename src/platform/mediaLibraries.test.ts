@@ -4,7 +4,6 @@ afterEach(() => {
 });
 
 it('a picker that cannot be fetched says so like a lost connection, and the next tap fetches it and opens it once', async () => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   let reachable = false;
   const launch = jest.fn(async () => ({ canceled: true, assets: null }));
   jest.doMock('expo-image-picker', () => {

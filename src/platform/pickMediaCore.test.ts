@@ -83,7 +83,6 @@ beforeEach(() => {
   mockSavedBytes = () => 1000;
   mockSizes.clear();
   jest.spyOn(global, 'fetch').mockImplementation(weigh as unknown as typeof fetch);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

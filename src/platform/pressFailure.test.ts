@@ -4,6 +4,7 @@ import { ApiList } from '../services/endpoints';
 import { setupStandIn } from '../test/standIn';
 import { showPressFailure } from './pressFailure';
 import * as toast from './toast';
+import { TRANSPORT_FAULTS } from '../../server/faults';
 
 const server = setupStandIn();
 
@@ -20,14 +21,13 @@ describe('showPressFailure', () => {
   let shown: jest.SpyInstance;
   beforeEach(() => {
     shown = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });
   afterEach(() => {
     delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
     jest.restoreAllMocks();
   });
 
-  it.each(['drop', 'http500', 'badjson'])('shows the check-internet toast once for a %s failure', async (mode) => {
+  it.each(TRANSPORT_FAULTS)('shows the check-internet toast once for a %s failure', async (mode) => {
     expect(showPressFailure(await failureUnder(mode))).toBe(true);
     expect(shown.mock.calls).toEqual([[text('check_internet')]]);
   });

@@ -31,7 +31,6 @@ beforeEach(() => {
   storage.set(KeyParams.USER_DETAILS, JSON.stringify({ id: '1004', first_name: 'મહેશ', family_head: '0' }));
   shown = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.restoreAllMocks();

@@ -18,6 +18,7 @@ import {
   readReply,
 } from './api';
 import { ApiList } from './endpoints';
+import { logger } from './logger';
 
 const server = setupStandIn();
 
@@ -70,7 +71,7 @@ describe('reply reader', () => {
     ['null', null],
     ['a number', 1],
   ])('rejects %s like a network failure, logged', (_, data) => {
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = jest.spyOn(logger, 'error');
     let thrown: unknown;
     try {
       readReply(reply(data));
@@ -87,7 +88,6 @@ describe('reply reader', () => {
   });
 
   it('rejects a truncated JSON body from the server', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await server.control('fault', { path: 'get_user', mode: 'badjson', count: 1, when: 'before' });
     await expect(call(ApiList.GET_USER_PROFILE, { user_id: '1004' })).rejects.toMatchObject({ code: NOT_JSON });
   });

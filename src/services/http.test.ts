@@ -8,7 +8,6 @@ afterEach(() => {
 });
 
 it('a request whose client cannot be fetched fails like a lost network, and the next request fetches it', async () => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   let reachable = false;
   jest.doMock('axios', () => {
     if (!reachable) throw new Error('client file refused');

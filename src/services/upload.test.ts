@@ -8,7 +8,6 @@ const server = setupStandIn();
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 const png = (fileName: string | null, mimeType: string | null = null): PickedFile => ({

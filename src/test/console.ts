@@ -50,27 +50,66 @@ function report(printed: Printed[], where: string): Error {
   return error;
 }
 
+// The app's logger (src/services/logger.ts) prints what the app decided to log, a failed load among
+// them: the guard knows its lines by the logger's frame and keeps them quiet. A test that wants to see
+// them spies on the logger, never on the console.
+const LOGGER_FRAME = /[\\/]src[\\/]services[\\/]logger\.ts:/;
+
+function fromLogger(): boolean {
+  return LOGGER_FRAME.test(new Error().stack ?? '');
+}
+
+const guards: Partial<Record<Kind, (...args: unknown[]) => void>> = {};
+let logged: string[] = [];
+
+/** What the logger printed as errors in the running test, as the console would have shown it. */
+export function loggerErrors(): string[] {
+  return [...logged];
+}
+
+/** The console kinds a test replaced (a spy, a mock) and did not put back: the guard no longer sees them. */
+export function replacedConsoleKinds(): Kind[] {
+  return (['error', 'warn'] as const).filter((kind) => console[kind] !== guards[kind]);
+}
+
+function replacedError(kinds: Kind[]): Error {
+  const error = new Error(
+    `This test left console.${kinds.join(' and console.')} replaced (a spy or mock), so the console guard ` +
+      `(src/test/console.ts) could not see what it printed. Declare expected lines with allowConsole; to quiet ` +
+      `or read the app's own logging, spy on the logger (src/services/logger.ts), whose lines the guard keeps quiet.`,
+  );
+  error.stack = error.message;
+  return error;
+}
+
 /** Called once from the Jest setup file. */
 export function installConsoleGuard(): void {
   for (const kind of ['error', 'warn'] as const) {
     const original = console[kind].bind(console);
-    console[kind] = (...args: unknown[]) => {
+    const guard = (...args: unknown[]) => {
+      if (fromLogger()) return void logged.push(format(...args));
       const text = format(...args);
       if ([...ALWAYS_ALLOWED, ...allowed].some((a) => a.kind === kind && a.pattern.test(text))) return;
       (inTest ? unexpected : outside).push({ kind, text });
       original(...args);
     };
+    guards[kind] = guard;
+    console[kind] = guard;
   }
 
   beforeEach(() => {
     inTest = true;
     allowed = [];
     unexpected = [];
+    logged = [];
   });
 
   afterEach(async () => {
     // A test that failed with the clock faked would leave it so: the waits below need the real one.
     jest.useRealTimers();
+    // Put back at once, so that what prints below and in the next test is seen; the test fails at the end.
+    const replaced = replacedConsoleKinds();
+    for (const kind of replaced) console[kind] = guards[kind]!;
     await whileWaiting(async () => {
       for (const settle of settlers) await settle();
     });
@@ -80,6 +119,7 @@ export function installConsoleGuard(): void {
     allowed = [];
     const printed = unexpected;
     unexpected = [];
+    if (replaced.length > 0) throw replacedError(replaced);
     if (printed.length > 0) throw report(printed, 'This test');
   });
 

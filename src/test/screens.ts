@@ -3,15 +3,15 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { KeyParams, storage } from '../services/storage';
+import { loggerErrors } from './console';
 import { requestsTo } from './standIn';
 
-/** Each test starts signed in as the approved seed member, with the console quiet. */
+/** Each test starts signed in as the approved seed member, with console.log quiet. */
 export function signedInMember(userId = '1004') {
   beforeEach(() => {
     storage.clearAll();
     storage.set(KeyParams.USER_ID, userId);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
 }
@@ -29,17 +29,17 @@ export function listedIds(key: 'id' | 'cat_id' = 'id'): string[] {
   return data.map((row) => String(row[key]));
 }
 
-/** Silences console.log and console.error for each test; returns what they printed, as one text. */
+/**
+ * Silences console.log for each test; returns what the app logged (its log lines and the logger's errors,
+ * which the console guard keeps quiet) as one text.
+ */
 export function muteConsole(): () => string {
-  let logs: jest.SpyInstance[] = [];
+  let log: jest.SpyInstance | null = null;
   beforeEach(() => {
-    logs = [
-      jest.spyOn(console, 'log').mockImplementation(() => {}),
-      jest.spyOn(console, 'error').mockImplementation(() => {}),
-    ];
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
   });
-  afterEach(() => logs.forEach((l) => l.mockRestore()));
-  return () => logs.flatMap((l) => l.mock.calls.map((c) => JSON.stringify(c))).join('\n');
+  afterEach(() => log?.mockRestore());
+  return () => [...(log?.mock.calls.map((c) => JSON.stringify(c)) ?? []), ...loggerErrors()].join('\n');
 }
 
 export async function endReached(testID: string) {
@@ -56,4 +56,4 @@ export async function sentBodies(url: string, path: string) {
 
 export const settle = (ms = 60) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
-export const FAULT_MODES = ['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing'] as const;
+export { LOAD_FAULTS as FAULT_MODES } from '../../server/faults';

@@ -6,22 +6,19 @@ import { startStandIn, type StandIn } from '../../server';
 import { noneWaiting, requestsUnderWay } from '../services/http';
 import { settleAfterEachTest } from './console';
 import { whileWaiting } from './inAct';
+import { standInSocket } from './standInSocket';
 
 // Jest's global fetch is the app's; the harness talks to the server with Node's HTTP client.
 const http = create();
 let current: StandIn | null = null;
 
-/** The port the app's server address points at in this Jest worker (see jest.setup.tsx). */
-export function workerPort(): number {
-  return Number(process.env.STANDIN_JEST_PORT_BASE ?? 18900) + Number(process.env.JEST_WORKER_ID ?? 1);
-}
 
 /** Starts the stand-in server for this test file, reset before each test. */
 export function setupStandIn(): { url: () => string; control: (name: string, body?: unknown) => Promise<unknown> } {
   let stopSettling = () => {};
   let settle = () => Promise.resolve();
   beforeAll(async () => {
-    current = await startStandIn(workerPort());
+    current = await startStandIn(standInSocket());
     settle = answering(current);
     stopSettling = settleAfterEachTest(settle);
   });
@@ -89,11 +86,18 @@ function answering(standIn: StandIn): () => Promise<void> {
 
 export type LoggedRequest = { base: string; path: string; body: unknown; at: string };
 
+/**
+ * The stand-in's request log (to `path`, or all). Like every wait on the server here, it runs as the testing
+ * library's waits do (whileWaiting): replies that land meanwhile update the screens without an act warning.
+ */
 export function requestsTo(baseUrl: string, path?: string): Promise<LoggedRequest[]> {
-  return whileWaiting(async () => {
-    const all = (await http.post(`${baseUrl}__control/requests`, {})).data as LoggedRequest[];
-    return path ? all.filter((r) => r.path === path) : all;
-  });
+  return whileWaiting(() => log(baseUrl, path));
+}
+
+async function log(baseUrl: string, path?: string): Promise<LoggedRequest[]> {
+  const res = await http.post(`${baseUrl}__control/requests`, {});
+  const all = res.data as LoggedRequest[];
+  return path ? all.filter((r) => r.path === path) : all;
 }
 
 /**
@@ -130,7 +134,7 @@ async function markedLog(baseUrl: string, path?: string): Promise<LoggedRequest[
   markers += 1;
   const marker = { marker: markers };
   await http.post(`${baseUrl}api/Api/${MARKER_PATH}`, marker, { validateStatus: () => true });
-  const all = await requestsTo(baseUrl);
+  const all = await log(baseUrl);
   const at = all.findIndex((r) => r.path === MARKER_PATH && JSON.stringify(r.body) === JSON.stringify(marker));
   if (at < 0) throw new Error('the marker request is not in the log');
   const before = all.slice(0, at).filter((r) => r.path !== MARKER_PATH);
@@ -141,9 +145,8 @@ const MARKER_PATH = '__nothing_more';
 
 
 /** A POST from outside the app (another member's phone), with Node's HTTP client. */
-export async function fetchFromNode(url: string, body: unknown): Promise<unknown> {
-  const res = await http.post(url, body, { validateStatus: () => true });
-  return res.data as unknown;
+export function fetchFromNode(url: string, body: unknown): Promise<unknown> {
+  return whileWaiting(async () => (await http.post(url, body, { validateStatus: () => true })).data as unknown);
 }
 
 /**

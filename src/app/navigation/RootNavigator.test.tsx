@@ -7,6 +7,7 @@ import { setupStandIn } from '../../test/standIn';
 import { RootNavigator } from './RootNavigator';
 import { routeNames } from './routeTable';
 import type { RootStackParamList, RouteName } from '../../navigation/types';
+import { allowConsole } from '../../test/console';
 
 setupStandIn();
 
@@ -42,7 +43,6 @@ describe('root stack', () => {
   beforeAll(() => {
     logs = [
       jest.spyOn(console, 'log').mockImplementation(() => {}),
-      jest.spyOn(console, 'error').mockImplementation(() => {}),
     ];
   });
   afterAll(() => logs.forEach((spy) => spy.mockRestore()));
@@ -90,6 +90,8 @@ describe('root stack', () => {
 
   it('a navigation to an unknown route changes nothing', () => {
     const { ref } = renderStack();
+    // React Navigation says so in development.
+    allowConsole('error', `The action 'NAVIGATE' with payload {"name":"NoSuchRoute"} was not handled`);
     act(() => ref.navigate('NoSuchRoute' as never));
     expect(ref.getCurrentRoute()?.name).toBe('SplashScreen');
   });

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as profile from '../../services/profile';
 import { KeyParams, getUserDetails, storage } from '../../services/storage';
@@ -66,12 +66,13 @@ describe('bottom tabs', () => {
     async (mode) => {
       storage.set(KeyParams.USER_DETAILS, JSON.stringify({ id: '1004', first_name: 'જૂનું' }));
       await server.control('fault', { path: 'get_user', mode, when: 'before' });
-      jest.spyOn(console, 'error').mockImplementation(() => undefined);
       const refresh = jest.spyOn(profile, 'getProfileData');
       renderTabs();
       await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
       // Wait for the reply to be applied, not only for the request to arrive.
-      await refresh.mock.results[0]?.value;
+      await act(async () => {
+        await refresh.mock.results[0]?.value;
+      });
       expect(getUserDetails().first_name).toBe('જૂનું');
     },
   );

@@ -17,7 +17,6 @@ const module: ScreenModule = { default: Loaded };
 const chunkGone = () => Promise.reject(new Error('Loading module /_expo/static/js/web/AddPost.js failed.'));
 
 describe('screen loaded on first open', () => {
-  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
 
   it('draws its background until the module is in, then the screen with its props; a later open draws it at once', async () => {
@@ -71,7 +70,6 @@ describe('a screen opened while its file cannot come', () => {
   let connected: boolean | null = true;
   // The monitor reports the state it knows as soon as a listener subscribes, then every change.
   beforeEach(() => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     listeners.length = 0;
     connected = true;
     (NetInfo.addEventListener as jest.Mock).mockImplementation((l: Listener) => {

@@ -4,6 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../test/render';
 import { RootNavigator } from './RootNavigator';
 import type { RootStackParamList } from '../../navigation/types';
+import { logger } from '../../services/logger';
+import { allowConsole } from '../../test/console';
 
 // A card over a record whose `name` arrived as an object: <Text> throws on it.
 const mockNotice: { name: unknown } = { name: 'સભા' };
@@ -32,7 +34,9 @@ describe('screen error boundary', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     mockNotice.name = { gu: 'સભા' };
-    logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    logged = jest.spyOn(logger, 'error');
+    // React reports each error a boundary caught.
+    allowConsole('error', /The above error occurred|Settings card failed|Error: /);
   });
   afterEach(() => {
     jest.useRealTimers();
@@ -44,7 +48,7 @@ describe('screen error boundary', () => {
     act(() => ref.navigate('Settings'));
     expect(await screen.findByTestId('ScreenError')).toBeTruthy();
     expect(screen.queryByTestId('Settings.card')).toBeNull();
-    expect(logged).toHaveBeenCalledWith('screen failed', 'Settings', expect.stringContaining('Error'));
+    expect(logged).toHaveBeenCalledWith('screen failed', 'Settings', expect.any(Error));
     // The navigator around it still stands: its header and back are drawn.
     expect(ref.getCurrentRoute()?.name).toBe('Settings');
 

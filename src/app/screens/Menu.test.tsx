@@ -8,6 +8,7 @@ import { currentRoute, renderStack } from '../../test/render';
 import { requestsTo, setupStandIn } from '../../test/standIn';
 import Menu, { menuTiles } from './Menu';
 import { makePlaceholder } from './Placeholder';
+import { loggerErrors } from '../../test/console';
 
 const server = setupStandIn();
 
@@ -48,16 +49,17 @@ it.each([
 ])('a slider reply faulted by %s tells %j and leaves the tiles working', async (mode, told) => {
   const logged = [
     jest.spyOn(console, 'log').mockImplementation(() => undefined),
-    jest.spyOn(console, 'error').mockImplementation(() => undefined),
   ];
   const shown = jest.spyOn(toast, 'showToast');
   await server.control('fault', { path: 'get_menu_sliders', mode, count: 1 });
   const { navigation } = open();
   // The reply has been handled once the load has logged its outcome.
   await waitFor(() =>
-    expect(logged.flatMap((l) => l.mock.calls).some(([label]) => /^get_menu_sliders (refused|failed)/.test(label))).toBe(
-      true,
-    ),
+    expect(
+      [...logged.flatMap((l) => l.mock.calls.map(([label]) => String(label))), ...loggerErrors()].some((line) =>
+        /^get_menu_sliders (refused|failed)/.test(line),
+      ),
+    ).toBe(true),
   );
   expect(shown.mock.calls).toEqual(told);
   expect(screen.queryByTestId('Menu.slider.item.0')).toBeNull();

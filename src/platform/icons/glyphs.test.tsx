@@ -13,6 +13,7 @@ import {
 } from '../../../scripts/iconNames';
 import { glyphMaps, styleMeta } from './glyphs';
 import * as WebSets from './index.web';
+import { allowConsole } from '../../test/console';
 
 const repo = join(__dirname, '..', '..', '..');
 
@@ -68,7 +69,8 @@ describe('the browser icon sets', () => {
   it('draws a name outside its table as the package does ("?") and logs it once', async () => {
     jest.spyOn(Font, 'isLoaded').mockReturnValue(true);
     const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined); // the package's own warning in development
+    // The package's own warning in development.
+    allowConsole('warn', 'no-such-icon');
     const Icon = WebSets.Ionicons as unknown as React.ComponentType<{ name: string; testID: string }>;
     render(
       <>

@@ -9,6 +9,7 @@ import { requestsTo, settledRequests, setupStandIn } from '../../test/standIn';
 import FamilyAddress, { MEMBER_ADDRESS_SPINNER_MS } from './FamilyAddress';
 import { memberProfile as profile, pickPlace, watchLookups } from '../../test/places';
 import { currentRoute, instantAnimations, renderStack } from '../../test/render';
+import { logger } from '../../services/logger';
 
 const server = setupStandIn();
 instantAnimations();
@@ -134,7 +135,7 @@ describe('an update pressed before the city list is in', () => {
     ['while it is on its way', delayed, true],
     ['after it was lost at the opening', lost, false],
   ])('%s shows the loader and sends once the list is in', async (_case, setup, pending) => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = jest.spyOn(logger, 'error');
     await setup();
     const { navigation } = renderStack('FamilyAddress', { page: '1004', profile }, { FamilyAddress });
     await formShown();
@@ -152,7 +153,6 @@ describe('an update pressed before the city list is in', () => {
 
   it('says "check your internet" when the list asked again is lost too, and sends nothing', async () => {
     const shown = jest.spyOn(toast, 'showToast');
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     await server.control('fault', { path: 'get_city', mode: 'drop' });
     renderStack('FamilyAddress', { page: '1004', profile }, { FamilyAddress });
     await formShown();
@@ -172,7 +172,7 @@ describe('a lookup lost in transport', () => {
 
   it('says "check your internet" once for the opening, and again for a choice whose list is lost', async () => {
     const shown = jest.spyOn(toast, 'showToast');
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = jest.spyOn(logger, 'error');
     for (const path of ['get_country', 'get_taluka']) await server.control('fault', { path, mode: 'drop' });
     renderStack('FamilyAddress', { page: '1005' }, { FamilyAddress });
     await formShown();
@@ -187,7 +187,7 @@ describe('a lookup lost in transport', () => {
 
   it('says nothing while another screen covers the form', async () => {
     const shown = jest.spyOn(toast, 'showToast');
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = jest.spyOn(logger, 'error');
     await server.control('fault', { path: 'get_district', mode: 'drop' });
     await server.control('delay', { path: 'get_district', ms: 300 });
     const { navigation } = renderStack('FamilyAddress', { page: '1005' }, { FamilyAddress });

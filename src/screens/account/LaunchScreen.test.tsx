@@ -39,11 +39,9 @@ it.each([
 ])('%s shows no server message and brings the check back', async (_name, fault) => {
   storage.set(KeyParams.USER_ID, fault ? '1003' : '9999');
   if (fault) await server.control('fault', { path: 'check_status', mode: fault, count: 1, when: 'before' });
-  const log = jest.spyOn(console, 'error').mockImplementation(() => {});
   renderStack('LaunchScreen', undefined, { LaunchScreen });
   fireEvent.press(screen.getByTestId('LaunchScreen.check'));
   await waitFor(async () => expect(await requestsTo(server.url(), 'check_status')).toHaveLength(1));
   expect(await screen.findByTestId('LaunchScreen.check')).toBeTruthy();
   expect(screen.queryByText('સભ્ય મળ્યો નથી.')).toBeNull();
-  log.mockRestore();
 });

@@ -8,6 +8,7 @@ import MyAddress, { ADDRESS_SPINNER_MS } from './MyAddress';
 import { pickPlace as pick, watchLookups } from '../../test/places';
 import { currentRoute, instantAnimations, renderStack } from '../../test/render';
 import type { LocationLevel } from './types';
+import { logger } from '../../services/logger';
 
 const server = setupStandIn();
 instantAnimations();
@@ -199,7 +200,7 @@ const failedLookups = (errors: jest.SpyInstance) =>
 it('lists lost in transport say "check your internet" once for the opening, its second load included', async () => {
   storage.set(KeyParams.CHECK_PAGE, 0);
   const shown = jest.spyOn(toast, 'showToast');
-  const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const errors = jest.spyOn(logger, 'error');
   for (const path of ['get_district', 'get_country']) await server.control('fault', { path, mode: 'drop' });
   renderStack('MyAddress', undefined, { MyAddress });
   await formShown();

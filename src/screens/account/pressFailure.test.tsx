@@ -130,10 +130,14 @@ describe('a press whose request fails in transport shows the check-internet toas
   });
 });
 
+// What the stand-in's status0 fault answers when set before the handler runs.
+const REFUSAL = 'fault: refused before the handler ran';
+
 describe('a refused reply keeps the screen own handling', () => {
   it.each(Object.keys(PRESSES))('%s', async (name) => {
     await pressUnder(name, 'status0');
-    await act(() => new Promise((r) => setTimeout(r, 200)));
+    // The screen's own answer to a refusal: the server's message, never the line-down toast.
+    expect(await screen.findByText(REFUSAL)).toBeTruthy();
     expect(screen.queryByText(text('check_internet'))).toBeNull();
   });
 });

@@ -15,6 +15,7 @@ import {
   shownScreen,
   signedInMember,
 } from '../../test/screens';
+import { LOAD_FAULTS } from '../../../server/faults';
 
 const server = setupStandIn();
 const pages = () => sentBodies(server.url(), 'get_business_data');
@@ -136,7 +137,7 @@ it.each(FAULT_MODES)('a later page under %s keeps the rows', async (mode) => {
   expect(listedIds()).toHaveLength(10);
 });
 
-it.each(['drop', 'http500', 'badjson', 'nulldata', 'missing'])(
+it.each(LOAD_FAULTS.filter((mode) => mode !== 'status0'))(
   'a later page under %s is asked again by itself',
   async (mode) => {
     renderTabs();

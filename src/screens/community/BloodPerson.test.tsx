@@ -48,7 +48,6 @@ beforeEach(() => {
   storage.clearAll();
   storage.set(KeyParams.USER_ID, '1004');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -104,9 +103,9 @@ describe('BloodPerson paging', () => {
     await reachEnd();
     await reachEnd();
     await waitForOffsets([0, 1]);
-    await act(async () => new Promise((r) => setTimeout(r, 500)));
-    expect(await offsets()).toEqual([0, 1]);
-    expect(shownIds()).toHaveLength(DONOR_PAGE_SIZE * 2);
+    // The page has landed; an end reached meanwhile would have asked with it.
+    await waitFor(() => expect(shownIds()).toHaveLength(DONOR_PAGE_SIZE * 2));
+    expect((await settledRequests(server.url(), PATH)).map((r) => (r.body as { offset: number }).offset)).toEqual([0, 1]);
   });
 
   it('on a screen tall enough for every page, pages on by itself to the empty page, no end event lost', async () => {
@@ -140,8 +139,8 @@ describe('BloodPerson paging', () => {
     expect(screen.getByTestId('BloodPerson.loading')).toBeTruthy();
     await waitFor(async () => expect(await offsets()).toEqual([0, 1, 0]));
     await server.control('delay', { path: PATH, ms: 0 });
-    await settle();
-    await act(async () => new Promise((r) => setTimeout(r, 500)));
+    // Both replies were sent as they were logged: they have landed once a later request is answered.
+    await settledRequests(server.url());
     // Page 1's late reply was dropped: page 0 alone, and the next end asks for page 1 again.
     expect(shownIds()).toEqual(Array.from({ length: DONOR_PAGE_SIZE }, (_, n) => donorId(n)));
     await reachEnd();

@@ -12,6 +12,7 @@ import Committee from './Committee';
 import CommunityHallList from './CommunityHallList';
 import SchoolDetails from './SchoolDetails';
 import SchoolList from './SchoolList';
+import { LOAD_FAULTS } from '../../../server/faults';
 
 const server = setupStandIn();
 
@@ -73,7 +74,6 @@ beforeEach(() => {
   storage.clearAll();
   storage.set(KeyParams.USER_ID, '1004');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 describe.each(lists)('$route', (list) => {
@@ -84,7 +84,7 @@ describe.each(lists)('$route', (list) => {
     expect(screen.queryByTestId(`${list.route}.loading`)).toBeNull();
   });
 
-  it.each(['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing'])(
+  it.each(LOAD_FAULTS)(
     'a first reply faulted by %s ends the spinner on the empty view',
     async (mode) => {
       await server.control('fault', { path: list.path, mode, count: 1 });

@@ -28,7 +28,6 @@ beforeEach(() => {
   storage.set(KeyParams.USER_ID, '1004');
   shown = jest.spyOn(toast, 'showToast');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -17,7 +17,6 @@ const pressBack = () => {
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 const school: RootStackParamList['SchoolDetails'] = {

@@ -16,7 +16,6 @@ beforeEach(() => {
   storage.set(KeyParams.USER_ID, '1004');
   storage.set(KeyParams.USER_DETAILS, JSON.stringify({ id: '1004', first_name: 'મહેશ' }));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -10,6 +10,7 @@ import { villageNameOf } from './CreditCards';
 import type { CreditMemberRecord } from './types';
 import { mayRequestLoan } from './useCreditSociety';
 import ViewNews from './ViewNews';
+import { LOAD_FAULTS } from '../../../server/faults';
 
 const server = setupStandIn();
 instantAnimations();
@@ -18,7 +19,6 @@ beforeEach(() => {
   storage.clearAll();
   storage.set(KeyParams.USER_ID, '1004');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
@@ -149,7 +149,7 @@ describe('CreditSociety', () => {
     expect(navigation.getCurrentRoute()?.params).toEqual({ profile: expect.objectContaining({ id: '601' }), credit: 1 });
   });
 
-  it.each(['drop', 'http500', 'badjson', 'nulldata', 'missing'])(
+  it.each(LOAD_FAULTS.filter((mode) => mode !== 'status0'))(
     'a later member page failed by %s is asked again by itself, its members in place',
     async (mode) => {
       await openMembers();
@@ -230,7 +230,7 @@ describe('CreditSociety', () => {
     await waitFor(async () => expect((await sentTo('get_credit_society_wisemember')).at(-1)?.village_id).toBe('212'));
   });
 
-  it.each(['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing'])(
+  it.each(LOAD_FAULTS)(
     'every request answered with %s: no crash, no spinner left',
     async (mode) => {
       for (const path of PATHS) await server.control('fault', { path, mode });

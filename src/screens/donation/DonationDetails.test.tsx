@@ -31,7 +31,6 @@ beforeEach(() => {
   mockPick.mockReset();
   mockPick.mockResolvedValue({ kind: 'picked', file: receipt });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

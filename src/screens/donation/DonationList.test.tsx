@@ -10,6 +10,7 @@ import { advanceUntilAnswered, requestsTo, setupStandIn } from '../../test/stand
 import { appealLook } from './appealView';
 import DonationList from './DonationList';
 import type { DonationRecord } from './types';
+import { LOAD_FAULTS } from '../../../server/faults';
 
 const server = setupStandIn();
 type Body = { offset?: number; search?: string };
@@ -18,7 +19,6 @@ beforeEach(() => {
   storage.clearAll();
   storage.set(KeyParams.USER_ID, '1003');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
@@ -161,7 +161,7 @@ describe('DonationList', () => {
     expect(new Set(cardIds()).size).toBe(10);
   });
 
-  it.each(['drop', 'http500', 'badjson', 'nulldata', 'missing'])(
+  it.each(LOAD_FAULTS.filter((mode) => mode !== 'status0'))(
     'a later page failed by %s is asked again by itself, its appeals in place',
     async (mode) => {
       await openList();
@@ -234,7 +234,7 @@ describe('DonationList', () => {
     jest.useRealTimers();
   });
 
-  it.each(['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing'])(
+  it.each(LOAD_FAULTS)(
     'a first page answered with %s ends the spinner without a crash',
     async (mode) => {
       await server.control('fault', { path: 'get_donation_list', mode, when: 'before' });
@@ -244,7 +244,7 @@ describe('DonationList', () => {
     },
   );
 
-  it.each(['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing'])(
+  it.each(LOAD_FAULTS)(
     'a later page or a search answered with %s keeps the screen whole',
     async (mode) => {
       await openList();

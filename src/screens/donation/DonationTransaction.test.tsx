@@ -7,6 +7,7 @@ import { renderStack } from '../../test/render';
 import { requestsTo, setupStandIn } from '../../test/standIn';
 import DonationTransaction from './DonationTransaction';
 import { dateTime, dayDate, giftTime } from './donationView';
+import { LOAD_FAULTS, TRANSPORT_FAULTS } from '../../../server/faults';
 
 const server = setupStandIn();
 
@@ -14,7 +15,6 @@ beforeEach(() => {
   storage.clearAll();
   storage.set(KeyParams.USER_ID, '1004');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
@@ -70,7 +70,7 @@ describe('DonationTransaction', () => {
     expect(screen.queryByTestId('DonationTransaction.loading')).toBeNull();
   });
 
-  it.each(['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing'])(
+  it.each(LOAD_FAULTS)(
     'a first load answered with %s ends the spinner on the empty view, which a pull-down reloads',
     async (mode) => {
       await server.control('fault', { path: 'get_donar_details', mode, count: 1 });
@@ -82,7 +82,7 @@ describe('DonationTransaction', () => {
     },
   );
 
-  it.each(['drop', 'http500', 'badjson', 'status0'])('a pull-down answered with %s keeps the list', async (mode) => {
+  it.each([...TRANSPORT_FAULTS, 'status0'])('a pull-down answered with %s keeps the list', async (mode) => {
     renderStack('DonationTransaction', undefined, { DonationTransaction });
     await screen.findByTestId('TransactionItem.901');
     await server.control('fault', { path: 'get_donar_details', mode, count: 1 });

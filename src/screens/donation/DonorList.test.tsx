@@ -14,7 +14,6 @@ beforeEach(() => {
   storage.clearAll();
   storage.set(KeyParams.USER_ID, '1003');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -21,14 +21,8 @@ const item = {
   start_date: '2027-01-10',
 };
 
-let warnings: string[];
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  warnings = [];
-  // The renderer warns of each element it meets but cannot draw: a blocked one must never reach it.
-  jest
-    .spyOn(console, 'warn')
-    .mockImplementation((...args: unknown[]) => void warnings.push(args.map(String).join(' ')));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -53,7 +47,7 @@ describe('ViewNews', () => {
     for (const shown of ['script text', 'globalThis', 'frame text', 'object text', 'field text', 'form text']) {
       expect(screen.queryByText(new RegExp(shown))).toBeNull();
     }
-    expect(warnings).toEqual([]);
+    // The renderer warns of each element it meets but cannot draw: the console guard fails the test on one.
     expect(drawnProps().filter((name) => /^on[a-z]/.test(name))).toEqual([]);
     expect((globalThis as { __ran?: boolean }).__ran).toBeUndefined();
   });

@@ -10,6 +10,7 @@ import { currentRoute, instantAnimations, renderStack } from '../../test/render'
 import { fetchFromNode, requestsTo, settledRequests, setupStandIn } from '../../test/standIn';
 import AddFamilyMember from './AddFamilyMember';
 import * as api from './api';
+import { LOAD_FAULTS } from '../../../server/faults';
 
 jest.mock('../../platform/pickMedia', () => ({ pickMedia: jest.fn() }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
@@ -37,7 +38,6 @@ beforeEach(() => {
     },
   });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 const ADD: RootStackParamList['AddFamilyMember'] = { page: 2, title: 'add' };
@@ -184,7 +184,7 @@ describe('editing a member', () => {
 });
 
 describe('failures', () => {
-  it.each(['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing'])(
+  it.each(LOAD_FAULTS)(
     'a save under %s stores nothing, stays and keeps every entry',
     async (mode) => {
       await server.control('fault', { path: 'registration_userfamily', mode });

@@ -34,7 +34,6 @@ beforeEach(() => {
     },
   });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 const FILLED: Record<string, string> = {

@@ -9,6 +9,7 @@ import { fetchFromNode, requestsTo, settledRequests, setupStandIn } from '../../
 import * as api from './api';
 import FamilyDetails from './FamilyDetails';
 import FamilyMemberDetails from './FamilyMemberDetails';
+import { LOAD_FAULTS } from '../../../server/faults';
 
 const server = setupStandIn();
 const HEAD = '1004';
@@ -18,7 +19,6 @@ beforeEach(() => {
   storage.clearAll();
   storage.set(KeyParams.USER_ID, HEAD);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -162,7 +162,7 @@ describe('family directory', () => {
     expect((await bodies('get_users_by_head'))[0]).toEqual({ user_id: head, offset: 0 });
   });
 
-  it.each(['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing'])(
+  it.each(LOAD_FAULTS)(
     'a first page under %s ends the spinner without a crash',
     async (mode) => {
       await server.control('fault', { path: 'get_village_wisemember', mode });

@@ -8,6 +8,7 @@ import { requestsTo, settledRequests, setupStandIn } from '../../test/standIn';
 import * as api from './api';
 import { getUsersByHead } from './api';
 import MyFamily from './MyFamily';
+import { LOAD_FAULTS } from '../../../server/faults';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -20,7 +21,6 @@ beforeEach(() => {
   storage.set(KeyParams.USER_DETAILS, JSON.stringify({ id: HEAD, family_head: '0' }));
   jest.mocked(showAlert).mockReset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 function alertButton(text: string): AlertButton {
@@ -114,7 +114,7 @@ describe('my family', () => {
     changing.mockRestore();
   });
 
-  it.each(['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing'])(
+  it.each(LOAD_FAULTS)(
     'a family load under %s ends the spinner without a crash',
     async (mode) => {
       await server.control('fault', { path: 'get_users_by_head', mode });

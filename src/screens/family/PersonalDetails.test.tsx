@@ -9,6 +9,7 @@ import { requestsTo, setupStandIn } from '../../test/standIn';
 import * as api from './api';
 import JobDetails from './JobDetails';
 import PersonalDetails from './PersonalDetails';
+import { LOAD_FAULTS } from '../../../server/faults';
 
 const server = setupStandIn();
 const HEAD = '1004';
@@ -29,7 +30,6 @@ beforeEach(() => {
   storage.set(KeyParams.USER_ID, HEAD);
   storage.set(KeyParams.USER_DETAILS, JSON.stringify(record));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -48,7 +48,7 @@ describe('personal details', () => {
     expect(getUserDetails()).toMatchObject({ id: HEAD, blood_group_long: 'B+' });
   });
 
-  it.each(['drop', 'http500', 'badjson', 'nulldata', 'missing'])(
+  it.each(LOAD_FAULTS.filter((mode) => mode !== 'status0'))(
     'with both lists failed (%s) the update sends the record own ids',
     async (mode) => {
       await server.control('fault', { path: 'get_blood_group', mode });

@@ -16,7 +16,6 @@ beforeEach(() => {
   storage.set(KeyParams.USER_ID, HEAD);
   storage.set(KeyParams.USER_DETAILS, JSON.stringify({ id: HEAD, first_name: 'મહેશ', family_head: '0' }));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 const others = Object.fromEntries(
@@ -83,7 +82,9 @@ describe('own profile', () => {
     act(() => screen.getByTestId('Profile.scroll').props.onEndReached());
     await server.control('delay', { path: 'get_user_posts', ms: 0 });
     await act(async () => screen.getByTestId('Profile.scroll').props.refreshControl.props.onRefresh());
-    await new Promise((r) => setTimeout(r, 700));
+    // The slow page is answered (logged) last of the three, then lands before a later request's answer.
+    await waitFor(async () => expect(await requestsTo(server.url(), 'get_user_posts')).toHaveLength(3));
+    await settledRequests(server.url());
     expect(postIds()).toHaveLength(10);
   });
 

@@ -5,7 +5,7 @@ import { text } from '../../i18n';
 import * as toast from '../../platform/toast';
 import { KeyParams, storage } from '../../services/storage';
 import { currentRoute, renderStack, renderWithProviders } from '../../test/render';
-import { requestsTo, setupStandIn } from '../../test/standIn';
+import { requestsTo, settledRequests, setupStandIn } from '../../test/standIn';
 import AddSamuhLagan from './AddSamuhLagan';
 import { samuhLaganColour } from './samuhLaganView';
 import SamuhLagan from './SamuhLagan';
@@ -20,7 +20,6 @@ beforeEach(() => {
   storage.clearAll();
   storage.set(KeyParams.USER_ID, APPLICANT);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -100,7 +99,8 @@ describe('the application list', () => {
     act(() => navigation.navigate('AddSamuhLagan'));
     act(() => navigation.goBack());
     await waitFor(async () => expect(await loads()).toHaveLength(3));
-    await new Promise((r) => setTimeout(r, 100));
+    // The third reply was sent as it was logged: it has landed once a later request is answered.
+    await settledRequests(server.url());
     expect(cards()).toHaveLength(later);
   });
 });

@@ -10,6 +10,8 @@ import { currentRoute, renderStack } from '../../test/render';
 import { advanceUntilAnswered, fetchFromNode, requestsTo, settledRequests, setupStandIn } from '../../test/standIn';
 import EditMemberProfile from './EditMemberProfile';
 import UserProfile from './UserProfile';
+import { loggerErrors } from '../../test/console';
+import { LOAD_FAULTS, TRANSPORT_FAULTS } from '../../../server/faults';
 
 const server = setupStandIn();
 // The approved seed account: a family head with a pending son and approved members, no job on record.
@@ -29,9 +31,7 @@ let logged: jest.SpyInstance[] = [];
 beforeEach(() => {
   storage.clearAll();
   storage.set(KeyParams.USER_ID, VIEWER);
-  logged = [jest.spyOn(console, 'log'), jest.spyOn(console, 'error'), jest.spyOn(console, 'warn')].map((spy) =>
-    spy.mockImplementation(() => undefined),
-  );
+  logged = [jest.spyOn(console, 'log').mockImplementation(() => undefined)];
 });
 
 function open(page: Page, params: object) {
@@ -72,8 +72,7 @@ describe('whose profile', () => {
 
   it('params naming nobody ask for nothing and show the empty page', async () => {
     open('UserProfile', { profile: { first_name: 'x' }, id: HEAD });
-    await act(async () => new Promise((r) => setTimeout(r, 300)));
-    expect(await requestsTo(server.url(), 'get_user')).toHaveLength(0);
+    expect(await settledRequests(server.url(), 'get_user')).toHaveLength(0);
     expect(shownName('UserProfile')).toBe('  ');
   });
 });
@@ -273,13 +272,13 @@ describe('the edit links of a family member', () => {
     await server.control('fault', { path: 'get_user', mode: 'badjson', count: 1 });
     await act(async () => scroll('UserProfile').props.refreshControl.props.onRefresh());
     await waitFor(async () => expect(await requestsTo(server.url(), 'get_user')).toHaveLength(2));
-    expect(JSON.stringify(logged.map((spy) => spy.mock.calls))).not.toContain(SEED_PASSWORD);
+    expect(JSON.stringify([logged.map((spy) => spy.mock.calls), loggerErrors()])).not.toContain(SEED_PASSWORD);
     expect(JSON.stringify(Object.values(KeyParams).map((k) => storage.getString(k)))).not.toContain(SEED_PASSWORD);
   });
 });
 
 describe('faults', () => {
-  const MODES = ['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing'] as const;
+  const MODES = LOAD_FAULTS;
   it.each(
     MODES.flatMap((mode) => (['UserProfile', 'EditMemberProfile'] as const).map((page) => [page, mode] as const)),
   )('%s under %s of all its requests ends its spinner and shows the empty views', async (page, mode) => {
@@ -296,7 +295,7 @@ describe('faults', () => {
     expect(screen.getByTestId(page)).toBeTruthy();
   });
 
-  it.each(['drop', 'http500', 'badjson'] as const)(
+  it.each(TRANSPORT_FAULTS)(
     'a record and a family press lost by %s each say "check your internet" once',
     async (mode) => {
       const shown = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
@@ -312,7 +311,7 @@ describe('faults', () => {
     },
   );
 
-  it.each(['drop', 'http500', 'badjson'] as const)(
+  it.each(TRANSPORT_FAULTS)(
     'a reload failed by %s keeps the record and family shown',
     async (mode) => {
       openHead('EditMemberProfile');

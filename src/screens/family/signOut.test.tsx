@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import '../../components/DatePicker';
 import Login from '../account/Login';
 import * as toast from '../../platform/toast';
+import { logger } from '../../services/logger';
 import { getProfileData } from '../../services/profile';
 import { KeyParams, storage } from '../../services/storage';
 import { currentRoute, renderStack } from '../../test/render';
@@ -27,7 +28,7 @@ beforeEach(() => {
   storage.set(KeyParams.USER_ID, HEAD);
   storage.set(KeyParams.USER_DETAILS, JSON.stringify(record));
   logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  errors = jest.spyOn(console, 'error');
+  errors = jest.spyOn(logger, 'error');
   shown = jest.spyOn(toast, 'showToast');
 });
 afterEach(() => jest.restoreAllMocks());

@@ -9,7 +9,7 @@ import { pickMedia, type PickResult } from '../../platform/pickMedia';
 import { postServiceCall } from '../../services/api';
 import { KeyParams, storage } from '../../services/storage';
 import { renderWithProviders } from '../../test/render';
-import { requestsTo, setupStandIn } from '../../test/standIn';
+import { requestsTo, settledRequests, setupStandIn } from '../../test/standIn';
 import AddPost, { UPLOAD_FAILED_TEXT, UPLOAD_RUNNING_TEXT } from './AddPost';
 
 jest.mock('../../platform/pickMedia', () => ({ pickMedia: jest.fn() }));
@@ -53,7 +53,9 @@ async function openForm() {
 async function addMedia(row: 'photos' | 'camera' | 'video', result: PickResult) {
   mockPick.mockResolvedValueOnce(result);
   fireEvent.press(screen.getByTestId('AddPost.addTile'));
-  fireEvent.press(await screen.findByTestId(`AddPost.sheet.${row}`));
+  const choice = await screen.findByTestId(`AddPost.sheet.${row}`);
+  // The picker answers in a promise: its tile lands inside act.
+  await act(async () => fireEvent.press(choice));
 }
 
 const tileCount = () => screen.queryAllByTestId(/^AddPost\.tile\./).length;
@@ -63,7 +65,6 @@ beforeEach(() => {
   storage.set(KeyParams.USER_ID, '1004');
   mockPick.mockReset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 describe('AddPost', () => {
@@ -169,7 +170,8 @@ describe('AddPost', () => {
     fireEvent.press(await screen.findByTestId('open'));
     fireEvent.changeText(await screen.findByTestId('AddPost.caption'), 'બીજી');
     await waitFor(async () => expect(await requestsTo(server.url(), 'submit_post')).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    // The late reply has landed once a request sent after it is answered.
+    expect(await settledRequests(server.url(), 'submit_post')).toHaveLength(1);
     expect(ref.getCurrentRoute()?.name).toBe('AddPost');
     expect(screen.getByTestId('AddPost.caption').props.value).toBe('બીજી');
   });

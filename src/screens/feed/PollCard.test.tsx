@@ -59,7 +59,6 @@ beforeEach(() => {
   storage.set(KeyParams.USER_ID, '1004');
   mockAlert.mockReset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 describe('PollCard answering', () => {

@@ -7,6 +7,7 @@ import { renderStack } from '../../test/render';
 import { requestsTo, setupStandIn } from '../../test/standIn';
 import PlanTransaction from './PlanTransaction';
 import { purchaseDate } from './PlanTransactionItem';
+import { LOAD_FAULTS, TRANSPORT_FAULTS } from '../../../server/faults';
 
 const server = setupStandIn();
 
@@ -14,7 +15,6 @@ beforeEach(() => {
   storage.clearAll();
   storage.set(KeyParams.USER_ID, '1004');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
@@ -63,7 +63,7 @@ describe('PlanTransaction', () => {
     expect(await screen.findByTestId('PlanTransaction.empty')).toBeTruthy();
   });
 
-  it.each(['drop', 'http500', 'badjson', 'status0', 'nulldata', 'missing'])(
+  it.each(LOAD_FAULTS)(
     'a first load answered with %s ends the spinner on the empty view, which a pull-down reloads',
     async (mode) => {
       await server.control('fault', { path: 'getbusiness_userplan', mode, count: 1 });
@@ -75,7 +75,7 @@ describe('PlanTransaction', () => {
     },
   );
 
-  it.each(['drop', 'http500', 'badjson', 'status0'])('a pull-down answered with %s keeps the list', async (mode) => {
+  it.each([...TRANSPORT_FAULTS, 'status0'])('a pull-down answered with %s keeps the list', async (mode) => {
     open();
     await screen.findByTestId('PlanTransactionItem.801');
     await server.control('delay', { path: 'getbusiness_userplan', ms: 150 });

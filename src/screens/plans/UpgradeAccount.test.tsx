@@ -7,12 +7,12 @@ import { requestsTo, setupStandIn } from '../../test/standIn';
 import * as toast from '../../platform/toast';
 import * as planApi from './api';
 import UpgradeAccount from './UpgradeAccount';
+import { TRANSPORT_FAULTS } from '../../../server/faults';
 
 const server = setupStandIn();
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -74,7 +74,7 @@ describe('UpgradeAccount', () => {
     expect(asked).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['drop', 'http500', 'badjson'])(
+  it.each(TRANSPORT_FAULTS)(
     '"get_plan" failed by %s: continue asks again, says so while it fails, and shows the plans once they come',
     async (mode) => {
       const asked = jest.spyOn(planApi, 'getPlan');

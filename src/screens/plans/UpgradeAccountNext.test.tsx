@@ -30,7 +30,6 @@ beforeEach(() => {
   storage.set(KeyParams.USER_ID, '1004');
   mockPick.mockReset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
