@@ -46,6 +46,11 @@ test('offline, the tabs and the menu pages raise no page error', async ({
     await page.getByTestId(`Menu.tile.${tile}`).click();
     await expect(page.getByText(gu.check_internet).locator('visible=true').first()).toBeVisible();
     await context.setOffline(false);
+    // A page whose file had not come before the line dropped shows the retry message; the member retries.
+    const shown = page.getByTestId(tile).last();
+    const retry = page.getByTestId('screenLoadRetry');
+    await expect(shown.or(retry).first()).toBeVisible();
+    if (await retry.isVisible()) await retry.click();
     await expectScreen(page, tile);
     await page.getByRole('link', { name: 'Go back' }).locator('visible=true').click();
     await expectScreen(page, 'Menu');

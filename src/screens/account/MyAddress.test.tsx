@@ -122,19 +122,7 @@ describe('edit mode (nothing stored under check_page)', () => {
   it('preselects the stored places by id and sends all six ids with the member address request', async () => {
     storage.set(KeyParams.USER_ID, '1004');
     storage.set(KeyParams.MEMBER_ID, 77);
-    storage.set(
-      KeyParams.USER_DETAILS,
-      JSON.stringify({
-        id: '1004',
-        district_id: '2',
-        taluka_id: '21',
-        village_id: '211',
-        country_id: '1',
-        state_id: '1',
-        city_id: '3',
-        address: 'જૂનું સરનામું',
-      }),
-    );
+    storage.set(KeyParams.USER_DETAILS, JSON.stringify(stored));
     const { navigation } = renderStack('MyAddress', undefined, { MyAddress });
     await formShown();
     expect(screen.getByTestId('MyAddress.update')).toBeTruthy();
