@@ -7,6 +7,7 @@ import { KeyParams, storage } from '../../services/storage';
 import { requestsTo, setupStandIn } from '../../test/standIn';
 import * as accountApi from './api';
 import Login from './Login';
+import { allowConsole } from '../../test/console';
 import { muteConsole } from '../../test/screens';
 import { currentRoute, renderStack } from '../../test/render';
 
@@ -206,6 +207,9 @@ describe('refusals answer as every press does', () => {
   ] as const)('%s refused with %j shows %p and stays', async (_case, call, reply, said) => {
     const shown = jest.spyOn(toast, 'showToast');
     const sent = jest.spyOn(accountApi, call).mockResolvedValue(reply);
+    // The answer comes at once, so the sign-up form's list may still run its batched cell update from its own
+    // timer as the test ends, outside any act scope.
+    if (call === 'registerUser') allowConsole('error', 'An update to VirtualizedList inside a test was not wrapped in act');
     const { navigation } = renderStack('Login', { stage: 0 }, { Login });
     if (call === 'loginUser') signIn(mobileFor(2), SEED_PASSWORD);
     else signUpNow();
