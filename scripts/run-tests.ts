@@ -5,10 +5,10 @@
 // Ends with one plain line "N passed, N failed" summed over all of them; exits non-zero on any failure.
 import { spawn } from 'node:child_process';
 import { createWriteStream, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { availableParallelism, loadavg } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { workersFrom } from './workerCount';
+import { joinRuns, workersFrom } from './workerCount';
 
 const root = join(__dirname, '..');
 const results = join(root, 'test-results');
@@ -17,8 +17,11 @@ const cores = availableParallelism();
 const started = Date.now();
 // Jest and the browser tests share the cores left by what else the machine runs (scripts/workerCount.ts).
 const load = loadavg()[0] ?? 0;
-const jestWorkers = String(workersFrom(process.env.JEST_WORKERS, cores, load));
-const e2eWorkers = String(workersFrom(process.env.E2E_WORKERS, cores, load));
+// Other checkouts' runs going on now, which the load may not show yet.
+const others = joinRuns(join(tmpdir(), 'tarnavi-test-runs'));
+process.on('exit', others.leave);
+const jestWorkers = String(workersFrom(process.env.JEST_WORKERS, cores, load, others.runs));
+const e2eWorkers = String(workersFrom(process.env.E2E_WORKERS, cores, load, others.runs));
 
 type Step = { label: string; ok: boolean; seconds: number; log: string };
 const steps: Step[] = [];
@@ -56,7 +59,9 @@ type JestJson = { numPassedTests: number; numFailedTests: number; numRuntimeErro
 type PwStats = { stats?: { expected?: number; unexpected?: number; flaky?: number } };
 
 async function main() {
-  console.log(`${cores} cores, load ${loadavg()[0]?.toFixed(1)}: ${jestWorkers} Jest workers, ${e2eWorkers} browser workers`);
+  console.log(
+    `${cores} cores, load ${load.toFixed(1)}, ${others.runs} test run(s) going on: ${jestWorkers} Jest workers, ${e2eWorkers} browser workers`,
+  );
   rmSync(results, { recursive: true, force: true });
   mkdirSync(results, { recursive: true });
 
