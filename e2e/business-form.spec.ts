@@ -340,7 +340,15 @@ test('a form left mid-save stays left: nothing moves, nothing shows, nothing mor
 
 test('a save still waiting for its logo upload when the form is left is never sent', async ({ page }) => {
   await editOwn(page);
-  await control('delay', { path: 'upload_image', ms: 2500 });
+  // The upload is held in the browser until the form has been left, however slow the machine.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/upload_image$/, async (route) => {
+    await held;
+    await route.continue();
+  });
   await pickFile(page, 'logo', 'logoDialog', picture('late-logo.png', 180));
   await save(page);
   await expect(page.getByTestId('BusinessAddForm.save.loader')).toBeVisible();
@@ -350,6 +358,7 @@ test('a save still waiting for its logo upload when the form is left is never se
   await expectScreen(page, 'BusinessCategory');
   await page.getByTestId('BusinessCatCard.101').click();
   await expectScreen(page, 'BusinessCategorySecond');
+  release();
   await expect.poll(async () => (await requests('upload_image')).length).toBe(1);
   await sentinel(page, '202');
   await expectScreen(page, 'BusinessCategorySecond');

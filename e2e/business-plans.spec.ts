@@ -219,14 +219,24 @@ test('a plan payment left while its receipt uploads sends nothing; one left whil
 
   await page.getByTestId('UpgradeAccount.continue').click();
   await expectScreen(page, 'UpgradeAccountNext');
-  await control('delay', { path: 'upload_image', ms: 1500 });
+  // The receipt's upload is held in the browser until the form has been left, however slow the machine.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/upload_image$/, async (route) => {
+    await held;
+    await route.continue();
+  });
   const uploaded = page.waitForResponse((r) => r.url().endsWith('/upload_image'));
   await pickReceipt('slow.png');
   await page.getByTestId('UpgradeAccountNext.continue').click();
   await expect(page.getByTestId('UpgradeAccountNext.continue.loader')).toBeVisible();
   await back();
   await expectScreen(page, 'UpgradeAccount');
+  release();
   await uploaded;
+  await page.unroute(/\/upload_image$/);
   await sentinel();
   expect(await requests('add_plan_request')).toEqual([]);
 
