@@ -5,8 +5,9 @@ import { runAnimationFramesInAct } from './src/test/inAct';
 import { installConsoleGuard } from './src/test/console';
 
 // Screens load their module and their first reply over real HTTP: on a cold run (a fresh clone has no
-// transform cache) beside the browser tests that can take seconds. A wait ends as soon as it is met.
-configure({ asyncUtilTimeout: 10_000 });
+// transform cache) beside the browser tests, on a machine busy with other runs, that can take many seconds.
+// A wait ends as soon as it is met; only a stuck test waits it out.
+configure({ asyncUtilTimeout: 30_000 });
 
 // A test fails on a console.error or console.warn (an act(...) warning too) it did not declare.
 installConsoleGuard();

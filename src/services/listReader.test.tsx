@@ -47,7 +47,7 @@ describe('a list whose reply holds an empty record sent as a list', () => {
       expect(count).toBeGreaterThan(0);
       await server.control('fault', { path, mode: 'emptyentry', when: 'after' });
       renderStack(route, undefined as never, { [route]: component });
-      const shown = await screen.findByTestId(list, {}, { timeout: 4000 });
+      const shown = await screen.findByTestId(list);
       await waitFor(() => expect((shown.props.data as unknown[]).length).toBe(count));
       for (const item of shown.props.data as unknown[]) {
         expect(item !== null && typeof item === 'object' && !Array.isArray(item)).toBe(true);
@@ -59,7 +59,7 @@ describe('a list whose reply holds an empty record sent as a list', () => {
 it('a notice page whose record came as an empty list shows the empty view, not an empty notice', async () => {
   await server.control('fault', { path: 'update_noticeboard_watch_tracker', mode: 'emptyentry', when: 'before' });
   renderStack('ViewNotice', { noticeboard_id: '1' }, { ViewNotice });
-  expect(await screen.findByTestId('NoDataFound', {}, { timeout: 4000 })).toBeTruthy();
+  expect(await screen.findByTestId('NoDataFound')).toBeTruthy();
 });
 
 it('a choice list whose reply holds an empty record offers a row for each record only', async () => {

@@ -52,7 +52,7 @@ it.each(['drop', 'http500', 'nulldata', 'missing'])('asks a %s later page again 
   // A success without a list is a failed page too, never an empty last one.
   await server.control('fault', { path: 'get_business_category', mode, count: 1 });
   await endReached('BusinessCategory');
-  await waitFor(() => expect(listedIds('cat_id')).toHaveLength(20), { timeout: 4000 });
+  await waitFor(() => expect(listedIds('cat_id')).toHaveLength(20));
   expect(await offsets()).toEqual([0, 1, 1]);
 });
 

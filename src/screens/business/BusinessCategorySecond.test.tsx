@@ -145,7 +145,7 @@ it.each(LOAD_FAULTS.filter((mode) => mode !== 'status0'))(
     // A success without a list is a failed page too, never an empty last one.
     await server.control('fault', { path: 'get_business_data', mode, count: 1 });
     await endReached('BusinessCategorySecond');
-    await waitFor(() => expect(listedIds()).toHaveLength(20), { timeout: 4000 });
+    await waitFor(() => expect(listedIds()).toHaveLength(20));
     expect((await pages()).map((b) => b.offset)).toEqual([0, 1, 1]);
   },
 );

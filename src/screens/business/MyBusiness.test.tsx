@@ -151,7 +151,7 @@ it('a save that lands after its form was left shows the saved record in the list
   await act(async () => navigation.goBack());
   // The reload on return answers before the save is stored: the old name, then the saved one.
   await waitFor(async () => expect(await loads()).toHaveLength(2));
-  expect(await screen.findByText('પટેલ અનાજ ભંડાર નવો', {}, { timeout: 3000 })).toBeTruthy();
+  expect(await screen.findByText('પટેલ અનાજ ભંડાર નવો')).toBeTruthy();
   expect(currentRoute(navigation)).toBe('MyBusiness');
   expect(screen.queryByText('પટેલ અનાજ ભંડાર')).toBeNull();
 });

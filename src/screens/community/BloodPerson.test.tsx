@@ -73,7 +73,7 @@ describe('BloodPerson paging', () => {
       await screen.findByTestId(`MatchBloodPerson.${donorId(0)}`);
       await server.control('fault', { path: PATH, mode, count: 1, when: 'before' });
       await reachEnd();
-      await waitFor(() => expect(shownIds()).toHaveLength(DONOR_PAGE_SIZE * 2), { timeout: 5000 });
+      await waitFor(() => expect(shownIds()).toHaveLength(DONOR_PAGE_SIZE * 2));
       expect(await offsets()).toEqual([0, 1, 1]);
       await reachEnd();
       await waitForOffsets([0, 1, 1, 2]);

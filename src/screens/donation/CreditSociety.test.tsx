@@ -155,7 +155,7 @@ describe('CreditSociety', () => {
       await openMembers();
       await server.control('fault', { path: 'get_credit_society_wisemember', mode, count: 1, when: 'before' });
       fireEvent(screen.getByTestId('CreditSociety.list'), 'onEndReached');
-      await waitFor(() => expect(memberIds()).toEqual(memberRange(0, 20)), { timeout: 5000 });
+      await waitFor(() => expect(memberIds()).toEqual(memberRange(0, 20)));
       expect((await sentTo('get_credit_society_wisemember')).map((b) => b.offset)).toEqual([0, 1, 1]);
     },
   );

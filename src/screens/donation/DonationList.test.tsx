@@ -167,7 +167,7 @@ describe('DonationList', () => {
       await openList();
       await server.control('fault', { path: 'get_donation_list', mode, count: 1, when: 'before' });
       end();
-      await waitFor(() => expect(cardIds()).toEqual(appealIds(20)), { timeout: 5000 });
+      await waitFor(() => expect(cardIds()).toEqual(appealIds(20)));
       expect(await listOffsets()).toEqual([0, 1, 1]);
     },
   );

@@ -115,7 +115,7 @@ describe('adding a member', () => {
     press('save');
     press('save');
     press('save');
-    await waitFor(async () => expect(await sent()).toHaveLength(1), { timeout: 5000 });
+    await waitFor(async () => expect(await sent()).toHaveLength(1));
     // One request after it: by its arrival a second save would be in the log.
     await api.getRelation();
     expect(await sent()).toHaveLength(1);

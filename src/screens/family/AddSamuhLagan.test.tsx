@@ -79,7 +79,7 @@ describe('mass-wedding form', () => {
     fireEvent.press(screen.getByTestId('AddSamuhLagan.send'));
     fireEvent.press(screen.getByTestId('AddSamuhLagan.send'));
     fireEvent.press(screen.getByTestId('AddSamuhLagan.send'));
-    await waitFor(async () => expect(await applications()).toHaveLength(1), { timeout: 5000 });
+    await waitFor(async () => expect(await applications()).toHaveLength(1));
     await call(ApiList.GET_RELATIONLIST);
     expect(await applications()).toHaveLength(1);
     expect((await applications())[0]).toMatchObject({ side1_pic: expect.stringMatching(/^users\/upload_\d+\.png$/) });

@@ -131,7 +131,7 @@ describe('family directory', () => {
     fireEvent.press(screen.getByTestId('FamilyDetails.village'));
     fireEvent.press(screen.getAllByText('રામપુર')[1]!);
     await waitFor(async () => expect(await bodies('get_village_wisemember')).toHaveLength(2));
-    await waitFor(() => expect(screen.getByTestId('FamilyDetails.rows.empty')).toBeTruthy(), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByTestId('FamilyDetails.rows.empty')).toBeTruthy());
     expect(screen.getByTestId('FamilyDetails.village').findByProps({ label: text('village') }).props.value).toBe('રામપુર');
     expect(shown.mock.calls).toEqual(told ? [[text('check_internet')]] : []);
   });
@@ -143,7 +143,7 @@ describe('family directory', () => {
       await server.control('fault', { path: 'get_village_wisemember', mode, count: 1 });
       await act(async () => screen.getByTestId('FamilyDetails.rows.list').props.onEndReached());
       const shownBefore = [...(await pageIds(0)), ...(await pageIds(1))];
-      await waitFor(() => expect(rows().map((r) => r.id)).toEqual(shownBefore), { timeout: 5000 });
+      await waitFor(() => expect(rows().map((r) => r.id)).toEqual(shownBefore));
       expect(await offsetsAsked()).toEqual([0, 1, 1]);
     },
     10_000,

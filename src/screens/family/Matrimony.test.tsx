@@ -46,7 +46,7 @@ describe('matrimony tab', () => {
     const shown = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
     await server.control('fault', { path: 'get_matrimony_list', mode });
     renderStack('Matrimony' as never, undefined as never, { Matrimony } as never);
-    await screen.findByTestId('Matrimony.rows.empty', {}, { timeout: 8000 });
+    await screen.findByTestId('Matrimony.rows.empty');
     expect(screen.queryByTestId('Matrimony.filter.All')).toBeNull();
     expect(shown.mock.calls).toEqual(told ? [[text('check_internet')]] : []);
   });

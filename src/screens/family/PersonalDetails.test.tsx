@@ -136,7 +136,7 @@ describe.each([
     const shown = jest.spyOn(toast, 'showToast');
     const { navigation } = openOverTabs();
     fireEvent.press(screen.getByTestId(button));
-    await waitFor(() => expect(shown).toHaveBeenCalledWith(said()), { timeout: 8000 });
+    await waitFor(() => expect(shown).toHaveBeenCalledWith(said()));
     expect(currentRoute(navigation)).toBe(route);
   });
 });

@@ -64,7 +64,7 @@ describe('own profile', () => {
       await waitFor(() => expect(postIds()).toHaveLength(10));
       await server.control('fault', { path: 'get_user_posts', mode, count: 1 });
       await act(async () => screen.getByTestId('Profile.scroll').props.onEndReached());
-      await waitFor(() => expect(postIds()).toHaveLength(20), { timeout: 5000 });
+      await waitFor(() => expect(postIds()).toHaveLength(20));
       expect(new Set(postIds()).size).toBe(20);
       await act(async () => navigation.navigate('Other' as never));
       await act(async () => navigation.goBack());

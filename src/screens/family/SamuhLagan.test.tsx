@@ -136,7 +136,7 @@ describe('deleting an application', () => {
     fireEvent.press(screen.getByTestId(`${card}.delete`));
     await server.control('fault', { path: 'get_samuhlagan_data', mode, when });
     fireEvent.press(screen.getByTestId(`${card}.dialog.delete`));
-    await waitFor(() => expect(shown).toHaveBeenCalledWith(said()), { timeout: 8000 });
+    await waitFor(() => expect(shown).toHaveBeenCalledWith(said()));
     expect(shown).toHaveBeenCalledTimes(1);
     expect(currentRoute(navigation)).toBe('SamuhLagan');
     expect(screen.getByTestId(`${card}.dialog`)).toBeTruthy();

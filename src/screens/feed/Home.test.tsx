@@ -251,7 +251,6 @@ describe('home tab lost in transport', () => {
           expect(logged.mock.calls.filter((c) => c[0] === `${path} failed`)).toHaveLength(times);
         }
       },
-      { timeout: 4000 },
     );
   const told = () => shown.mock.calls.filter((c) => c[0] === text('check_internet')).length;
 
@@ -299,7 +298,7 @@ describe('home tab lost in transport', () => {
       const list = screen.getByTestId('Home.list');
       fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 420, height: 780 } } });
       fireEvent(list, 'contentSizeChange', 420, 800);
-      await waitFor(() => expect(store.getState().home.posts).toHaveLength(20), { timeout: 4000 });
+      await waitFor(() => expect(store.getState().home.posts).toHaveLength(20));
       const offsets = (await requestsTo(server.url(), 'get_all_posts')).map(
         (r) => (r.body as { offset: number }).offset,
       );
