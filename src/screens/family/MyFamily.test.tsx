@@ -55,7 +55,8 @@ describe('my family', () => {
       expect(screen.queryByTestId(`FamilyCard.${m.id}.pending`) !== null).toBe(m.status === 0);
       expect(screen.queryByTestId(`FamilyCard.${m.id}.age`) !== null).toBe(m.age !== 'NA');
     }
-    // One relation request per shown card.
+    // One relation request per shown card: each card asks once, and nothing more comes after.
+    await waitFor(async () => expect(await requestsTo(server.url(), 'get_relation')).toHaveLength(members.length));
     expect(await settledRequests(server.url(), 'get_relation')).toHaveLength(members.length);
   });
 
