@@ -18,7 +18,8 @@ const started = Date.now();
 // Jest and the browser tests share the cores left by what else the machine runs (scripts/workerCount.ts).
 const load = loadavg()[0] ?? 0;
 // Other checkouts' runs going on now, which the load may not show yet.
-const others = joinRuns(join(tmpdir(), 'tarnavi-test-runs'));
+// .ci/run marks its run before it installs (TEST_RUN_ID), so runs still installing count too.
+const others = joinRuns(join(tmpdir(), 'tarnavi-test-runs'), Number(process.env.TEST_RUN_ID) || process.pid);
 process.on('exit', others.leave);
 const jestWorkers = String(workersFrom(process.env.JEST_WORKERS, cores, load, others.runs));
 const e2eWorkers = String(workersFrom(process.env.E2E_WORKERS, cores, load, others.runs));

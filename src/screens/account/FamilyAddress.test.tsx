@@ -128,7 +128,7 @@ it.each([
 );
 
 describe('an update pressed before the city list is in', () => {
-  const delayed = () => server.control('delay', { path: 'get_city', ms: MEMBER_ADDRESS_SPINNER_MS + 1500 });
+  const delayed = () => server.control('delay', { path: 'get_city', ms: MEMBER_ADDRESS_SPINNER_MS + 5000 });
   const lost = () => server.control('fault', { path: 'get_city', mode: 'drop', count: 1 });
 
   it.each([

@@ -15,7 +15,7 @@ instantAnimations();
 
 beforeEach(() => storage.clearAll());
 
-const formShown = () => screen.findByTestId('LocationField.district', {}, { timeout: ADDRESS_SPINNER_MS + 2000 });
+const formShown = () => screen.findByTestId('LocationField.district');
 
 const fieldValue = (level: LocationLevel) =>
   screen.getByTestId(`LocationField.${level}`, { includeHiddenElements: true }).findByProps({ editable: false }).props
@@ -149,7 +149,8 @@ describe('edit mode (nothing stored under check_page)', () => {
   it('an update pressed while the city list is on its way shows the loader and sends once it is in', async () => {
     storage.set(KeyParams.USER_ID, '1004');
     storage.set(KeyParams.USER_DETAILS, JSON.stringify({ ...stored, city_id: '3' }));
-    await server.control('delay', { path: 'get_city', ms: ADDRESS_SPINNER_MS + 300 });
+    // Long past the spinner, so the list is still on its way when the form shows, however slow the machine.
+    await server.control('delay', { path: 'get_city', ms: ADDRESS_SPINNER_MS + 5000 });
     const shown = jest.spyOn(toast, 'showToast');
     const { navigation } = renderStack('MyAddress', undefined, { MyAddress });
     await formShown();
