@@ -10,6 +10,7 @@ import {
   resetServer,
   signedInAsApproved,
   signedInAsNewMember,
+  holdRequests,
 } from './support';
 import { LOAD_FAULTS } from '../server/faults';
 
@@ -341,14 +342,7 @@ test('a form left mid-save stays left: nothing moves, nothing shows, nothing mor
 test('a save still waiting for its logo upload when the form is left is never sent', async ({ page }) => {
   await editOwn(page);
   // The upload is held in the browser until the form has been left, however slow the machine.
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(/\/upload_image$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, /\/upload_image$/);
   await pickFile(page, 'logo', 'logoDialog', picture('late-logo.png', 180));
   await save(page);
   await expect(page.getByTestId('BusinessAddForm.save.loader')).toBeVisible();

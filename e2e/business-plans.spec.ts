@@ -12,6 +12,7 @@ import {
   resetServer,
   signedInAsApproved,
   standInUrl,
+  holdRequests,
 } from './support';
 import { LOAD_FAULTS } from '../server/faults';
 
@@ -220,14 +221,7 @@ test('a plan payment left while its receipt uploads sends nothing; one left whil
   await page.getByTestId('UpgradeAccount.continue').click();
   await expectScreen(page, 'UpgradeAccountNext');
   // The receipt's upload is held in the browser until the form has been left, however slow the machine.
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(/\/upload_image$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, /\/upload_image$/);
   const uploaded = page.waitForResponse((r) => r.url().endsWith('/upload_image'));
   await pickReceipt('slow.png');
   await page.getByTestId('UpgradeAccountNext.continue').click();

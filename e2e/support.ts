@@ -201,3 +201,19 @@ export async function chooseFile(opener: Locator, entry: Locator, file: ChosenFi
   await entry.click();
   await (await chooser).setFiles(file);
 }
+
+/**
+ * Holds the page's requests to addresses matching `url` in the browser until the returned release is
+ * called, then lets them go on: a request that stays out however slow the machine is.
+ */
+export async function holdRequests(page: Page, url: RegExp): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(url, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
