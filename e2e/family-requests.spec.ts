@@ -146,7 +146,8 @@ test('directory: a last page that comes back without its families is asked again
   await expectScreen(page, 'Home');
   await openDirectory(page);
   await expect.poll(() => mountedDirectoryIds(page)).toEqual(first);
-  await control('fault', { path: 'get_village_wisemember', mode: 'missing', count: 1 });
+  // The fault meets the second page whenever the list asks it.
+  await control('fault', { path: 'get_village_wisemember', mode: 'missing', count: 1, match: { offset: 1 } });
   await page.getByTestId('FamilyDetails.rows.list').hover();
   for (let i = 0; i < 20 && (await directoryOffsets(member.userId)).length < 2; i++) await page.mouse.wheel(0, 800);
   // No more scrolling: the end of the list is in view, and the page comes all the same.
@@ -171,6 +172,9 @@ test('own posts: a last page that comes back without its posts is asked again by
       .map((b) => b.offset);
   const asked = (await offsets()).length;
   const appOffsets = async () => (await offsets()).slice(asked);
+  const lastAsked = async () => (await appOffsets()).filter((o) => o === lastPage).length;
+  // The fault meets the last page whenever the list asks it, however fast the pages before it come.
+  await control('fault', { path: 'get_user_posts', mode: 'nulldata', count: 1, match: { offset: lastPage, limit: 10 } });
 
   await page.goto('/');
   await expectScreen(page, 'Home');
@@ -178,15 +182,8 @@ test('own posts: a last page that comes back without its posts is asked again by
   await page.getByTestId('Profile.section.post').click();
   await expect(page.locator('[data-testid="Profile"] [data-testid^="HomePost."]').first()).toBeVisible();
   await page.getByTestId('Profile.scroll').hover();
-  for (let offset = 1; offset < lastPage; offset++) {
-    for (let i = 0; i < 30 && !(await appOffsets()).includes(offset); i++) await page.mouse.wheel(0, 1500);
-    await expect.poll(appOffsets).toContain(offset);
-  }
-  // The page before the last has come: the fault meets the last page only.
-  await expect(page.getByTestId(`HomePost.${(await own(lastPage - 1))[0]}`)).toBeAttached();
-  await control('fault', { path: 'get_user_posts', mode: 'nulldata', count: 1 });
-  for (let i = 0; i < 30 && !(await appOffsets()).includes(lastPage); i++) await page.mouse.wheel(0, 1500);
+  for (let i = 0; i < 30 * lastPage && (await lastAsked()) === 0; i++) await page.mouse.wheel(0, 1500);
   // No more scrolling: the end of the list is in view, and the page comes all the same.
-  await expect.poll(async () => (await appOffsets()).filter((o) => o === lastPage)).toHaveLength(2);
+  await expect.poll(lastAsked).toBe(2);
   await expect(page.getByTestId(`HomePost.${last.at(-1)}`)).toBeAttached();
 });

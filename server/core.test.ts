@@ -41,6 +41,22 @@ describe('stand-in server', () => {
     expect(JSON.parse((await postsPage()).data as string).data).toHaveLength(10);
   });
 
+  it('a fault with a match meets only the requests whose body holds its fields, and counts only those', async () => {
+    await server.control('fault', { path: 'get_all_posts', mode: 'nulldata', count: 1, match: { offset: 2 } });
+    const page = async (offset: number) =>
+      JSON.parse(
+        (await http.post(`${server.url()}api/Api/get_all_posts`, { limit: 10, offset, user_id: '1004' })).data as string,
+      ).data as unknown[] | null;
+    expect(await page(1)).toHaveLength(10);
+    expect(await page(2)).toBeNull();
+    expect(await page(2)).toHaveLength(10);
+  });
+
+  it('rejects a match that is not an object of fields', async () => {
+    const res = await http.post(`${server.url()}__control/fault`, { path: 'x', mode: 'drop', match: 'offset' });
+    expect(res.status).toBe(400);
+  });
+
   it('drops the connection on a drop fault until cleared', async () => {
     await server.control('fault', { path: 'get_all_posts', mode: 'drop', when: 'before' });
     await expect(postsPage()).rejects.toBeTruthy();

@@ -35,7 +35,19 @@ const FAULT_MODES: readonly FaultMode[] = [
 type FaultWhen = 'before' | 'after';
 const FAULT_WHENS: readonly FaultWhen[] = ['before', 'after'];
 
-type Fault = { mode: FaultMode; when: FaultWhen; remaining: number | null };
+/** `match`: the fault meets only requests whose JSON body holds these fields (compared as text). */
+type Fault = { mode: FaultMode; when: FaultWhen; remaining: number | null; match: Record<string, string> | null };
+
+function matchOf(value: unknown): Record<string, string> | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'object' || Array.isArray(value)) throw new Error('a fault match is an object of body fields');
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, String(v)]));
+}
+
+function bodyMatches(match: Record<string, string> | null, body: Body): boolean {
+  if (match === null) return true;
+  return body !== undefined && Object.entries(match).every(([k, v]) => k in body && String(body[k]) === v);
+}
 
 // What a handler that did not run answers, for the modes that shape a reply.
 const REFUSED: Reply = { status: 0, message: 'fault: refused before the handler ran' };
@@ -106,7 +118,7 @@ export function buildStandIn(areas: readonly Area[], pages: Record<string, (db: 
     const when = (body?.when ?? 'before') as FaultWhen;
     if (!FAULT_WHENS.includes(when)) throw new Error(`unknown fault time ${String(when)}`);
     const count = typeof body?.count === 'number' ? body.count : null;
-    faults.set(path, { mode, when, remaining: count });
+    faults.set(path, { mode, when, remaining: count, match: matchOf(body?.match) });
     // A browser resends a POST whose reused keep-alive connection closes before any reply, so a
     // drop would reach the handler again: no connection is kept for reuse while a drop is set.
     if (mode === 'drop') closeIdleBrowserConnections();
@@ -133,9 +145,9 @@ export function buildStandIn(areas: readonly Area[], pages: Record<string, (db: 
     return { origin: address ? `http://${address.address}:${address.port}/` : '' };
   }
 
-  function takeFault(path: string): Fault | null {
+  function takeFault(path: string, body: Body): Fault | null {
     const fault = faults.get(path);
-    if (!fault) return null;
+    if (!fault || !bodyMatches(fault.match, body)) return null;
     if (fault.remaining !== null) {
       fault.remaining -= 1;
       if (fault.remaining <= 0) faults.delete(path);
@@ -190,7 +202,10 @@ export function buildStandIn(areas: readonly Area[], pages: Record<string, (db: 
     const contentType = req.headers['content-type'] ?? '';
     const at = new Date().toISOString();
 
-    const fault = takeFault(path);
+    // A multipart body has no fields to match before it is parsed: a matched fault meets JSON requests only.
+    const multipart = contentType.startsWith('multipart/form-data');
+    const parsed = multipart ? null : parseJson(raw);
+    const fault = takeFault(path, parsed?.body);
     arrivals.push(path);
     const born = generation;
     await delayFor(path);
@@ -199,7 +214,7 @@ export function buildStandIn(areas: readonly Area[], pages: Record<string, (db: 
     };
 
     let run: () => Record<string, unknown>;
-    if (contentType.startsWith('multipart/form-data')) {
+    if (multipart) {
       const parts = parseMultipart(raw, contentType);
       const fields: Record<string, string> = {};
       for (const p of parts) if (p.value !== undefined) fields[p.name] = p.value;
@@ -218,11 +233,11 @@ export function buildStandIn(areas: readonly Area[], pages: Record<string, (db: 
       if (!handler) return sendJson(res, 404, { status: 0, message: `unknown upload ${path}` });
       run = () => handler(fields, files, db, context());
     } else {
-      const parsed = parseJson(raw);
-      log({ base, path, at, body: parsed.logged });
+      const json = parsed ?? parseJson(raw);
+      log({ base, path, at, body: json.logged });
       const handler = apis.get(base + path);
       if (!handler) return sendJson(res, 404, { status: 0, message: `unknown endpoint ${base}${path}` });
-      run = () => handler(parsed.body, db, context());
+      run = () => handler(json.body, db, context());
     }
 
     if (!fault) return sendJson(res, 200, run());
