@@ -181,3 +181,26 @@ it.each([
 ])('the end of a list %s is in view: %p', (_, metrics, inView) => {
   expect(endInView(metrics)).toBe(inView);
 });
+
+describe('a recheck after something held the next page back', () => {
+  it.each([
+    ['the end in view', 2000, 1400, 1],
+    ['the end far below', 4000, 0, 0],
+  ])('asks the next page with %s', (_name, content, offset, asks) => {
+    const h = harness();
+    h.measure(600, content, offset);
+    act(() => h.hook.result.current.recheck());
+    expect(h.askNext).toHaveBeenCalledTimes(asks);
+  });
+
+  it('before the list is measured, decides at its first measurement; a covered screen at its return', () => {
+    const h = harness();
+    act(() => h.hook.result.current.recheck());
+    expect(h.askNext).not.toHaveBeenCalled();
+    h.cover();
+    h.measure(600, 800, 200);
+    expect(h.askNext).not.toHaveBeenCalled();
+    h.show();
+    expect(h.askNext).toHaveBeenCalledTimes(1);
+  });
+});

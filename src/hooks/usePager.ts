@@ -54,6 +54,8 @@ export type Pager = {
   failed: (again: () => void) => void;
   /** A reset: no retry or check is left over, and the back-off starts over. */
   stop: () => void;
+  /** What held the next page back has let go: it is asked if the end is in view (now, or once measured). */
+  recheck: () => void;
 };
 
 type Check =
@@ -145,6 +147,11 @@ export function usePager({ askNext, threshold = END_THRESHOLD }: { askNext: () =
     check.current = null;
   }, [stopRetry]);
 
+  const recheck = useCallback(() => {
+    check.current = 'measured';
+    decide();
+  }, [decide]);
+
   const paging = useMemo<ListPaging>(
     () => ({
       onEndReached: () => {
@@ -173,5 +180,5 @@ export function usePager({ askNext, threshold = END_THRESHOLD }: { askNext: () =
     [active, decide, threshold],
   );
 
-  return { paging, asked, delivered, failed, stop };
+  return { paging, asked, delivered, failed, stop, recheck };
 }

@@ -1,6 +1,6 @@
 import { allowConsole } from '../test/console';
 import { fetchFromNode, requestsTo, setupStandIn } from '../test/standIn';
-import { deletePostAction, fetchPosts, likeOrDislike, nextPageOffset } from './homeSlice';
+import { deleteEnded, deletePostAction, deleteStarted, fetchPosts, likeOrDislike, nextPageOffset } from './homeSlice';
 import { createAppStore } from './store';
 
 const server = setupStandIn();
@@ -144,6 +144,60 @@ describe('paging while the feed changes on the server', () => {
     await pageThrough(store);
     expect(ids(store)).toEqual(await serverFeedIds());
     expect(ids(store)).toHaveLength(34 - count);
+  });
+});
+
+describe('paging while a delete is under way', () => {
+  // The first own post of the first two pages; its delete is sent, and answered only later.
+  async function twoPagesAndOwnPost(store: Store) {
+    await store.dispatch(page(0));
+    await store.dispatch(page(1));
+    const own = store.getState().home.posts.find((p) => p.user_id === viewer);
+    expect(own).toBeTruthy();
+    return String(own?.post_id);
+  }
+
+  it.each([
+    ['done', true],
+    ['refused', false],
+  ])(
+    'a page read after the server deleted, landing before the delete is answered (%s), skips no post',
+    async (_name, done) => {
+      const store = createAppStore();
+      const own = await twoPagesAndOwnPost(store);
+      // The next page waits at the server while the delete is sent and done there.
+      await server.control('delay', { path: 'get_all_posts', ms: 400 });
+      const next = store.dispatch(page(2));
+      store.dispatch(deleteStarted());
+      if (done) expect((await asMember('delete_post', { post_id: own, user_id: viewer })).status).toBe(1);
+      await next;
+      if (done) store.dispatch(deletePostAction(own));
+      store.dispatch(deleteEnded());
+      await server.control('delay', { path: 'get_all_posts', ms: 0 });
+      await pageThrough(store);
+      expect(ids(store)).toEqual(await serverFeedIds());
+    },
+  );
+
+  it('no later page is asked until the delete is answered', async () => {
+    const store = createAppStore();
+    await twoPagesAndOwnPost(store);
+    store.dispatch(deleteStarted());
+    await store.dispatch(page(nextPageOffset(store.getState().home)));
+    expect(await sentOffsets()).toEqual([0, 1]);
+    store.dispatch(deleteEnded());
+    await store.dispatch(page(nextPageOffset(store.getState().home)));
+    expect(await sentOffsets()).toEqual([0, 1, 2]);
+  });
+
+  it('a first page asked during a delete is taken as it comes', async () => {
+    const store = createAppStore();
+    await twoPagesAndOwnPost(store);
+    store.dispatch(deleteStarted());
+    await store.dispatch(page(0));
+    expect(ids(store)).toEqual((await serverFeedIds()).slice(0, 10));
+    store.dispatch(deleteEnded());
+    expect(store.getState().home.deleting).toBe(0);
   });
 });
 

@@ -15,6 +15,11 @@ type Asked = {
   listId: string | null;
   /** Shown posts deleted while this page was on its way. */
   deletedSince: (string | number)[];
+  /**
+   * A delete was under way while this page was: the server may have read the page after it, so its rows
+   * may start below a post not shown yet.
+   */
+  deleteUnderWay: boolean;
 };
 
 export type HomeState = {
@@ -37,6 +42,8 @@ export type HomeState = {
   shownEnd: number;
   limit: number;
   inFlight: Record<string, Asked>;
+  /** Deletes sent and not yet answered. */
+  deleting: number;
 };
 
 export const initialHomeState: HomeState = {
@@ -51,6 +58,7 @@ export const initialHomeState: HomeState = {
   shownEnd: 0,
   limit: 10,
   inFlight: {},
+  deleting: 0,
 };
 
 /** A post list as the feed state names it: endpoint and member. */
@@ -111,6 +119,8 @@ export const fetchPosts = createAsyncThunk<
         return !asked.some((f) => f.key === key && f.listId === home.latestFirst);
       }
       if (home.latestFirst !== home.listId || home.list !== listOfArgs(args)) return false;
+      // Until a delete is answered, where the next page starts is not known.
+      if (home.deleting > 0) return false;
       return !asked.some((f) => f.offset > 0 && f.listId === home.listId);
     },
   },
@@ -157,6 +167,15 @@ const homeSlice = createSlice({
     setPosts(state, action: PayloadAction<PostRecord[]>) {
       state.posts = action.payload;
     },
+    /** A delete is sent: pages on their way may be read after it, and no later page is asked until it is answered. */
+    deleteStarted(state) {
+      state.deleting += 1;
+      for (const asked of Object.values(state.inFlight)) asked.deleteUnderWay = true;
+    },
+    /** A delete is answered, whatever the answer (`deletePostAction` takes a done one out first). */
+    deleteEnded(state) {
+      state.deleting = Math.max(0, state.deleting - 1);
+    },
     deletePostAction(state, action: PayloadAction<string | number>) {
       const kept = state.posts.filter((p) => p.post_id !== action.payload);
       const removed = state.posts.length - kept.length;
@@ -185,6 +204,7 @@ const homeSlice = createSlice({
           offset: arg.offset,
           listId: arg.offset === 0 ? requestId : state.listId,
           deletedSince: [],
+          deleteUnderWay: state.deleting > 0,
         };
       })
       .addCase(fetchPosts.fulfilled, (state, action) => {
@@ -217,7 +237,9 @@ const homeSlice = createSlice({
         // Shown posts deleted while the page was on its way: if the server read it after them, it
         // starts below the first post not shown. It is dropped, and the next one is asked from
         // where the deletes moved the end.
-        if (asked.deletedSince.length > 0) return;
+        // A page read while a delete was under way may have been read after it, before the feed heard of it:
+        // dropped the same way.
+        if (asked.deletedSince.length > 0 || asked.deleteUnderWay) return;
         // Posts added above shift the numbered pages down, and a page asked after deletes starts
         // above the first post not shown: a post already shown comes again.
         const shown = new Set(state.posts.map((p) => String(p.post_id)));
@@ -244,5 +266,5 @@ const homeSlice = createSlice({
   },
 });
 
-export const { setPosts, deletePostAction, resetHome } = homeSlice.actions;
+export const { setPosts, deletePostAction, deleteStarted, deleteEnded, resetHome } = homeSlice.actions;
 export const homeReducer = homeSlice.reducer;

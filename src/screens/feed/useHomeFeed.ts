@@ -146,7 +146,14 @@ export function useFeedPaging(userId: string, onLost: () => void) {
   // The retry and the ask after a page run later, with the newest member id.
   const nextPageRef = useRef<() => void>(() => undefined);
   const pager = usePager({ askNext: () => nextPageRef.current() });
-  const { asked, delivered, failed, stop } = pager;
+  const { asked, delivered, failed, stop, recheck } = pager;
+  // A later page is not asked while a delete is under way; once it is answered, the end may want one.
+  const deleting = useAppSelector((s) => s.home.deleting > 0);
+  const wasDeleting = useRef(false);
+  useEffect(() => {
+    if (wasDeleting.current && !deleting) recheck();
+    wasDeleting.current = deleting;
+  }, [deleting, recheck]);
 
   const answerFailure = useCallback(
     (action: ReturnType<typeof fetchPosts.rejected>) => {

@@ -9,7 +9,7 @@ import { showToast } from '../../platform/toast';
 import { imageUrl, isSuccessLoose } from '../../services/api';
 import { logger } from '../../services/logger';
 import { serverText } from '../../services/serverText';
-import { deletePostAction, likeOrDislike } from '../../state/homeSlice';
+import { deleteEnded, deletePostAction, deleteStarted, likeOrDislike } from '../../state/homeSlice';
 import { useAppDispatch } from '../../state/store';
 import type { PostRecord } from './types';
 import { deletePost, updateReport, updateShare } from './api';
@@ -90,11 +90,17 @@ export function usePostActions(post: PostRecord, userId: string) {
   const confirmDelete = useCallback(
     () =>
       deletePress.run(async (scope) => {
-        const reply = await deletePost({ post_id: post.post_id, user_id: userId });
-        if (!isSuccessLoose(reply)) return scope.refused(reply);
-        // The post is gone on the server: every list of the feed drops it, whichever screen is in front.
-        dispatch(deletePostAction(post.post_id));
-        if (scope.active()) setDeleteShown(false);
+        // The feed asks no later page until the delete is answered: one read after it would skip a post.
+        dispatch(deleteStarted());
+        try {
+          const reply = await deletePost({ post_id: post.post_id, user_id: userId });
+          if (!isSuccessLoose(reply)) return scope.refused(reply);
+          // The post is gone on the server: every list of the feed drops it, whichever screen is in front.
+          dispatch(deletePostAction(post.post_id));
+          if (scope.active()) setDeleteShown(false);
+        } finally {
+          dispatch(deleteEnded());
+        }
       }),
     [deletePress, dispatch, post.post_id, userId],
   );
