@@ -23,16 +23,8 @@ for (const mode of ['http500', 'nulldata']) {
     await page.getByTestId('tab.Menu').click();
     await page.getByTestId('Menu.tile.BloodGroup').click();
     await expectScreen(page, 'BloodGroup');
-    // Page 1 fails once: the fault is set once page 0 is answered and before the app has it, so it is page 1
-    // that meets it, however slow the machine.
-    let faulted = false;
-    await page.route(new RegExp(`/api/Api/${PATH}$`), async (route) => {
-      if (faulted || route.request().postDataJSON()?.offset !== 0) return route.continue();
-      faulted = true;
-      const response = await route.fetch();
-      await control('fault', { path: PATH, mode, count: 1, when: 'before' });
-      await route.fulfill({ response });
-    });
+    // Page 1 fails once, whenever the list asks it.
+    await control('fault', { path: PATH, mode, count: 1, when: 'before', match: { offset: 1 } });
     await page.getByTestId(`BloodGroupItem.${GROUP}`).click();
     await expect(page.getByTestId(donorId(DONOR_PAGE_SIZE - 1))).toBeInViewport();
     // Nothing scrolls, nothing is tapped: the failed page comes by itself, and the paging goes on from it.

@@ -207,17 +207,11 @@ test('a failed page at the end of a short member list is asked again by itself',
   // Fourteen members on a screen tall enough for a page of ten: the end of the first page is in view at once.
   await control('seedDonationVolume', { appeals: 0, members: 14 });
   await page.setViewportSize({ width: 420, height: 2400 });
-  // Pages are held at the server: the fault is set while page 0 is out, and page 1 fails once the list has settled.
+  // Page 1 fails once, whenever the list asks it.
   const path = 'get_credit_society_wisemember';
-  await control('delay', { path, ms: 1500 });
-  const first = page.waitForRequest((r) => r.url().endsWith(`/${path}`));
-  const second = page.waitForRequest((r) => r.url().endsWith(`/${path}`) && r.postDataJSON()?.offset === 1);
+  await control('fault', { path, mode: 'http500', count: 1, match: { offset: 1 } });
   await openSociety(page);
-  await first;
-  await control('fault', { path, mode: 'http500', count: 1 });
   await page.getByTestId('CreditSociety.tabs.members').click();
-  await second;
-  await control('delay', { path, ms: 0 });
   await expect(page.getByTestId('CreditMemberCard.20001')).toBeVisible();
   // Nothing scrolls, nothing is tapped: the failed page comes by itself.
   await expect(page.getByTestId('CreditMemberCard.20014')).toBeVisible();

@@ -237,17 +237,11 @@ test('a refused payment keeps the form with its entries and receipt; sent again,
 test('a failed page at the end of a short appeal list is asked again by itself', async ({ page }) => {
   // Twelve appeals: pages of ten and two.
   await control('seedDonationVolume', { appeals: 12, members: 0 });
-  // Pages are held at the server: the fault is set while page 0 is out, and page 1 fails once the list has settled.
-  await control('delay', { path: 'get_donation_list', ms: 2500 });
-  const first = page.waitForRequest((r) => r.url().endsWith('/get_donation_list'));
-  const second = page.waitForRequest((r) => r.url().endsWith('/get_donation_list') && r.postDataJSON()?.offset === 1);
-  await openAppeals(page);
-  await first;
-  // While page 0 is out, a screen tall enough for a whole page: its end will be in view at once.
+  // Page 1 fails once, whenever the list asks it.
+  await control('fault', { path: 'get_donation_list', mode: 'http500', count: 1, match: { offset: 1 } });
+  // A screen tall enough for a whole page: its end is in view at once.
   await page.setViewportSize({ width: 420, height: 5000 });
-  await control('fault', { path: 'get_donation_list', mode: 'http500', count: 1 });
-  await second;
-  await control('delay', { path: 'get_donation_list', ms: 0 });
+  await openAppeals(page);
   await expect(page.getByTestId('DonationItem2.10001')).toBeVisible();
   // Nothing scrolls, nothing is tapped: the failed page comes by itself.
   await expect(page.getByTestId('DonationItem2.10012')).toBeVisible();

@@ -118,7 +118,8 @@ for (const mode of ['http500', 'nulldata', 'badjson']) {
     const pageOne = (await serverFeed(member.userId)).slice(10, 20);
     const looked = (await requests('get_all_posts')).length;
     const appOffsets = async () => (await offsets()).slice(0, 1).concat((await offsets()).slice(looked));
-    await control('fault', { path: 'get_all_posts', mode, count: 1 });
+    // Page 1 fails once, whenever the feed asks it.
+    await control('fault', { path: 'get_all_posts', mode, count: 1, match: { offset: 1 } });
     await scrollFeed(page, async () => (await appOffsets()).length >= 2);
     // No more scrolling: the list's end is in view, and the page comes after all.
     await expect.poll(appOffsets).toEqual([0, 1, 1]);
