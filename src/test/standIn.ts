@@ -14,13 +14,17 @@ let current: StandIn | null = null;
 
 
 /** Starts the stand-in server for this test file, reset before each test. */
-export function setupStandIn(): { url: () => string; control: (name: string, body?: unknown) => Promise<unknown> } {
+export function setupStandIn(): {
+  url: () => string;
+  control: (name: string, body?: unknown) => Promise<unknown>;
+  quiet: () => Promise<void>;
+} {
   let stopSettling = () => {};
-  let settle = () => Promise.resolve();
+  let settle = (_limitMs?: number) => Promise.resolve(true);
   beforeAll(async () => {
     current = await startStandIn(standInSocket());
     settle = answering(current);
-    stopSettling = settleAfterEachTest(settle);
+    stopSettling = settleAfterEachTest(async () => void (await settle()));
   });
   afterAll(async () => {
     stopSettling();
@@ -39,7 +43,11 @@ export function setupStandIn(): { url: () => string; control: (name: string, bod
   // Replies the app takes meanwhile update its screens as they do during waitFor.
   const control = (name: string, body?: unknown) =>
     whileWaiting(async () => (await http.post(`${url()}__control/${name}`, body ?? {})).data as unknown);
-  return { url, control };
+  // The screens take every reply meanwhile, as during waitFor.
+  const quiet = async () => {
+    if (!(await whileWaiting(() => settle(QUIET_MS)))) throw new Error(`requests were still on their way after ${QUIET_MS} ms`);
+  };
+  return { url, control, quiet };
 }
 
 // Taken before any test fakes the clock: the waits below run on real time whatever a test does.
@@ -49,9 +57,14 @@ const realNow = Date.now.bind(Date);
 
 // How long the end of a test waits for replies still on their way (a delayed path among them).
 const SETTLE_MS = 5000;
+// How long a test's own wait for quiet may take on a busy machine (as long as the testing library's waits).
+const QUIET_MS = 30_000;
 
-/** Waits until the server answers nothing, then gives the app a turn to take the last replies. */
-function answering(standIn: StandIn): () => Promise<void> {
+/**
+ * Waits until the server answers nothing and the app has no request on its way, then gives the app a turn
+ * to take the last replies; a reply taken may send the next request, which is waited for too.
+ */
+function answering(standIn: StandIn): (limitMs?: number) => Promise<boolean> {
   let open = 0;
   let wake: (() => void) | null = null;
   standIn.server.on('request', (_req, res) => {
@@ -61,10 +74,11 @@ function answering(standIn: StandIn): () => Promise<void> {
       if (open === 0) wake?.();
     });
   });
-  return async () => {
-    const until = realNow() + SETTLE_MS;
+  return async (limitMs = SETTLE_MS) => {
+    const until = realNow() + limitMs;
     // Quiet for a moment: a reply taken may send the next request.
-    for (let quiet = 0; quiet < 2 && realNow() < until; ) {
+    let quiet = 0;
+    while (quiet < 2 && realNow() < until) {
       if (open > 0) {
         quiet = 0;
         await new Promise<void>((resolve) => {
@@ -81,6 +95,7 @@ function answering(standIn: StandIn): () => Promise<void> {
       if (open === 0 && requestsUnderWay() === 0) quiet += 1;
       else quiet = 0;
     }
+    return quiet >= 2;
   };
 }
 
