@@ -10,6 +10,7 @@ import {
   openHome,
   requests,
   resetServer,
+  scrollCollecting,
   standInUrl,
   signedInAsApproved,
 } from './support';
@@ -48,29 +49,22 @@ async function serverFeed(userId: string): Promise<Post[]> {
 const offsets = async () => (await requests('get_all_posts')).map((r) => (r.body as Body).offset);
 
 /** Scrolls down until `done`, checking that no card is mounted twice; returns every post id seen, in order. */
-async function scrollFeed(page: Page, done: (seen: string[]) => Promise<boolean>): Promise<string[]> {
-  await page.getByTestId('Home.list').hover();
-  const seen: string[] = [];
-  for (let i = 0; i < 120; i++) {
-    const ids = await mountedPostIds(page);
-    expect(new Set(ids).size).toBe(ids.length);
-    for (const id of ids) if (!seen.includes(id)) seen.push(id);
-    if (await done(seen)) break;
-    await page.mouse.wheel(0, 900);
-    await page.waitForTimeout(120);
-  }
-  return seen;
-}
+const scrollFeed = (page: Page, done: (seen: string[], atEnd: boolean) => Promise<boolean>) =>
+  scrollCollecting(page, 'Home.list', 'HomePost', done);
 
-/** Scrolls until the feed has asked for its last page and a few more turns changed nothing. */
-async function scrollToLastPage(page: Page, expected: number): Promise<string[]> {
-  const seen = await scrollFeed(page, async (ids) => ids.length >= expected);
-  for (let i = 0; i < 4; i++) {
-    await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(120);
-    for (const id of await mountedPostIds(page)) if (!seen.includes(id)) seen.push(id);
-  }
-  return seen;
+/**
+ * Scrolls until `expected` posts showed (or, with a test, until it holds), then on to the end once the feed's
+ * requests are answered: what shows then is added.
+ */
+async function scrollToLastPage(
+  page: Page,
+  expected: number | ((seen: string[], atEnd: boolean) => Promise<boolean>),
+): Promise<string[]> {
+  const done = typeof expected === 'number' ? async (ids: string[]) => ids.length >= expected : expected;
+  const seen = await scrollFeed(page, done);
+  await settledRequests('get_all_posts');
+  const more = await scrollFeed(page, async (_seen, atEnd) => atEnd);
+  return seen.concat(more.filter((id) => !seen.includes(id)));
 }
 
 test('a post added by another member while scrolling shows no post twice and skips none', async ({ page }) => {
@@ -106,7 +100,8 @@ test('a failed refresh keeps the shown pages, and paging goes on from them', asy
   await page.getByTestId('tab.Menu').click();
   await page.getByTestId('tab.Home').click();
   await expect.poll(offsets).toEqual([0, 1, 2, 0]);
-  const after = await scrollToLastPage(page, 34);
+  // Scrolled on from where the list was left: the end, once the last page was asked.
+  const after = await scrollToLastPage(page, async (_seen, atEnd) => atEnd && (await offsets()).includes(3));
   expect(await offsets()).toEqual([0, 1, 2, 0, 3]);
   const seen = new Set([...before, ...after]);
   expect([...seen].sort()).toEqual((await serverFeed(member.userId)).map((p) => p.post_id).sort());

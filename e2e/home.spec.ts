@@ -3,12 +3,12 @@ import { expect, standInUrl, settledRequests, test } from './fixtures';
 import {
   control,
   expectScreen,
-  mountedPostIds,
   openedAddresses,
   openHome,
   recordOpenedAddresses,
   requests,
   resetServer,
+  scrollCollecting,
   signedInAsApproved,
 } from './support';
 
@@ -44,23 +44,15 @@ test('an approved member sees the slider, the three strips and the first page of
 
 test('scrolling loads the next pages until the last one, without duplicates', async ({ page }) => {
   await openHome(page);
-  const list = page.getByTestId('Home.list');
-  await list.hover();
-  const seen = new Set<string>();
-  for (let i = 0; i < 80; i++) {
-    const ids = await mountedPostIds(page);
-    expect(new Set(ids).size).toBe(ids.length);
-    ids.forEach((id) => seen.add(id));
-    if (seen.size >= 34 && (await requests('get_all_posts')).length >= 4) break;
-    await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(150);
-  }
-  expect(seen.size).toBe(34);
-  // A few more wheel turns at the end ask for nothing more.
-  for (let i = 0; i < 5; i++) {
-    await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(100);
-  }
+  const seen = await scrollCollecting(
+    page,
+    'Home.list',
+    'HomePost',
+    async (ids) => ids.length >= 34 && (await requests('get_all_posts')).length >= 4,
+  );
+  expect(seen).toHaveLength(34);
+  // A few more steps at the end ask for nothing more.
+  await scrollCollecting(page, 'Home.list', 'HomePost', async () => false, 5);
   const offsets = (await settledRequests('get_all_posts')).map((r) => (r.body as Body).offset);
   expect(offsets).toEqual([0, 1, 2, 3]);
 });

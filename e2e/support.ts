@@ -169,12 +169,65 @@ export async function openHome(page: Page): Promise<Account & { userId: string }
 
 /** The post ids of the home tab's cards mounted now, in order; each at most once. */
 export async function mountedPostIds(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="HomePost."]')]
-      .map((el) => el.getAttribute('data-testid') ?? '')
-      .filter((id) => /^HomePost\.[^.]+$/.test(id))
-      .map((id) => id.slice('HomePost.'.length)),
+  return mountedCardIds(page, 'HomePost');
+}
+
+/** The cards mounted now whose test id is `prefix.<id>` (no deeper part), in document order. */
+export async function mountedCardIds(page: Page, prefix: string): Promise<string[]> {
+  return page.evaluate(
+    (p) =>
+      [...document.querySelectorAll(`[data-testid^="${p}."]`)]
+        .map((el) => el.getAttribute('data-testid')?.slice(p.length + 1) ?? '')
+        .filter((id) => id !== '' && !id.includes('.')),
+    prefix,
   );
+}
+
+/**
+ * Scrolls a list down most of a view at a time and returns every card mounted on the way, in order, until
+ * `done` says so (`atEnd`: the last step moved nothing); no card may be mounted twice at any step. After each step it waits until the scroll has
+ * come to rest and the middle of the view is drawn: a virtualized list that falls behind a fast scroll
+ * jumps its window and never draws the rows it passed, so a step of less than a view, caught up with,
+ * leaves no row unseen.
+ */
+export async function scrollCollecting(
+  page: Page,
+  list: string,
+  prefix: string,
+  done: (seen: string[], atEnd: boolean) => Promise<boolean>,
+  maxSteps = 400,
+): Promise<string[]> {
+  const scroller = page.getByTestId(list);
+  await scroller.hover();
+  const seen: string[] = [];
+  let atEnd = false;
+  const view = () =>
+    scroller.evaluate((el) => {
+      const rect = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+      // A list's spacer: a childless element right under its content container.
+      const spacer = hit !== null && hit.childElementCount === 0 && hit.parentElement === el.firstElementChild;
+      return { top: el.scrollTop, height: el.clientHeight, drawn: hit !== null && !spacer };
+    });
+  for (let step = 0; step < maxSteps; step++) {
+    const ids = await mountedCardIds(page, prefix);
+    expect(new Set(ids).size).toBe(ids.length);
+    for (const id of ids) if (!seen.includes(id)) seen.push(id);
+    if (await done(seen, atEnd)) return seen;
+    const { height, top: before } = await view();
+    await page.mouse.wheel(0, Math.max(100, Math.floor(height * 0.8)));
+    let last = -1;
+    await expect
+      .poll(async () => {
+        const now = await view();
+        const resting = now.top === last;
+        last = now.top;
+        return resting && now.drawn;
+      }, { intervals: [50] })
+      .toBe(true);
+    atEnd = last === before;
+  }
+  return seen;
 }
 
 /** Picks one row of an address level's sheet and waits for the sheet to close. */
