@@ -5,10 +5,12 @@ import { nationalNumber } from '../src/services/links';
 import {
   control,
   expectScreen,
+  mountedCardIds,
   openedAddresses,
   recordOpenedAddresses,
   requests,
   resetServer,
+  scrollListBy,
   standInUrl,
   signedInAsApproved,
 } from './support';
@@ -65,25 +67,12 @@ const offsets = async () => (await requests('get_bloodgroupuser')).map((r) => (r
 async function scrollDonorsToEnd(page: Page, lastOffset: number): Promise<string[]> {
   const seen: string[] = [];
   const list = page.getByTestId('BloodPerson.list');
-  for (let i = 0; i < 80; i++) {
-    const ids = await page.evaluate(() =>
-      [...document.querySelectorAll('[data-testid^="MatchBloodPerson."]')]
-        .map((el) => el.getAttribute('data-testid') ?? '')
-        .filter((id) => /^MatchBloodPerson\.\d+$/.test(id))
-        .map((id) => id.slice('MatchBloodPerson.'.length)),
-    );
-    for (const id of ids) if (!seen.includes(id)) seen.push(id);
-    const atEnd = await list.evaluate((el) => {
-      const scroller = el as HTMLElement;
-      return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-    });
+  for (let i = 0; i < 120; i++) {
+    for (const id of await mountedCardIds(page, 'MatchBloodPerson')) if (!seen.includes(id)) seen.push(id);
+    const atEnd = await list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
     if (atEnd && (await offsets()).includes(lastOffset)) break;
     // At the end with no page on its way (a failed one): leave the end and come back, as a member would.
-    const step = atEnd ? -1200 : 400;
-    await list.evaluate((el, by) => {
-      (el as HTMLElement).scrollTop += by;
-    }, step);
-    await page.waitForTimeout(120);
+    await scrollListBy(list, atEnd ? -1200 : 400);
   }
   return seen;
 }

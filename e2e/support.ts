@@ -184,11 +184,43 @@ export async function mountedCardIds(page: Page, prefix: string): Promise<string
 }
 
 /**
- * Scrolls a list down most of a view at a time and returns every card mounted on the way, in order, until
- * `done` says so (`atEnd`: the last step moved nothing); no card may be mounted twice at any step. After each step it waits until the scroll has
- * come to rest and the middle of the view is drawn: a virtualized list that falls behind a fast scroll
- * jumps its window and never draws the rows it passed, so a step of less than a view, caught up with,
- * leaves no row unseen.
+ * Scrolls a list by `by` pixels (most of its view when not given) and waits until the scroll has come to
+ * rest and the middle of its view is drawn; says whether it moved. A virtualized list that falls behind a
+ * fast scroll jumps its window and never draws the rows it passed: a journey that collects the cards it
+ * saw steps by less than a view and lets the list catch up after each step, so it misses no row.
+ */
+export async function scrollListBy(scroller: Locator, by?: number): Promise<boolean> {
+  const view = () =>
+    scroller.evaluate((el) => {
+      const rect = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+      // A list's spacer: a childless element right under its content container.
+      const spacer = hit !== null && hit.childElementCount === 0 && hit.parentElement === el.firstElementChild;
+      return { top: el.scrollTop, height: el.clientHeight, drawn: hit !== null && !spacer };
+    });
+  const { height, top: before } = await view();
+  const step = by ?? Math.max(100, Math.floor(height * 0.8));
+  await scroller.evaluate((el, dy) => {
+    el.scrollTop += dy;
+  }, step);
+  let last = Number.NaN;
+  await expect
+    .poll(
+      async () => {
+        const now = await view();
+        const resting = now.top === last;
+        last = now.top;
+        return resting && now.drawn;
+      },
+      { intervals: [50] },
+    )
+    .toBe(true);
+  return last !== before;
+}
+
+/**
+ * Scrolls a list down most of a view at a time (`scrollListBy`) and returns every card mounted on the way, in
+ * order, until `done` says so (`atEnd`: the last step moved nothing); no card may be mounted twice at any step.
  */
 export async function scrollCollecting(
   page: Page,
@@ -198,34 +230,14 @@ export async function scrollCollecting(
   maxSteps = 400,
 ): Promise<string[]> {
   const scroller = page.getByTestId(list);
-  await scroller.hover();
   const seen: string[] = [];
   let atEnd = false;
-  const view = () =>
-    scroller.evaluate((el) => {
-      const rect = el.getBoundingClientRect();
-      const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
-      // A list's spacer: a childless element right under its content container.
-      const spacer = hit !== null && hit.childElementCount === 0 && hit.parentElement === el.firstElementChild;
-      return { top: el.scrollTop, height: el.clientHeight, drawn: hit !== null && !spacer };
-    });
   for (let step = 0; step < maxSteps; step++) {
     const ids = await mountedCardIds(page, prefix);
     expect(new Set(ids).size).toBe(ids.length);
     for (const id of ids) if (!seen.includes(id)) seen.push(id);
     if (await done(seen, atEnd)) return seen;
-    const { height, top: before } = await view();
-    await page.mouse.wheel(0, Math.max(100, Math.floor(height * 0.8)));
-    let last = -1;
-    await expect
-      .poll(async () => {
-        const now = await view();
-        const resting = now.top === last;
-        last = now.top;
-        return resting && now.drawn;
-      }, { intervals: [50] })
-      .toBe(true);
-    atEnd = last === before;
+    atEnd = !(await scrollListBy(scroller));
   }
   return seen;
 }
