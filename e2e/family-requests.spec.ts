@@ -1,6 +1,15 @@
 import { expect, test, type Page } from './fixtures';
 
-import { api, control, expectScreen, requests, resetServer, signedInAsApproved } from './support';
+import {
+  api,
+  control,
+  expectScreen,
+  mountedCardIds,
+  requests,
+  resetServer,
+  scrollCollecting,
+  signedInAsApproved,
+} from './support';
 
 // Forms left while their request is on its way, and paged family lists whose last page fails once.
 
@@ -15,14 +24,7 @@ const directoryCards = (page: Page) =>
   page.locator('[data-testid="FamilyDetails"] [data-testid^="DirectoryCard."]');
 
 /** The ids of the directory cards mounted now, in order. */
-async function mountedDirectoryIds(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid="FamilyDetails"] [data-testid^="DirectoryCard."]')]
-      .map((el) => el.getAttribute('data-testid') ?? '')
-      .filter((id) => /^DirectoryCard\.[^.]+$/.test(id))
-      .map((id) => id.slice('DirectoryCard.'.length)),
-  );
-}
+const mountedDirectoryIds = (page: Page) => mountedCardIds(page, 'DirectoryCard', '[data-testid="FamilyDetails"]');
 
 /** The ids of one page of the unsearched directory, as the server lists it (asked as another member). */
 async function directoryPage(offset: number): Promise<string[]> {
@@ -186,4 +188,44 @@ test('own posts: a last page that comes back without its posts is asked again by
   // No more scrolling: the end of the list is in view, and the page comes all the same.
   await expect.poll(lastAsked).toBe(2);
   await expect(page.getByTestId(`HomePost.${last.at(-1)}`)).toBeAttached();
+});
+
+test('own posts: a post deleted on the profile leaves it, and the pages after it skip no post', async ({ page }) => {
+  const member = await signedInAsApproved(page);
+  const ownPosts = async () => {
+    const all: string[] = [];
+    for (let offset = 0; offset < 20; offset++) {
+      const reply = await api<{ data: { post_id: string }[] | null }>('get_user_posts', {
+        user_id: member.userId,
+        limit: 10,
+        offset,
+      });
+      if (!Array.isArray(reply.data) || reply.data.length === 0) break;
+      all.push(...reply.data.map((p) => String(p.post_id)));
+    }
+    return all;
+  };
+  const before = await ownPosts();
+  expect(before.length).toBeGreaterThan(20);
+  await page.goto('/');
+  await expectScreen(page, 'Home');
+  await page.getByTestId('tab.Profile').click();
+  await page.getByTestId('Profile.section.post').click();
+  const profile = '[data-testid="Profile"]';
+  const card = (id: string) => page.locator(`${profile} [data-testid="HomePost.${id}"]`);
+  await expect(card(before[0] ?? '')).toBeVisible();
+  // The first post goes; the next page would start one post later on the server.
+  const gone = before[0] ?? '';
+  await page.locator(`${profile} [data-testid="HomePost.${gone}.menu"]`).click();
+  await page.getByTestId(`HomePost.${gone}.delete`).click();
+  await page.getByTestId(`HomePost.${gone}.deleteDialog.right`).click();
+  await expect(card(gone)).toHaveCount(0);
+  const after = await ownPosts();
+  expect(after).toEqual(before.slice(1));
+  const seen = await scrollCollecting(
+    page,
+    { list: 'Profile.scroll', card: 'HomePost', within: profile },
+    async (ids, atEnd) => atEnd && ids.includes(after.at(-1) ?? ''),
+  );
+  expect(seen).toEqual(after);
 });

@@ -50,7 +50,7 @@ const offsets = async () => (await requests('get_all_posts')).map((r) => (r.body
 
 /** Scrolls down until `done`, checking that no card is mounted twice; returns every post id seen, in order. */
 const scrollFeed = (page: Page, done: (seen: string[], atEnd: boolean) => Promise<boolean>) =>
-  scrollCollecting(page, 'Home.list', 'HomePost', done);
+  scrollCollecting(page, { list: 'Home.list', card: 'HomePost' }, done);
 
 /**
  * Scrolls until `expected` posts showed (or, with a test, until it holds), then on to the end once the feed's

@@ -44,15 +44,15 @@ test('an approved member sees the slider, the three strips and the first page of
 
 test('scrolling loads the next pages until the last one, without duplicates', async ({ page }) => {
   await openHome(page);
+  const feed = { list: 'Home.list', card: 'HomePost' };
   const seen = await scrollCollecting(
     page,
-    'Home.list',
-    'HomePost',
+    feed,
     async (ids) => ids.length >= 34 && (await requests('get_all_posts')).length >= 4,
   );
   expect(seen).toHaveLength(34);
   // A few more steps at the end ask for nothing more.
-  await scrollCollecting(page, 'Home.list', 'HomePost', async () => false, 5);
+  await scrollCollecting(page, feed, async () => false, 5);
   const offsets = (await settledRequests('get_all_posts')).map((r) => (r.body as Body).offset);
   expect(offsets).toEqual([0, 1, 2, 3]);
 });

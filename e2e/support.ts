@@ -172,14 +172,17 @@ export async function mountedPostIds(page: Page): Promise<string[]> {
   return mountedCardIds(page, 'HomePost');
 }
 
-/** The cards mounted now whose test id is `prefix.<id>` (no deeper part), in document order. */
-export async function mountedCardIds(page: Page, prefix: string): Promise<string[]> {
+/**
+ * The cards mounted now whose test id is `prefix.<id>` (no deeper part), in document order; `within`, a CSS
+ * selector, keeps those of one screen (a tab below stays mounted).
+ */
+export async function mountedCardIds(page: Page, prefix: string, within = 'body'): Promise<string[]> {
   return page.evaluate(
-    (p) =>
-      [...document.querySelectorAll(`[data-testid^="${p}."]`)]
+    ({ p, scope }) =>
+      [...document.querySelectorAll(`${scope} [data-testid^="${p}."]`)]
         .map((el) => el.getAttribute('data-testid')?.slice(p.length + 1) ?? '')
         .filter((id) => id !== '' && !id.includes('.')),
-    prefix,
+    { p: prefix, scope: within },
   );
 }
 
@@ -224,8 +227,7 @@ export async function scrollListBy(scroller: Locator, by?: number): Promise<bool
  */
 export async function scrollCollecting(
   page: Page,
-  list: string,
-  prefix: string,
+  { list, card, within }: { list: string; card: string; within?: string },
   done: (seen: string[], atEnd: boolean) => Promise<boolean>,
   maxSteps = 400,
 ): Promise<string[]> {
@@ -233,7 +235,7 @@ export async function scrollCollecting(
   const seen: string[] = [];
   let atEnd = false;
   for (let step = 0; step < maxSteps; step++) {
-    const ids = await mountedCardIds(page, prefix);
+    const ids = await mountedCardIds(page, card, within);
     expect(new Set(ids).size).toBe(ids.length);
     for (const id of ids) if (!seen.includes(id)) seen.push(id);
     if (await done(seen, atEnd)) return seen;

@@ -282,3 +282,58 @@ it('says "check your internet" once per opening for a lost connection, not for a
   await h.call(3).reject(new ClientUnavailable(new Error('offline')));
   expect(shown).toHaveBeenCalledTimes(2);
 });
+
+describe('a row gone on the server', () => {
+  const keyOf = (row: Row) => row.id;
+
+  it.each([
+    // dropped row, shown before, the offset the next end asks (pages of two)
+    ['on the first page', 'a', ['b', 'c', 'd'], 1],
+    ['on the last page shown', 'd', ['a', 'b', 'c'], 1],
+    ['not shown', 'x', ['a', 'b', 'c', 'd'], 2],
+  ])('dropped %s leaves the list, and the next page starts where the rows moved up to', async (_name, key, left, then) => {
+    const h = harness({ keyOf, pageSize: 2 });
+    await h.call(0).answer(rows('a', 'b'));
+    act(() => h.hook.result.current.loadMore());
+    await h.call(1).answer(rows('c', 'd'));
+    act(() => h.hook.result.current.drop(key));
+    expect(h.ids()).toEqual(left);
+    act(() => h.hook.result.current.loadMore());
+    expect(h.calls.at(-1)?.offset).toBe(then);
+    // The page asked again repeats rows already shown: they show once.
+    await h.calls.at(-1)?.answer(then === 1 ? rows('c', 'd', 'e') : rows('e'));
+    expect(h.ids()).toEqual([...left.filter((id) => id !== 'e'), 'e']);
+  });
+
+  it.each(['drop', 'unsure'] as const)(
+    'a later page on its way when the list changes (%s) is asked again, and a dropped row never comes back',
+    async (change) => {
+      const h = harness({ keyOf, pageSize: 2 });
+      await h.call(0).answer(rows('a', 'b'));
+      act(() => h.hook.result.current.loadMore());
+      act(() => (change === 'drop' ? h.hook.result.current.drop('a') : h.hook.result.current.unsure()));
+      // Read before the change: it would start one row too early or too late; it is not taken.
+      await h.call(1).answer(rows('c', 'd'));
+      expect(h.ids()).toEqual(change === 'drop' ? ['b'] : ['a', 'b']);
+      expect(h.hook.result.current.loadingMore).toBe(false);
+      act(() => h.hook.result.current.loadMore());
+      const again = h.calls.at(-1);
+      expect(again?.offset).toBe(change === 'drop' ? 0 : 1);
+      await again?.answer(change === 'drop' ? rows('a', 'b', 'c') : rows('c', 'd'));
+      expect(h.ids()).toEqual(change === 'drop' ? ['b', 'c'] : ['a', 'b', 'c', 'd']);
+    },
+  );
+
+  it('a first page on its way when a row is dropped is asked again, its spinner kept until then', async () => {
+    const h = harness({ keyOf, pageSize: 2 });
+    await h.call(0).answer(rows('a', 'b'));
+    act(() => h.hook.result.current.reset({ pull: true }));
+    act(() => h.hook.result.current.drop('a'));
+    await h.call(1).answer(rows('a', 'b'));
+    expect(h.hook.result.current.refreshing).toBe(true);
+    expect(h.calls.map((c) => c.offset)).toEqual([0, 0, 0]);
+    await h.call(2).answer(rows('a', 'b'));
+    expect(h.hook.result.current.refreshing).toBe(false);
+    expect(h.ids()).toEqual(['b']);
+  });
+});

@@ -33,6 +33,8 @@ export type PagedListOptions<T> = {
   nextPages?: boolean;
   /** How near the end a member's scroll asks for the next page, in visible lengths of the list (default 0.4). */
   endThreshold?: number;
+  /** Rows a full page holds: with it, a dropped row moves the next page back to where the later rows moved up. */
+  pageSize?: number;
 };
 
 export type ResetOptions = {
@@ -58,6 +60,18 @@ export type PagedList<T> = {
   loadMore: () => void;
   /** For the list itself: its end event, and the measurements that say whether its end is still in view. */
   paging: ListPaging;
+  /**
+   * A row gone on the server (`keyOf` names it): it leaves the list, the next page is asked from where the
+   * rows after it moved up to, and a page on its way (read before or after the change) is asked again.
+   */
+  drop: (key: string) => void;
+  /**
+   * The server's list may be changing (a delete is under way): a page on its way is asked again, and a page
+   * asked meanwhile should be refused by the screen (`nextPages` false) until it calls `recheck`.
+   */
+  unsure: () => void;
+  /** What held the next page back has let go: it is asked if the list's end is in view. */
+  recheck: () => void;
 };
 
 /**
@@ -79,6 +93,7 @@ export function usePagedList<T>({
   keyOf,
   nextPages = true,
   endThreshold,
+  pageSize,
 }: PagedListOptions<T>): PagedList<T> {
   const [items, setItems] = useState<T[]>([]);
   const [loading, setLoading] = useState(loadOnMount);
@@ -94,15 +109,19 @@ export function usePagedList<T>({
   const ended = useRef(false);
   // The rows shown, as of the last reply (the added count of a page is read from it).
   const held = useRef<T[]>([]);
+  // Counts changes of the server's list made here: a reply to a page asked before one is asked again.
+  const changes = useRef(0);
+  // Rows dropped: a reply read before their delete may still hold them.
+  const dropped = useRef(new Set<string>());
   const alive = useAlive();
   const notice = useLoadFailureNotice();
-  const options = useRef({ fetchPage, isLastPage, refusedAdvances, label, keyOf, nextPages });
+  const options = useRef({ fetchPage, isLastPage, refusedAdvances, label, keyOf, nextPages, pageSize });
   useLayoutEffect(() => {
-    options.current = { fetchPage, isLastPage, refusedAdvances, label, keyOf, nextPages };
+    options.current = { fetchPage, isLastPage, refusedAdvances, label, keyOf, nextPages, pageSize };
   });
   const askNext = useRef(() => {});
   const pager = usePager({ askNext: () => askNext.current(), threshold: endThreshold });
-  const { asked, delivered, failed: pageFailed, stop } = pager;
+  const { asked, delivered, failed: pageFailed, stop, recheck } = pager;
 
   const place = useCallback((shown: T[]) => {
     held.current = shown;
@@ -112,6 +131,7 @@ export function usePagedList<T>({
   const request = useCallback(async function ask(offset: number, emptyOnFailure: boolean): Promise<void> {
     const ticket = generation.current;
     const current = () => alive() && ticket === generation.current;
+    const changesAtAsk = changes.current;
     asked();
     running.current = true;
     next.current = offset + 1;
@@ -127,8 +147,17 @@ export function usePagedList<T>({
     }
     if (!current()) return;
     running.current = false;
+    if (changes.current !== changesAtAsk) {
+      // The server's list changed while the page was on its way: where it was read is not known.
+      if (offset === 0) return void ask(0, emptyOnFailure);
+      next.current = Math.min(next.current, offset);
+      setLoadingMore(false);
+      recheck();
+      return;
+    }
     let added = 0;
     if (rows !== null) {
+      rows = key ? rows.filter((row) => !dropped.current.has(key(row))) : rows;
       const before = offset === 0 ? [] : held.current;
       const shown = key ? new Set(before.map(key)) : null;
       const fresh = shown && key ? rows.filter((row) => !shown.has(key(row))) : rows;
@@ -157,7 +186,7 @@ export function usePagedList<T>({
     setLoadingMore(false);
     // Last: the next page it may ask sets its own footer spinner.
     if (rows !== null) delivered({ rows: rows.length, added, last: ended.current });
-  }, [alive, asked, delivered, notice, pageFailed, place]);
+  }, [alive, asked, delivered, notice, pageFailed, place, recheck]);
 
   const reset = useCallback(
     (opts: ResetOptions = {}) => {
@@ -188,5 +217,36 @@ export function usePagedList<T>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { items, loading, refreshing, loadingMore, noMore, reset, loadMore, paging: pager.paging };
+  const drop = useCallback(
+    (dropKey: string) => {
+      const { keyOf: key, pageSize: size } = options.current;
+      if (!key) return;
+      dropped.current.add(dropKey);
+      const kept = held.current.filter((row) => key(row) !== dropKey);
+      if (kept.length === held.current.length) return;
+      changes.current += 1;
+      place(kept);
+      // The rows after it moved up by one: the page now holding the first row not shown comes next.
+      if (size) next.current = Math.min(next.current, Math.floor(kept.length / size));
+    },
+    [place],
+  );
+
+  const unsure = useCallback(() => {
+    changes.current += 1;
+  }, []);
+
+  return {
+    items,
+    loading,
+    refreshing,
+    loadingMore,
+    noMore,
+    reset,
+    loadMore,
+    paging: pager.paging,
+    drop,
+    unsure,
+    recheck,
+  };
 }

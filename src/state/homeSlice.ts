@@ -44,6 +44,8 @@ export type HomeState = {
   inFlight: Record<string, Asked>;
   /** Deletes sent and not yet answered. */
   deleting: number;
+  /** Posts deleted in this session, as text: lists of their own (a member's posts) drop them too. */
+  deleted: string[];
 };
 
 export const initialHomeState: HomeState = {
@@ -59,6 +61,7 @@ export const initialHomeState: HomeState = {
   limit: 10,
   inFlight: {},
   deleting: 0,
+  deleted: [],
 };
 
 /** A post list as the feed state names it: endpoint and member. */
@@ -177,6 +180,7 @@ const homeSlice = createSlice({
       state.deleting = Math.max(0, state.deleting - 1);
     },
     deletePostAction(state, action: PayloadAction<string | number>) {
+      state.deleted.push(String(action.payload));
       const kept = state.posts.filter((p) => p.post_id !== action.payload);
       const removed = state.posts.length - kept.length;
       if (removed === 0) return;

@@ -11,7 +11,7 @@ import { useText } from '../../i18n';
 import { isJsonObject, isSuccessStrict, pageRows } from '../../services/api';
 import { getUserDetails, getUserId, type MemberRecord } from '../../services/storage';
 import { fetchPosts } from '../../state/homeSlice';
-import { useAppDispatch } from '../../state/store';
+import { useAppDispatch, useAppSelector } from '../../state/store';
 import type { PostRecord } from '../feed/types';
 import { getUser, getUserPosts } from './api';
 import { logout } from './logout';
@@ -22,9 +22,11 @@ import { useProfileSections } from './useProfileSections';
  * One page of a member's own posts: the rows, or null unless the status is exactly the number 1. A success
  * without a list of posts is a failed page, asked again.
  */
+const OWN_POSTS_PAGE = 10;
+
 export async function ownPostsPage(userId: unknown, offset: number): Promise<PostRecord[] | null> {
   const id = typeof userId === 'string' || typeof userId === 'number' ? userId : undefined;
-  const reply = await getUserPosts({ user_id: id, offset, limit: 10 });
+  const reply = await getUserPosts({ user_id: id, offset, limit: OWN_POSTS_PAGE });
   return isSuccessStrict(reply) ? pageRows<PostRecord>(reply.data, 'get_user_posts data') : null;
 }
 
@@ -53,6 +55,8 @@ export default function Profile({ navigation }: TabScreenProps<'Profile'>) {
   const [loggingOut, setLoggingOut] = useState(false);
   const pull = usePullLimit(PROFILE_PULL_MS);
 
+  const deleting = useAppSelector((s) => s.home.deleting > 0);
+  const deleted = useAppSelector((s) => s.home.deleted);
   const posts = usePagedList<PostRecord>({
     // The id of the record held when the page is asked for (before a newer "get_user" reply).
     fetchPage: (offset) => ownPostsPage(recordRef.current.id, offset),
@@ -63,9 +67,24 @@ export default function Profile({ navigation }: TabScreenProps<'Profile'>) {
     isLastPage: (rows, offset) => offset > 0 && (rows === null || rows.length === 0),
     loadOnMount: false,
     keyOf: (post) => String(post.post_id),
-    // The posts are paged on their section only.
-    nextPages: section === 'post',
+    // The posts are paged on their section only, and not while a delete is unanswered: a page read after
+    // the delete, landing before its answer, would start one post too far.
+    nextPages: section === 'post' && !deleting,
+    pageSize: OWN_POSTS_PAGE,
   });
+  // A post deleted from its card here leaves the list; the pages after it move up.
+  const { drop, unsure, recheck } = posts;
+  const dropped = useRef(0);
+  useEffect(() => {
+    for (const id of deleted.slice(dropped.current)) drop(id);
+    dropped.current = deleted.length;
+  }, [deleted, drop]);
+  const wasDeleting = useRef(false);
+  useEffect(() => {
+    if (deleting && !wasDeleting.current) unsure();
+    if (!deleting && wasDeleting.current) recheck();
+    wasDeleting.current = deleting;
+  }, [deleting, recheck, unsure]);
 
   // The home feed's first page, once: the shared feed state is this tab's to refresh when it first shows.
   useEffect(() => {
