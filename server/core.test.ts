@@ -1,5 +1,5 @@
 import { create } from 'axios';
-import { Agent } from 'node:http';
+import { Agent, type ClientRequest } from 'node:http';
 import { createServer as createNetServer, type AddressInfo } from 'node:net';
 
 import { setupStandIn } from '../src/test/standIn';
@@ -122,12 +122,12 @@ describe('stand-in server', () => {
     const get = () => http.post(`${server.url()}api/Api/get_district`, {}, { httpAgent: agent, headers });
     await get();
     const [socket] = Object.values(agent.freeSockets).flat();
-    const ended = new Promise<boolean>((r) => {
-      socket?.once('close', () => r(true));
-      setTimeout(() => r(false), 300);
-    });
+    expect(socket).toBeDefined();
+    const ended = new Promise<void>((r) => socket?.once('close', () => r()));
     await server.control('fault', { path: 'login_user', mode: 'drop' });
-    expect(await ended).toBe(closed);
+    if (closed) await ended;
+    // The server closes before it answers the control: a socket it kept takes the next request.
+    else expect(((await get()).request as ClientRequest).reusedSocket).toBe(true);
     agent.destroy();
   });
 

@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 
 import { KeyParams, storage } from '../services/storage';
 import { loggerErrors } from './console';
-import { requestsTo } from './standIn';
+import { quietNow, requestsTo } from './standIn';
 
 /** Each test starts signed in as the approved seed member, with console.log quiet. */
 export function signedInMember(userId = '1004') {
@@ -19,7 +19,7 @@ export function signedInMember(userId = '1004') {
 /** Waits until the screen's spinner is gone and its replies have settled. */
 export async function shownScreen(route: string) {
   await waitFor(() => expect(screen.queryByTestId(`${route}.loading`)).toBeNull());
-  await settle();
+  await quietNow();
 }
 
 /** The rows the screen's list holds (all of them, not only the mounted ones). */
@@ -53,7 +53,5 @@ export async function pullDown(testID: string) {
 export async function sentBodies(url: string, path: string) {
   return (await requestsTo(url, path)).map((r) => r.body as Record<string, unknown>);
 }
-
-export const settle = (ms = 60) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 export { LOAD_FAULTS as FAULT_MODES } from '../../server/faults';

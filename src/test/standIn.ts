@@ -1,4 +1,5 @@
 // Jest helpers: one stand-in server per test file, reached over real HTTP.
+import { waitFor } from '@testing-library/react-native';
 import { create } from 'axios';
 import { act } from 'react';
 
@@ -11,7 +12,8 @@ import { standInSocket } from './standInSocket';
 // Jest's global fetch is the app's; the harness talks to the server with Node's HTTP client.
 const http = create();
 let current: StandIn | null = null;
-
+// The running stand-in's wait for quiet (see answering).
+let settleCurrent: ((limitMs?: number) => Promise<boolean>) | null = null;
 
 /** Starts the stand-in server for this test file, reset before each test. */
 export function setupStandIn(): {
@@ -20,18 +22,19 @@ export function setupStandIn(): {
   quiet: () => Promise<void>;
 } {
   let stopSettling = () => {};
-  let settle = (_limitMs?: number) => Promise.resolve(true);
   beforeAll(async () => {
     current = await startStandIn(standInSocket());
-    settle = answering(current);
+    const settle = answering(current);
+    settleCurrent = settle;
     stopSettling = settleAfterEachTest(async () => void (await settle()));
   });
   afterAll(async () => {
     stopSettling();
     // Closed with nothing on its way: a request cut off would fail after its test, and print then.
-    await settle();
+    await settleCurrent?.();
     await current?.close();
     current = null;
+    settleCurrent = null;
   });
   beforeEach(async () => {
     await control('reset');
@@ -43,11 +46,17 @@ export function setupStandIn(): {
   // Replies the app takes meanwhile update its screens as they do during waitFor.
   const control = (name: string, body?: unknown) =>
     whileWaiting(async () => (await http.post(`${url()}__control/${name}`, body ?? {})).data as unknown);
-  // The screens take every reply meanwhile, as during waitFor.
-  const quiet = async () => {
-    if (!(await whileWaiting(() => settle(QUIET_MS)))) throw new Error(`requests were still on their way after ${QUIET_MS} ms`);
-  };
-  return { url, control, quiet };
+  return { url, control, quiet: quietNow };
+}
+
+/**
+ * The file's `quiet`, for helpers that do not hold its stand-in: waits until the running stand-in answers
+ * nothing and the app has no request under way. The screens take every reply meanwhile, as during waitFor.
+ */
+export async function quietNow(): Promise<void> {
+  const settle = settleCurrent;
+  if (!settle) throw new Error('stand-in server not started');
+  if (!(await whileWaiting(() => settle(QUIET_MS)))) throw new Error(`requests were still on their way after ${QUIET_MS} ms`);
 }
 
 // Taken before any test fakes the clock: the waits below run on real time whatever a test does.
@@ -158,6 +167,19 @@ async function markedLog(baseUrl: string, path?: string): Promise<LoggedRequest[
 
 const MARKER_PATH = '__nothing_more';
 
+
+/**
+ * Waits until the stand-in has taken `count` requests to `path` since the test began: the delay and fault
+ * each one meets are fixed then, so the test may change them for the next.
+ */
+export async function arrivedAt(path: string, count = 1): Promise<void> {
+  const base = current?.url;
+  if (!base) throw new Error('stand-in server not started');
+  await waitFor(async () => {
+    const arrivals = (await http.post(`${base}__control/arrivals`, {})).data as string[];
+    expect(arrivals.filter((p) => p === path).length).toBeGreaterThanOrEqual(count);
+  });
+}
 
 /** A POST from outside the app (another member's phone), with Node's HTTP client. */
 export function fetchFromNode(url: string, body: unknown): Promise<unknown> {

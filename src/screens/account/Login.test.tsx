@@ -233,7 +233,7 @@ describe('refusals answer as every press does', () => {
     fireEvent.press(screen.getByTestId('Login.register'));
     act(() => navigation.navigate('Weburl', { stage: 0 }));
     await act(() => sent.mock.results[0]?.value);
-    await act(() => new Promise(setImmediate));
+    await server.quiet();
     expect(await requestsTo(server.url(), 'registration_user')).toHaveLength(1);
     expect(currentRoute(navigation)).toBe('Weburl');
     expect(shown).not.toHaveBeenCalled();

@@ -43,9 +43,9 @@ describe('address step of a new registration (check_page 0)', () => {
     await server.control('delay', { path: 'registration_user_step2', ms: 200 });
     fireEvent.press(screen.getByTestId('MyAddress.submit'));
     fireEvent.press(screen.getByTestId('MyAddress.submit'));
-    // "previous" while the save runs is ignored: the save's reply decides.
+    // "previous" while the save runs is ignored: the save's reply decides. The press is handled within
+    // fireEvent, and no reply can land before the next line: had it navigated, the route would show it.
     fireEvent.press(screen.getByTestId('MyAddress.previous'));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(currentRoute(navigation)).toBe('MyAddress');
     await waitFor(() => expect(currentRoute(navigation)).toBe('LaunchScreen'));
 
@@ -175,11 +175,19 @@ it('a stored mode other than 0 and 2 asks for no list and offers "update"', asyn
 
 it('closing the screen during the spinner cancels its timer (no second load)', async () => {
   storage.set(KeyParams.CHECK_PAGE, 0);
+  // The spinner's timer on a held clock: it runs only as far as the test moves it.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   const view = renderStack('MyAddress', undefined, { MyAddress });
-  await waitFor(async () => expect(await requestsTo(server.url(), 'get_district')).toHaveLength(1));
-  view.unmount();
-  await act(() => new Promise((r) => setTimeout(r, ADDRESS_SPINNER_MS + 300)));
+  await server.quiet();
   expect(await requestsTo(server.url(), 'get_district')).toHaveLength(1);
+  view.unmount();
+  await act(async () => {
+    jest.advanceTimersByTime(ADDRESS_SPINNER_MS);
+  });
+  // A second load the timer had sent would be answered by now.
+  await server.quiet();
+  expect(await requestsTo(server.url(), 'get_district')).toHaveLength(1);
+  jest.useRealTimers();
 });
 
 /** How many lookups have failed so far, as the screen logged them. */

@@ -12,7 +12,7 @@ import FamilyAddress from './FamilyAddress';
 import ForgotPassword from './ForgotPassword';
 import LaunchScreen from './LaunchScreen';
 import Login from './Login';
-import MyAddress, { ADDRESS_SPINNER_MS } from './MyAddress';
+import MyAddress from './MyAddress';
 import { memberProfile as profile, pickPlace as pick } from '../../test/places';
 import { muteConsole } from '../../test/screens';
 
@@ -66,7 +66,8 @@ const PRESSES: Record<string, Press> = {
     path: 'registration_user_step2',
     async press() {
       storage.set(KeyParams.USER_ID, '1002');
-      await screen.findByTestId('LocationField.district', {}, { timeout: ADDRESS_SPINNER_MS + 2000 });
+      // Shown once the spinner's timer has run out.
+      await screen.findByTestId('LocationField.district');
       for (const level of ['district', 'taluka', 'village', 'country', 'state', 'city'] as const) await pick(level, 0);
       fireEvent.changeText(screen.getByTestId('MyAddress.address'), 'મણિનગર');
       fireEvent.press(screen.getByTestId('MyAddress.submit'));
@@ -81,7 +82,7 @@ const PRESSES: Record<string, Press> = {
       await screen.findByTestId('LocationField.district');
       // The update needs the shown city in the held city list.
       await waitFor(async () => expect((await requestsTo(server.url())).map((r) => r.path)).toContain('get_city'));
-      await act(() => new Promise((r) => setTimeout(r, 100)));
+      await server.quiet();
       fireEvent.press(screen.getByTestId('FamilyAddress.update'));
     },
   },
@@ -162,9 +163,8 @@ describe('a reply that arrives after the member left changes nothing on screen',
     expect(screen.getByTestId(LOADER[name]!, { includeHiddenElements: true })).toBeTruthy();
     const before = shown.mock.calls.length;
     act(() => navigation.navigate('Weburl', { stage: 0 }));
-    await waitFor(() => expect(screen.queryByTestId(LOADER[name]!, { includeHiddenElements: true })).toBeNull(), {
-      timeout: 3000,
-    });
+    // The press is over once its loader is gone: whatever its reply would show has been shown.
+    await waitFor(() => expect(screen.queryByTestId(LOADER[name]!, { includeHiddenElements: true })).toBeNull());
     expect(currentRoute(navigation)).toBe('Weburl');
     expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual([press.route, 'Weburl']);
     expect(shown.mock.calls.slice(before)).toEqual([]);

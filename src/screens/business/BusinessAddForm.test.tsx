@@ -5,10 +5,10 @@ import { pickMedia, type PickResult } from '../../platform/pickMedia';
 import * as toast from '../../platform/toast';
 import { IMAGE_URL } from '../../services/api';
 import { renderStack } from '../../test/render';
-import { fetchFromNode, requestsTo, setupStandIn } from '../../test/standIn';
+import { arrivedAt, fetchFromNode, requestsTo, setupStandIn } from '../../test/standIn';
 import * as api from './api';
 import BusinessAddForm from './BusinessAddForm';
-import { FAULT_MODES, sentBodies, settle, signedInMember } from '../../test/screens';
+import { FAULT_MODES, sentBodies, signedInMember } from '../../test/screens';
 import type { BusinessRecord } from './types';
 
 jest.mock('../../platform/pickMedia', () => ({ pickMedia: jest.fn() }));
@@ -50,7 +50,7 @@ async function openForm(data: BusinessRecord | '' = '') {
     },
   );
   await screen.findByTestId('BusinessAddForm');
-  await settle(100);
+  await server.quiet();
   return view;
 }
 
@@ -61,10 +61,15 @@ async function pickInto(opener: string, dialog: string, name: string) {
   await act(async () => undefined);
 }
 
-async function choose(picker: 'category' | 'subcategory', entry: number) {
+/** Picks an entry; the subcategory load a category starts is left on its way. */
+async function pickEntry(picker: 'category' | 'subcategory', entry: number) {
   fireEvent.press(screen.getByTestId(`BusinessAddForm.${picker}`));
   fireEvent.press(await screen.findByTestId(`BusinessAddForm.${picker}.entry.${entry}`));
-  await settle();
+}
+
+async function choose(picker: 'category' | 'subcategory', entry: number) {
+  await pickEntry(picker, entry);
+  await server.quiet();
 }
 
 function type(field: string, value: string) {
@@ -104,8 +109,6 @@ describe('adding', () => {
     fireEvent.press(screen.getByTestId('BusinessAddForm.save'));
     await toastShown('select_img_toast');
 
-    await server.control('delay', { path: 'upload_image', ms: 300 });
-    await picked3();
     fillTexts();
     await choose('category', 1);
     await choose('subcategory', 1);
@@ -115,6 +118,9 @@ describe('adding', () => {
     fireEvent.press(screen.getByTestId('BusinessAddForm.tag.1'));
     expect(screen.getByTestId('BusinessAddForm.tagInput').props.value).toBe('');
 
+    // Picked last, so that the uploads are still on their way when the save is pressed.
+    await server.control('delay', { path: 'upload_image', ms: 300 });
+    await picked3();
     fireEvent.press(screen.getByTestId('BusinessAddForm.save'));
     fireEvent.press(screen.getByTestId('BusinessAddForm.save'));
     expect(screen.getByTestId('BusinessAddForm.save.loader')).toBeTruthy();
@@ -144,7 +150,7 @@ describe('adding', () => {
   it('shows the entry checks in order and keeps every entry', async () => {
     await openForm();
     await picked3();
-    await settle(100);
+    await server.quiet();
     const steps: [() => void | Promise<void>, Parameters<typeof text>[0]][] = [
       [() => undefined, 'please_enter_business_name'],
       [() => type('name', 'ભંડાર'), 'please_enter_business_address'],
@@ -171,15 +177,17 @@ describe('adding', () => {
   it('another category clears the subcategory and drops the slow reply of the first', async () => {
     await openForm();
     await server.control('delay', { path: 'getsubcategory', ms: 300 });
-    await choose('category', 1);
+    await pickEntry('category', 1);
+    // The first load is held by its delay (the server took it on arrival) before the delay is lifted.
+    await arrivedAt('getsubcategory');
     await server.control('delay', { path: 'getsubcategory', ms: 0 });
+    // Quiet once the slow reply of the first has come too.
     await choose('category', 2);
-    await settle(400);
     fireEvent.press(screen.getByTestId('BusinessAddForm.subcategory'));
     expect(await screen.findByTestId('BusinessAddForm.subcategory.entry.1')).toHaveTextContent('સાડી');
     expect(screen.queryByTestId('BusinessAddForm.subcategory.entry.2')).toBeNull();
     fireEvent.press(screen.getByTestId('BusinessAddForm.subcategory.entry.1'));
-    await settle();
+    await server.quiet();
     await choose('category', 1);
     expect(screen.getByTestId('BusinessAddForm.subcategory')).toHaveTextContent(text('subcategory'), { exact: false });
     await choose('category', 0);
@@ -218,7 +226,7 @@ async function fillAll() {
   await choose('category', 1);
   await choose('subcategory', 1);
   addTag('નવું');
-  await settle(100);
+  await server.quiet();
 }
 
 it.each(FAULT_MODES)(
@@ -228,7 +236,7 @@ it.each(FAULT_MODES)(
     await fillAll();
     await server.control('fault', { path: 'add_business_data', mode });
     fireEvent.press(screen.getByTestId('BusinessAddForm.save'));
-    await settle(300);
+    await server.quiet();
     // A success without the new id: the own list, which holds it, instead of the details.
     const succeeds = mode === 'nulldata' || mode === 'missing';
     expect(navigation.getCurrentRoute()?.name).toBe(succeeds ? 'MyBusiness' : 'BusinessAddForm');
@@ -288,8 +296,7 @@ describe('editing', () => {
     await server.control('delay', { path: 'upload_image', ms: 200 });
     await pickInto('BusinessAddForm.logo', 'logoDialog', 'logo.png');
     expect(logoUri()).toBe('blob:local/logo.png');
-    await settle(300);
-    expect(logoUri()).toBe(`${IMAGE_URL}business/logo_3.png`);
+    await waitFor(() => expect(logoUri()).toBe(`${IMAGE_URL}business/logo_3.png`));
   });
 
   it.each<[string, Partial<BusinessRecord>, Parameters<typeof text>[0]]>([
@@ -298,7 +305,6 @@ describe('editing', () => {
     ['no logo', { logo: undefined }, 'select_img_toast'],
   ])('an odd record (%s) starts empty there and the save asks for it', async (_name, change, key) => {
     await openForm({ ...(await ownRecord('501')), ...change });
-    await settle(100);
     fireEvent.press(screen.getByTestId('BusinessAddForm.save'));
     await toastShown(key);
     expect(await saves('update_business_data')).toEqual([]);
@@ -314,9 +320,8 @@ describe('under each fault of its endpoints', () => {
     const record = await ownRecord('501');
     await server.control('fault', { path, mode });
     const { navigation } = await openForm(record);
-    await settle(100);
     fireEvent.press(screen.getByTestId('BusinessAddForm.save'));
-    await settle(300);
+    await server.quiet();
     // Only a reply that says success (status 1, whatever else it lacks) leaves the form.
     const succeeds = path === 'update_business_data' && (mode === 'nulldata' || mode === 'missing');
     expect(navigation.getCurrentRoute()?.name).toBe(succeeds ? 'BusinessDetail' : 'BusinessAddForm');
@@ -355,7 +360,8 @@ describe('saving', () => {
     await act(async () => leave(navigation));
     const left = navigation.getCurrentRoute()?.name;
     await waitFor(async () => expect(await saves('update_business_data')).toHaveLength(1));
-    await settle(100);
+    // The reply taken: what it would do has had its chance.
+    await server.quiet();
     expect(navigation.getCurrentRoute()?.name).toBe(left);
     expect(shown).not.toHaveBeenCalled();
   });
@@ -367,7 +373,7 @@ describe('saving', () => {
     fireEvent.press(screen.getByTestId('BusinessAddForm.save'));
     await act(async () => navigation.goBack());
     await waitFor(async () => expect(await sentBodies(server.url(), 'upload_image')).toHaveLength(1));
-    await settle(100);
+    await server.quiet();
     expect(await saves('update_business_data')).toEqual([]);
     expect(navigation.getCurrentRoute()?.name).toBe('MyBusiness');
   });
@@ -432,7 +438,7 @@ describe('the category lists', () => {
       const record = await ownRecord('501');
       renderStack('BusinessAddForm', { data: record, tracker: 1 }, { BusinessAddForm });
       await waitFor(async () => expect(await asked('getcategory')).toBe(1));
-      await settle();
+      await server.quiet();
       fireEvent.press(screen.getByTestId('BusinessAddForm.category'));
       await waitFor(async () => expect(await asked('getcategory')).toBe(2));
       expect(await screen.findByTestId('BusinessAddForm.category.entry.23')).toBeTruthy();
@@ -451,7 +457,7 @@ describe('the category lists', () => {
       { BusinessAddForm, BusinessDetail: undefined },
     );
     await waitFor(async () => expect(await asked('getcategory')).toBe(1));
-    await settle();
+    await server.quiet();
     fireEvent.press(screen.getByTestId('BusinessAddForm.save'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('BusinessDetail'));
     expect(await asked('getcategory')).toBe(2);
@@ -467,7 +473,7 @@ describe('the category lists', () => {
     await waitFor(() => expect(shown).toHaveBeenCalledWith(text('check_internet')));
     fireEvent.press(screen.getByTestId('BusinessAddForm.category'));
     await waitFor(async () => expect(await asked('getcategory')).toBe(2));
-    await settle(100);
+    await server.quiet();
     expect(shown.mock.calls).toEqual([[text('check_internet')]]);
     fireEvent.press(screen.getByTestId('BusinessAddForm.category.backdrop'));
     fireEvent.press(screen.getByTestId('BusinessAddForm.save'));

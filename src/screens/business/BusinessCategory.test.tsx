@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentRoute, renderStack } from '../../test/render';
-import { setupStandIn } from '../../test/standIn';
+import { arrivedAt, setupStandIn } from '../../test/standIn';
 import BusinessCategory from './BusinessCategory';
 import {
   endReached,
@@ -9,7 +9,6 @@ import {
   listedIds,
   pullDown,
   sentBodies,
-  settle,
   shownScreen,
   signedInMember,
 } from '../../test/screens';
@@ -38,7 +37,7 @@ it('pages to the last and past it: offsets 1-3 appended once each, a refused pag
   expect(first).toHaveLength(10);
   for (let i = 0; i < 4; i++) {
     await endReached('BusinessCategory');
-    await settle();
+    await server.quiet();
   }
   expect(await offsets()).toEqual([0, 1, 2, 3, 4]);
   const ids = listedIds('cat_id');
@@ -62,7 +61,8 @@ it('asks for nothing at an end while a page is on its way', async () => {
   await server.control('delay', { path: 'get_business_category', ms: 200 });
   await endReached('BusinessCategory');
   await endReached('BusinessCategory');
-  await settle(300);
+  // The page answered and taken: a second request would be in the log by then.
+  await server.quiet();
   expect(await offsets()).toEqual([0, 1]);
 });
 
@@ -71,9 +71,10 @@ it('a pull-down during a slow page load shows page 0 alone', async () => {
   await shown();
   await server.control('delay', { path: 'get_business_category', ms: 300 });
   await endReached('BusinessCategory');
+  await arrivedAt('get_business_category', 2);
   await server.control('delay', { path: 'get_business_category', ms: 0 });
   await pullDown('BusinessCategory');
-  await settle(450);
+  await server.quiet();
   // The log lists requests as they are answered.
   expect((await offsets()).sort()).toEqual([0, 0, 1]);
   expect(listedIds('cat_id')).toHaveLength(10);

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { text } from '../../i18n';
 import * as toast from '../../platform/toast';
 import { renderStack } from '../../test/render';
-import { setupStandIn } from '../../test/standIn';
+import { arrivedAt, setupStandIn } from '../../test/standIn';
 import BusinessCategorySecond, { subcategoryTabs } from './BusinessCategorySecond';
 import {
   endReached,
@@ -11,7 +11,6 @@ import {
   listedIds,
   pullDown,
   sentBodies,
-  settle,
   shownScreen,
   signedInMember,
 } from '../../test/screens';
@@ -49,8 +48,7 @@ it('selects a pressed tab at once and replaces the rows at its reply', async () 
   fireEvent.press(tab('202'));
   expect(selected('202')).toBe(true);
   expect(listedIds()).toHaveLength(10);
-  await settle(300);
-  expect(listedIds()).toEqual(['502', '530']);
+  await waitFor(() => expect(listedIds()).toEqual(['502', '530']));
 });
 
 it('drops a slow reply for a tab no longer selected', async () => {
@@ -58,9 +56,11 @@ it('drops a slow reply for a tab no longer selected', async () => {
   await shown();
   await server.control('delay', { path: 'get_business_data', ms: 300 });
   fireEvent.press(tab('202'));
+  await arrivedAt('get_business_data', 2);
   await server.control('delay', { path: 'get_business_data', ms: 0 });
   fireEvent.press(tab('203'));
-  await settle(450);
+  // Quiet once the slow reply has come too.
+  await server.quiet();
   expect(selected('203')).toBe(true);
   expect(listedIds()).toEqual([]);
 });
@@ -70,7 +70,7 @@ it.each(['status0', 'http500', 'drop'])('a %s first page of a new tab empties th
   await shown();
   await server.control('fault', { path: 'get_business_data', mode, count: 1 });
   fireEvent.press(tab('202'));
-  await settle(100);
+  await server.quiet();
   expect(listedIds()).toEqual([]);
 });
 
@@ -81,9 +81,9 @@ it.each([
   renderTabs();
   await shown();
   await endReached('BusinessCategorySecond');
-  await settle();
+  await server.quiet();
   await endReached('BusinessCategorySecond');
-  await settle();
+  await server.quiet();
   expect(listedIds()).toHaveLength(23);
   await again();
   await shown();
@@ -131,10 +131,13 @@ it.each(FAULT_MODES)('a first business page under %s ends the spinner under the 
 it.each(FAULT_MODES)('a later page under %s keeps the rows', async (mode) => {
   renderTabs();
   await shown();
+  // The clock held: the failed page's own retry cannot come before the check.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   await server.control('fault', { path: 'get_business_data', mode, count: 1 });
   await endReached('BusinessCategorySecond');
-  await settle();
+  await server.quiet();
   expect(listedIds()).toHaveLength(10);
+  jest.useRealTimers();
 });
 
 it.each(LOAD_FAULTS.filter((mode) => mode !== 'status0'))(
@@ -155,9 +158,9 @@ it('a refused later page moves on at the next end', async () => {
   await shown();
   await server.control('fault', { path: 'get_business_data', mode: 'status0', count: 1 });
   await endReached('BusinessCategorySecond');
-  await settle();
+  await server.quiet();
   await endReached('BusinessCategorySecond');
-  await settle();
+  await server.quiet();
   expect((await pages()).map((b) => b.offset)).toEqual([0, 1, 2]);
 });
 

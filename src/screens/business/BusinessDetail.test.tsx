@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Modal } from 'react-native';
 
 import { IMAGE_URL } from '../../services/api';
@@ -6,7 +6,7 @@ import { KeyParams, storage } from '../../services/storage';
 import { renderStack } from '../../test/render';
 import { setupStandIn } from '../../test/standIn';
 import BusinessDetail, { detailOf } from './BusinessDetail';
-import { FAULT_MODES, sentBodies, settle } from '../../test/screens';
+import { FAULT_MODES, sentBodies, shownScreen } from '../../test/screens';
 
 const server = setupStandIn();
 
@@ -14,10 +14,7 @@ function renderDetail(params: { id?: string } = { id: '501' }) {
   return renderStack('BusinessDetail', params as { id: string }, { BusinessDetail, UpgradeAccount: undefined });
 }
 
-async function shown() {
-  await waitFor(() => expect(screen.queryByTestId('BusinessDetail.loading')).toBeNull());
-  await settle();
-}
+const shown = () => shownScreen('BusinessDetail');
 
 async function pull() {
   await act(async () => screen.getByTestId('BusinessDetail').props.refreshControl.props.onRefresh());

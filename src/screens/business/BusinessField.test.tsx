@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderStack } from '../../test/render';
 import { setupStandIn } from '../../test/standIn';
 import BusinessField from './BusinessField';
-import { endReached, FAULT_MODES, listedIds, pullDown, sentBodies, settle, shownScreen, signedInMember } from '../../test/screens';
+import { endReached, FAULT_MODES, listedIds, pullDown, sentBodies, shownScreen, signedInMember } from '../../test/screens';
 
 const server = setupStandIn();
 const offsets = async () => (await sentBodies(server.url(), 'get_business_data')).map((b) => b.offset);
@@ -22,9 +22,9 @@ it('shows its name in its own header row and pages the subcategory in directory 
   expect(screen.getByText('અનાજ')).toBeTruthy();
   expect(screen.getByTestId('FieldCard.501.call')).toBeTruthy();
   await endReached('BusinessField');
-  await settle();
+  await server.quiet();
   await endReached('BusinessField');
-  await settle();
+  await server.quiet();
   expect(await offsets()).toEqual([0, 1, 2]);
   expect(listedIds()).toHaveLength(23);
   await pullDown('BusinessField');

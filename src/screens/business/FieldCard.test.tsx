@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { text } from '../../i18n';
@@ -149,7 +149,7 @@ describe('delete', () => {
       openDialog();
       confirm();
       await waitFor(async () => expect(await deletes()).toHaveLength(1));
-      await act(() => new Promise((r) => setTimeout(r, 50)));
+      await server.quiet();
       expect(screen.getByTestId('FieldCard.501.deleteDialog')).toBeTruthy();
       expect(reload).not.toHaveBeenCalled();
       expect(recheck).toHaveBeenCalledTimes(1);
@@ -158,7 +158,7 @@ describe('delete', () => {
       if (mode === 'status0') expect(screen.getByText(refusedText(when))).toBeTruthy();
       confirm();
       await waitFor(async () => expect(await deletes()).toHaveLength(2));
-      await act(() => new Promise((r) => setTimeout(r, 50)));
+      await server.quiet();
       expect(reload).toHaveBeenCalledTimes(when === 'before' ? 1 : 0);
       expect(recheck).toHaveBeenCalledTimes(when === 'before' ? 1 : 2);
     },

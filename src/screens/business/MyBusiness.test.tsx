@@ -4,11 +4,11 @@ import type { ReactElement } from 'react';
 import { text } from '../../i18n';
 import { KeyParams, storage } from '../../services/storage';
 import { currentRoute, renderStack } from '../../test/render';
-import { settledRequests, setupStandIn } from '../../test/standIn';
+import { arrivedAt, settledRequests, setupStandIn } from '../../test/standIn';
 import * as api from './api';
 import BusinessAddForm from './BusinessAddForm';
 import MyBusiness from './MyBusiness';
-import { FAULT_MODES, listedIds, pullDown, sentBodies, settle, shownScreen, signedInMember } from '../../test/screens';
+import { FAULT_MODES, listedIds, pullDown, sentBodies, shownScreen, signedInMember } from '../../test/screens';
 
 const server = setupStandIn();
 const loads = () => sentBodies(server.url(), 'get_my_business');
@@ -27,7 +27,7 @@ const shown = () => shownScreen('MyBusiness');
 async function remove(id: string) {
   fireEvent.press(screen.getByTestId(`FieldCard.${id}.delete`));
   fireEvent.press(screen.getByTestId(`FieldCard.${id}.deleteDialog.confirm`));
-  await settle(100);
+  await server.quiet();
 }
 
 signedInMember();
@@ -64,7 +64,7 @@ it('reloads on every return without the spinner', async () => {
   await server.control('delay', { path: 'get_my_business', ms: 200 });
   await act(async () => navigation.goBack());
   expect(screen.queryByTestId('MyBusiness.loading')).toBeNull();
-  await settle(300);
+  await server.quiet();
   expect(await loads()).toHaveLength(2);
 });
 
@@ -74,9 +74,10 @@ it('drops a slow focus reload sent before a delete, so the deleted business neve
   await act(async () => navigation.navigate('PlanTransaction'));
   await server.control('delay', { path: 'get_my_business', ms: 400 });
   await act(async () => navigation.goBack());
+  await arrivedAt('get_my_business', 2);
   await server.control('delay', { path: 'get_my_business', ms: 0 });
+  // Its wait for quiet outlasts the slow reload.
   await remove('501');
-  await settle(500);
   expect(await loads()).toHaveLength(3);
   expect(listedIds()).toEqual(['502']);
 });
@@ -129,7 +130,7 @@ it.each([
   else await server.control('businessTextStatus', { path: 'get_my_business' });
   await remove('501');
   await waitFor(async () => expect(await loads()).toHaveLength(2));
-  await settle(100);
+  await server.quiet();
   expect(listedIds()).toEqual(['502']);
   expect(screen.queryByTestId('FieldCard.501')).toBeNull();
   expect(await sentBodies(server.url(), 'delete_bussiness')).toHaveLength(1);
@@ -181,7 +182,7 @@ describe('a delete whose answer does not say the business is gone', () => {
     expect(await screen.findByText(text('check_internet'))).toBeTruthy();
     await waitFor(async () => expect(await loads()).toHaveLength(2));
     await settledRequests(server.url(), 'get_my_business');
-    await settle();
+    await server.quiet();
     expect(listedIds()).toEqual(['501', '502']);
     expect(screen.getByTestId('FieldCard.501.deleteDialog')).toBeTruthy();
     fireEvent.press(screen.getByTestId('FieldCard.501.deleteDialog.confirm'));
@@ -199,7 +200,7 @@ describe('a delete whose answer does not say the business is gone', () => {
     expect(await screen.findByText(text('check_internet'))).toBeTruthy();
     await waitFor(async () => expect(await loads()).toHaveLength(2));
     await settledRequests(server.url(), 'get_my_business');
-    await settle();
+    await server.quiet();
     expect(screen.getByTestId('FieldCard.501.deleteDialog')).toBeTruthy();
     fireEvent.press(screen.getByTestId('FieldCard.501.deleteDialog.confirm'));
     expect(await screen.findByText('Business not found')).toBeTruthy();

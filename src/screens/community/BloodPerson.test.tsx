@@ -5,6 +5,7 @@ import { BLOOD_GROUPS, DONOR_PAGE_SIZE } from '../../../server/seed/community';
 import { IMAGE_URL } from '../../services/api';
 import { KeyParams, storage } from '../../services/storage';
 import { currentRoute, renderStack } from '../../test/render';
+import { shownScreen } from '../../test/screens';
 import { fetchFromNode, requestsTo, settledRequests, setupStandIn } from '../../test/standIn';
 import { text } from '../../i18n';
 import * as communityApi from './api';
@@ -36,12 +37,11 @@ const list = () => screen.getByTestId('BloodPerson.list');
 // The list's rows (only the first few are mounted).
 const shownIds = () => (list().props.data as { id: string }[]).map((d) => d.id);
 const reachEnd = () => act(async () => list().props.onEndReached());
-const settle = () => waitFor(async () => expect(screen.queryByTestId('BloodPerson.loading')).toBeNull());
 
 async function waitForOffsets(expected: number[]) {
   await waitFor(async () => expect(await offsets()).toEqual(expected));
-  // Let the reply land.
-  await act(async () => new Promise((r) => setTimeout(r, 50)));
+  // The replies taken.
+  await server.quiet();
 }
 
 beforeEach(() => {
@@ -60,7 +60,8 @@ describe('BloodPerson paging', () => {
       await waitForOffsets(Array.from({ length: offset + 1 }, (_, i) => i));
     }
     await reachEnd();
-    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    // An end reached past the empty page would have sent by now.
+    await server.quiet();
     expect(await offsets()).toEqual([0, 1, 2, 3]);
     expect((await requestsTo(server.url(), PATH))[0]?.body).toEqual({ bloodgroup: GROUP, offset: 0 });
     expect(shownIds()).toEqual(Array.from({ length: TOTAL }, (_, n) => donorId(n)));
@@ -157,7 +158,7 @@ describe('BloodPerson paging', () => {
     expect(await offsets()).toEqual([0, 1]);
     await act(async () => list().props.refreshControl.props.onRefresh());
     await waitForOffsets([0, 1, 0]);
-    await settle();
+    await shownScreen('BloodPerson');
     expect(shownIds()).toHaveLength(6);
     await reachEnd();
     await waitForOffsets([0, 1, 0, 1]);
@@ -187,7 +188,7 @@ describe('BloodPerson paging', () => {
     await server.control('fault', { path: PATH, mode, count: 1, when: 'after' });
     open(BLOOD_GROUPS.onePage);
     await act(() => asked.mock.results[0]?.value.catch(() => undefined));
-    await act(() => new Promise(setImmediate));
+    await server.quiet();
     expect(screen.getByTestId('BloodPerson.empty')).toBeTruthy();
     expect(screen.queryByTestId('BloodPerson.loading')).toBeNull();
     expect(screen.queryByText(/કાનજીભાઈ/)).toBeNull();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert, Linking, Modal, StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/types';
+import * as openUrlWrapper from '../../platform/openUrl';
 import { IMAGE_URL, SCHOOL_URL } from '../../services/api';
 import { currentRoute, renderStack } from '../../test/render';
 import CommitteeContent from './CommitteeContent';
@@ -132,10 +133,12 @@ describe('CommitteeContent', () => {
       return true;
     });
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const handedOver = jest.spyOn(openUrlWrapper, 'openUrl');
     renderStack('CommitteeContent', committee, { CommitteeContent });
     fireEvent.press(screen.getByTestId('CommitteeContent.download'));
     await waitFor(() => expect(opened).toHaveBeenCalledWith(`${IMAGE_URL}committee/logo1.png`));
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    // The press goes on first once the wrapper has answered: any alert is shown by the time this await ends.
+    await act(async () => void (await handedOver.mock.results[0]?.value));
     expect(alert).toHaveBeenCalledTimes(alerts);
     if (alerts) {
       // The system's single default button: an Android alert without one cannot be closed.

@@ -112,7 +112,7 @@ describe('AddLoanRequest', () => {
     act(() => navigation.goBack());
     act(() => navigation.goBack());
     await act(() => sent.mock.results[0]?.value);
-    await act(() => new Promise(setImmediate));
+    await server.quiet();
     expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Tabs']);
   });
 });

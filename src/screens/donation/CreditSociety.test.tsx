@@ -4,7 +4,7 @@ import { makePlaceholder } from '../../app/screens/Placeholder';
 import { text } from '../../i18n';
 import { KeyParams, storage } from '../../services/storage';
 import { instantAnimations, renderStack } from '../../test/render';
-import { requestsTo, setupStandIn, type LoggedRequest } from '../../test/standIn';
+import { arrivedAt, requestsTo, setupStandIn, type LoggedRequest } from '../../test/standIn';
 import CreditSociety from './CreditSociety';
 import { villageNameOf } from './CreditCards';
 import type { CreditMemberRecord } from './types';
@@ -21,7 +21,6 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 const PATHS = ['get_credit_news', 'get_loan_transaction', 'get_credit_society_wisemember'];
 type Body = { offset?: number; key?: string; village_id?: string };
 
@@ -92,7 +91,7 @@ describe('CreditSociety', () => {
     const { navigation } = renderSociety();
     await screen.findByTestId('CreditNewsCard.1');
     await waitFor(async () => expect(await counts()).toEqual([1, 1, 1]));
-    await wait(30);
+    await server.quiet();
     expect(screen.queryByTestId('CreditSociety.requestLoan') !== null).toBe(shown);
     expect(screen.queryByTestId('CreditSociety.tabs.history') !== null).toBe(shown);
     // Another screen over it: the load step runs without the loan request; back again, with it.
@@ -186,16 +185,20 @@ describe('CreditSociety', () => {
 
   it('searches send the key; only the latest search shows; with a key the end asks for nothing', async () => {
     await openMembers();
+    await server.quiet();
+    const asked = (await sentTo('get_credit_society_wisemember')).length;
     await server.control('delay', { path: 'get_credit_society_wisemember', ms: 300 });
     fireEvent.changeText(screen.getByTestId('CreditSociety.search'), 'અ');
-    await wait(20);
+    // The first search is held by its delay (the server took it on arrival) before the delay is lifted.
+    await arrivedAt('get_credit_society_wisemember', asked + 1);
     await server.control('delay', { path: 'get_credit_society_wisemember', ms: 0 });
     fireEvent.changeText(screen.getByTestId('CreditSociety.search'), 'અમિત22');
     await waitFor(() => expect(memberIds()).toEqual(['622']));
-    await wait(400);
+    // The slow first search has come back too.
+    await server.quiet();
     expect(memberIds()).toEqual(['622']);
     fireEvent(screen.getByTestId('CreditSociety.list'), 'onEndReached');
-    await wait(30);
+    await server.quiet();
     const keys = (await sentTo('get_credit_society_wisemember')).map((b) => b.key);
     expect(keys.sort()).toEqual([undefined, 'અ', 'અમિત22'].sort());
   });
@@ -223,7 +226,7 @@ describe('CreditSociety', () => {
     const before = (await sentTo('get_credit_society_wisemember')).length;
     fireEvent.press(screen.getByTestId('CreditSociety.village'));
     fireEvent.press(screen.getByTestId('CreditSociety.villages.row.5'));
-    await wait(50);
+    await server.quiet();
     expect(await sentTo('get_credit_society_wisemember')).toHaveLength(before);
     fireEvent.press(screen.getByTestId('CreditSociety.village'));
     fireEvent.press(screen.getByTestId('CreditSociety.villages.row.4'));
@@ -236,7 +239,7 @@ describe('CreditSociety', () => {
       for (const path of PATHS) await server.control('fault', { path, mode });
       renderSociety();
       await waitFor(async () => expect(await counts()).toEqual([1, 1, 1]));
-      await wait(50);
+      await server.quiet();
       fireEvent.press(screen.getByTestId('CreditSociety.tabs.members'));
       expect(screen.queryByTestId('CreditSociety.members.loading')).toBeNull();
       expect(screen.getByTestId('CreditSociety.search')).toBeTruthy();

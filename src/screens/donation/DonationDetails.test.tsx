@@ -191,7 +191,7 @@ describe('DonationDetails', () => {
     fireEvent.changeText(await screen.findByTestId('DonationDetails.amount'), '900');
     // The first payment's reply lands while the second form is open.
     await act(() => upload.mock.results[0]?.value);
-    await act(() => new Promise(setImmediate));
+    await server.quiet();
     expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['DonationList', 'DonationDetails']);
     expect(screen.getByTestId('DonationDetails.amount').props.value).toBe('900');
     expect(screen.queryByText('આપનું દાન મળ્યું છે, ચકાસણી પછી મંજૂર થશે.')).toBeNull();
@@ -212,7 +212,7 @@ describe('DonationDetails', () => {
       await server.control('fault', { path: 'get_bankdetails', mode, when: 'before' });
       const { navigation } = await openPayment();
       await act(() => asked.mock.results[0]?.value.catch(() => undefined));
-      await act(() => new Promise(setImmediate));
+      await server.quiet();
       expect(screen.getByTestId('DonationDetails.bank.upi').props.children).toBe('');
       expect(screen.queryByText(text('check_internet')) !== null).toBe(said);
       fireEvent.changeText(screen.getByTestId('DonationDetails.amount'), '100');

@@ -6,7 +6,7 @@ import { IMAGE_URL } from '../../services/api';
 import { KeyParams, storage } from '../../services/storage';
 import { makePlaceholder } from '../../app/screens/Placeholder';
 import { currentRoute, renderStack } from '../../test/render';
-import { advanceUntilAnswered, requestsTo, setupStandIn } from '../../test/standIn';
+import { advanceUntilAnswered, arrivedAt, requestsTo, setupStandIn } from '../../test/standIn';
 import { appealLook } from './appealView';
 import DonationList from './DonationList';
 import type { DonationRecord } from './types';
@@ -21,7 +21,6 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 // The list is virtualised: its data are the appeals it holds, mounted or not.
 const cardIds = (): string[] =>
   ((screen.queryByTestId('DonationList.appeals.list')?.props.data ?? []) as DonationRecord[]).map((a) => String(a.id));
@@ -142,7 +141,8 @@ describe('DonationList', () => {
     await server.control('delay', { path: 'get_donation_list', ms: 300 });
     refocus(navigation);
     end();
-    await wait(400);
+    // Page 0 answered and taken: a later page asked meanwhile would be in the log by then.
+    await server.quiet();
     expect(await listOffsets()).toEqual([0, 0]);
     expect(cardIds()).toHaveLength(10);
   });
@@ -151,10 +151,11 @@ describe('DonationList', () => {
     await openList();
     await server.control('delay', { path: 'get_donation_list', ms: 300 });
     end();
-    await wait(20);
+    // Page 1 is held by its delay (the server took it on arrival) before the delay is lifted.
+    await arrivedAt('get_donation_list', 2);
     await server.control('delay', { path: 'get_donation_list', ms: 0 });
     await act(async () => screen.getByTestId('DonationList.appeals.list').props.refreshControl.props.onRefresh());
-    await wait(450);
+    await server.quiet();
     // The server logs a request when it answers it.
     expect(await listOffsets()).toEqual([0, 0, 1]);
     expect(cardIds()).toHaveLength(10);
@@ -186,19 +187,19 @@ describe('DonationList', () => {
     fireEvent.changeText(screen.getByTestId('DonationList.search'), 'શ');
     // The list is empty while its search runs.
     expect(cardIds()).toEqual([]);
-    await wait(20);
+    await arrivedAt('get_donation_listbyserch');
     await server.control('delay', { path: 'get_donation_listbyserch', ms: 0 });
     fireEvent.changeText(screen.getByTestId('DonationList.search'), 'વિકાસ');
     await waitFor(() => expect(cardIds()).toEqual(['301']));
     // The slower reply to the first letter arrives last and is dropped.
-    await wait(400);
+    await server.quiet();
     expect(cardIds()).toEqual(['301']);
     const searches = await requestsTo(server.url(), 'get_donation_listbyserch');
     // Logged as answered: the slow first letter comes last.
     expect(searches.map((r) => r.body)).toEqual([{ search: 'વિકાસ' }, { search: 'શ' }]);
     // With a search text the end asks for nothing.
     end();
-    await wait(50);
+    await server.quiet();
     expect(await listOffsets()).toEqual([0]);
     // Cleared, the list starts over at page 0 of all appeals and pages on from it, each appeal once (the
     // server answers an empty search with every appeal at once, so that reply would not page on).
@@ -251,12 +252,12 @@ describe('DonationList', () => {
       await server.control('fault', { path: 'get_donation_list', mode, when: 'before' });
       end();
       await waitFor(async () => expect(await listOffsets()).toContain(1));
-      await wait(50);
+      await server.quiet();
       expect(cardIds()).toHaveLength(10);
       await server.control('fault', { path: 'get_donation_listbyserch', mode, when: 'before' });
       fireEvent.changeText(screen.getByTestId('DonationList.search'), 'વિકાસ');
       await waitFor(async () => expect(await requestsTo(server.url(), 'get_donation_listbyserch')).toHaveLength(1));
-      await wait(50);
+      await server.quiet();
       expect(cardIds()).toEqual([]);
       expect(screen.getByTestId('DonationList.appeals.empty')).toBeTruthy();
     },

@@ -17,7 +17,6 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 const pull = async () => {
   const view = screen.queryByTestId('DonationTransaction.list') ?? screen.getByTestId('DonationTransaction.empty');
   await act(async () => view.props.refreshControl.props.onRefresh());
@@ -88,7 +87,7 @@ describe('DonationTransaction', () => {
     await server.control('fault', { path: 'get_donar_details', mode, count: 1 });
     await pull();
     await waitFor(() => expect(screen.queryByTestId('DonationTransaction.loading')).toBeNull());
-    await wait(20);
+    await server.quiet();
     expect(screen.getByTestId('TransactionItem.901')).toBeTruthy();
   });
 });

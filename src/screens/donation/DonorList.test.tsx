@@ -67,7 +67,7 @@ describe('DonorList', () => {
     await server.control('fault', { path: 'get_donation_list_of_user', mode, when: 'after' });
     renderDonors('301');
     await act(() => asked.mock.results[0]?.value.catch(() => undefined));
-    await act(() => new Promise(setImmediate));
+    await server.quiet();
     expect(screen.getByTestId('DonorList.empty')).toBeTruthy();
     expect(screen.queryByTestId('DonorListCard.801')).toBeNull();
     if (said !== null) expect(await screen.findByText(said)).toBeTruthy();

@@ -17,7 +17,6 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 const pull = async () => {
   const view = screen.queryByTestId('PlanTransaction.list') ?? screen.getByTestId('PlanTransaction.empty');
   await act(async () => view.props.refreshControl.props.onRefresh());
@@ -83,7 +82,7 @@ describe('PlanTransaction', () => {
     await pull();
     expect(screen.getByTestId('PlanTransaction.loading')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('PlanTransaction.loading')).toBeNull());
-    await wait(20);
+    await server.quiet();
     expect(screen.getByTestId('PlanTransactionItem.801')).toBeTruthy();
   });
 });

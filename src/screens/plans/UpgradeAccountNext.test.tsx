@@ -6,7 +6,7 @@ import { pickMedia } from '../../platform/pickMedia';
 import { KeyParams, storage } from '../../services/storage';
 import type { PickedFile } from '../../services/upload';
 import { currentRoute, renderStack } from '../../test/render';
-import { requestsTo, setupStandIn } from '../../test/standIn';
+import { arrivedAt, requestsTo, setupStandIn } from '../../test/standIn';
 import * as uploadCode from '../../services/uploadOnDemand';
 import * as planApi from './api';
 import UpgradeAccountNext from './UpgradeAccountNext';
@@ -33,8 +33,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
-
 /** The tabs, the plan choice and the payment, as a purchase leaves the stack. */
 async function openPayment() {
   const view = renderStack('Tabs', undefined, {
@@ -48,11 +46,13 @@ async function openPayment() {
 }
 
 async function pick(n: number, mime?: string) {
+  const upload = jest.spyOn(uploadCode, 'uploadImageForm');
+  const before = upload.mock.calls.length;
   mockPick.mockResolvedValueOnce({ kind: 'picked', file: file(n, mime) });
   fireEvent.press(screen.getByTestId('UpgradeAccountNext.upload'));
   fireEvent.press(screen.getByTestId('UpgradeAccountNext.source.gallery'));
-  // The picker's answer, then the dialog's close and the pick, each a step later.
-  await wait(0);
+  // The picker's answer, then the dialog's close and the pick: taken once its upload has started.
+  await waitFor(() => expect(upload).toHaveBeenCalledTimes(before + 1));
 }
 
 const uploads = async () => (await requestsTo(server.url(), 'upload_image')).length;
@@ -81,7 +81,7 @@ describe('UpgradeAccountNext', () => {
       async () => {
         await pick(1);
         await waitFor(async () => expect(await uploads()).toBe(1));
-        await wait(30);
+        await server.quiet();
       },
       'first',
     ],
@@ -118,7 +118,7 @@ describe('UpgradeAccountNext', () => {
       async () => {
         await pick(1);
         await waitFor(async () => expect(await uploads()).toBe(1));
-        await wait(30);
+        await server.quiet();
         fireEvent.press(screen.getByTestId('UpgradeAccountNext.removeReceipt'));
       },
       null,
@@ -137,7 +137,7 @@ describe('UpgradeAccountNext', () => {
       async () => {
         await pick(1);
         await waitFor(async () => expect(await uploads()).toBe(1));
-        await wait(30);
+        await server.quiet();
         await delayUploads(300);
         await pick(2, 'image/jpeg');
       },
@@ -148,7 +148,7 @@ describe('UpgradeAccountNext', () => {
       async () => {
         await pick(1);
         await waitFor(async () => expect(await uploads()).toBe(1));
-        await wait(30);
+        await server.quiet();
         await server.control('fault', { path: 'upload_image', mode: 'drop', count: 1 });
         await pick(2, 'image/jpeg');
         await waitFor(() => expect(screen.queryByTestId('UpgradeAccountNext.preview')).toBeNull());
@@ -161,7 +161,7 @@ describe('UpgradeAccountNext', () => {
     press();
     if (sent === null) {
       expect(await screen.findByText(text('please_upload_receipt'))).toBeTruthy();
-      await wait(50);
+      await server.quiet();
       expect(await sentRequests()).toEqual([]);
       expect(currentRoute(navigation)).toBe('UpgradeAccountNext');
       return;
@@ -184,7 +184,7 @@ describe('UpgradeAccountNext', () => {
     press();
     // The upload has replied and the request is out (held 800 ms): a press now is ignored too.
     await waitFor(async () => expect(await uploads()).toBe(1));
-    await wait(150);
+    await arrivedAt('add_plan_request');
     expect(screen.getByTestId('UpgradeAccountNext.continue.loader')).toBeTruthy();
     press();
     await waitFor(() => expect(currentRoute(navigation)).toBe('Tabs'));
@@ -212,7 +212,8 @@ describe('UpgradeAccountNext', () => {
     expect(screen.getByTestId('UpgradeAccountNext.continue.loader')).toBeTruthy();
     act(() => navigation.goBack());
     await act(() => upload.mock.results[0]?.value);
-    await act(() => new Promise(setImmediate));
+    // A request the save had sent after the upload would be under way: quiet proves none went.
+    await server.quiet();
     expect(request).not.toHaveBeenCalled();
     expect(currentRoute(navigation)).toBe('UpgradeAccount');
 
@@ -226,7 +227,7 @@ describe('UpgradeAccountNext', () => {
     await waitFor(() => expect(request).toHaveBeenCalledTimes(1));
     act(() => navigation.goBack());
     await act(() => request.mock.results[0]?.value);
-    await act(() => new Promise(setImmediate));
+    await server.quiet();
     expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Tabs', 'UpgradeAccount']);
   });
 
