@@ -94,7 +94,7 @@ async function heldReplyLanded(path: string) {
   const toasts = shown.mock.calls.length;
   const failures = errors.mock.calls.length;
   const taken = () => memberRecordStored() || errors.mock.calls.length > failures || shown.mock.calls.length > toasts;
-  await waitFor(async () => expect(await requestsTo(server.url(), path)).toHaveLength(1), { timeout: 15_000 });
+  await waitFor(async () => expect(await requestsTo(server.url(), path)).toHaveLength(1));
   await waitFor(() => expect(dropped() || taken()).toBe(true));
 }
 
