@@ -229,10 +229,12 @@ test('another category, then save, asks for a subcategory', async ({ page }) => 
 test('with uploads faulted a photo adds no tile and a new logo gives way to the old one', async ({ page }) => {
   await editOwn(page);
   await control('fault', { path: 'upload_image', mode: 'missing' });
-  await control('delay', { path: 'upload_image', ms: 600 });
+  // The uploads stay out until the new logo has been seen in the old one's place.
+  const release = await holdRequests(page, /\/upload_image$/);
   await pickFile(page, 'photos.picture.0', 'photosDialog', picture('lost.png', 10));
   await pickFile(page, 'logo', 'logoDialog', picture('lost-logo.png', 250));
-  expect(await html(field(page, 'logo.picture'))).not.toContain('business/logo_0.png');
+  await expect.poll(() => html(field(page, 'logo.picture'))).not.toContain('business/logo_0.png');
+  release();
   await expect.poll(() => html(field(page, 'logo.picture'))).toContain('business/logo_0.png');
   await expect(pictures(page, 'photos')).toHaveCount(5);
   await save(page);

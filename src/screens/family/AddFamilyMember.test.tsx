@@ -116,11 +116,11 @@ describe('adding a member', () => {
     press('save');
     press('save');
     await waitFor(async () => expect(await sent()).toHaveLength(1));
-    // One request after it: by its arrival a second save would be in the log.
-    await api.getRelation();
+    // Once nothing more is on its way, a second save would be in the log.
+    await settledRequests(server.url());
     expect(await sent()).toHaveLength(1);
     expect((await sent())[0]).toMatchObject({ photo: expect.stringMatching(/^users\/upload_\d+\.png$/) });
-  }, 20_000);
+  });
 
   it('a reply that lands after the member left opens no address step over the screen opened since', async () => {
     await server.control('delay', { path: 'registration_userfamily', ms: 300 });

@@ -81,8 +81,8 @@ describe('family directory', () => {
     await act(async () => void (await asking.mock.results[0]!.value));
     await end();
     await end();
-    // One request after the ends: by its arrival a page they asked for would be in the log.
-    await api.getRelation();
+    // Once nothing more is on its way, a page the ends asked for would be in the log.
+    await settledRequests(server.url());
     expect(await offsetsAsked()).toEqual([0, 0, 1]);
   });
 

@@ -142,7 +142,7 @@ describe('deleting an application', () => {
     expect(screen.getByTestId(`${card}.dialog`)).toBeTruthy();
     fireEvent.press(screen.getByTestId(`${card}.dialog.close`));
     await waitFor(() => expect(screen.queryByTestId(`${card}.dialog`)).toBeNull());
-  }, 15_000);
+  });
 
   // These answer status 1 without running the handler: the app trusts the status.
   it.each(['nulldata', 'missing'])('a delete answered success under %s returns to the menu tab', async (mode) => {
