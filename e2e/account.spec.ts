@@ -6,6 +6,7 @@ import {
   control,
   expectScreen,
   fillAddress,
+  holdRequests,
   readStore,
   requests,
   resetServer,
@@ -275,12 +276,13 @@ test('a sign-in held past the request timeout shows the check-internet toast, an
   await expectScreen(page, 'Login');
   await page.getByTestId('Login.mobile').fill(approved?.mobile ?? '');
   await page.getByTestId('Login.password').fill(approved?.password ?? '');
-  // Held longer than the web export's request timeout (EXPO_PUBLIC_REQUEST_TIMEOUT_MS, see scripts/run-tests.ts).
-  await control('delay', { path: 'login_user', ms: 15_000 });
+  // Held in the browser past the web export's request timeout (EXPO_PUBLIC_REQUEST_TIMEOUT_MS, see
+  // scripts/run-tests.ts), however slow the machine.
+  const release = await holdRequests(page, /\/login_user$/);
   await page.getByTestId('Login.login').click();
   await expect(page.getByText('કૃપા કરીને તમારું ઇન્ટરનેટ ચકાસો!!!')).toBeVisible();
   await expect(page.getByTestId('Login.login.loader')).toHaveCount(0);
-  await control('delay', { path: 'login_user', ms: 0 });
+  release();
   await page.getByTestId('Login.login').click();
   await expectScreen(page, 'Tabs');
 });
@@ -297,14 +299,16 @@ test('an address step left while its save runs: the late reply moves nothing and
   await expectScreen(page, 'MyAddress');
   await expect(page.getByTestId('LocationField.district')).toBeVisible();
   await fillAddress(page, 'MyAddress');
-  await control('delay', { path: 'registration_user_step2', ms: 2500 });
+  // The save is held in the browser until the step has been left, however slow the machine.
+  const release = await holdRequests(page, /\/registration_user_step2$/);
   await page.getByTestId('MyAddress.submit').click();
   await expect(page.getByTestId('MyAddress.submit.loader')).toBeVisible();
   await page.getByRole('link', { name: /back/ }).click();
   await expectScreen(page, 'Login');
   await page.getByTestId('Login.mobile').fill('9825011111');
+  release();
 
-  // The stand-in logs a held request as it answers it: from here on the reply is on its way.
+  // The stand-in logs a request as it answers it: from here on the reply is on its way.
   await expect.poll(async () => (await requests('registration_user_step2')).length).toBe(1);
   const answeredAt = (await requests()).length;
   // A sentinel: a sign-in the server refuses. Its message shows only after the earlier reply has landed.
@@ -332,7 +336,8 @@ test('a member address left while its save runs: the late reply leaves the next 
   await expectScreen(page, 'FamilyAddress', 15_000);
   // The update needs the shown city in the city list.
   await expect.poll(async () => (await requests('get_city')).length).toBe(1);
-  await control('delay', { path: 'registration_user_step2family', ms: 2500 });
+  // The save is held in the browser until another screen is open, however slow the machine.
+  const release = await holdRequests(page, /\/registration_user_step2family$/);
   await page.getByTestId('FamilyAddress.update').click();
   await expect(page.getByTestId('FamilyAddress.update.loader')).toBeVisible();
   await page.getByTestId('FamilyAddress.back').click();
@@ -340,6 +345,7 @@ test('a member address left while its save runs: the late reply leaves the next 
   await page.getByTestId('tab.Menu').click();
   await page.getByTestId('Menu.tile.BloodGroup').click();
   await expectScreen(page, 'BloodGroup');
+  release();
 
   await expect.poll(async () => (await requests('registration_user_step2family')).length).toBe(1);
   const answeredAt = (await requests()).length;

@@ -98,8 +98,8 @@ test('a new member adds a business: uploads awaited by a double save, one reques
   await expect(form(page).getByTestId('BusinessAddForm.tag.0')).toContainText('ફળ');
   await expect(form(page).getByTestId('BusinessAddForm.tag.1')).toHaveCount(0);
 
-  // The pictures last, their uploads slow enough that both presses come before any reply.
-  await control('delay', { path: 'upload_image', ms: 2500 });
+  // The pictures last, their uploads held in the browser until both presses have been made.
+  const release = await holdRequests(page, /\/upload_image$/);
   await pickFile(page, 'logo', 'logoDialog', picture('logo.png', 200));
   await pickFile(page, 'photos.add', 'photosDialog', picture('photo.png', 120));
   await pickFile(page, 'slider.add', 'sliderDialog', picture('slide.png', 60));
@@ -107,6 +107,7 @@ test('a new member adds a business: uploads awaited by a double save, one reques
   await save(page);
   await expect(page.getByTestId('BusinessAddForm.save.loader')).toBeVisible();
   expect(await requests('add_business_data')).toHaveLength(0);
+  release();
   await expectScreen(page, 'BusinessDetail', 15_000);
   const sent = await requests('add_business_data');
   expect(sent).toHaveLength(1);
@@ -321,7 +322,8 @@ async function sentinel(page: Page, tab: string) {
 test('a form left mid-save stays left: nothing moves, nothing shows, nothing more is sent', async ({ page }) => {
   await editOwn(page);
   await field(page, 'name').fill('પટેલ અનાજ ભંડાર નવો');
-  await control('delay', { path: 'update_business_data', ms: 2500 });
+  // The save is held in the browser until the form has been left, however slow the machine.
+  const release = await holdRequests(page, /\/update_business_data$/);
   const sent = page.waitForRequest((r) => r.url().endsWith('/update_business_data'));
   await save(page);
   await sent;
@@ -332,6 +334,7 @@ test('a form left mid-save stays left: nothing moves, nothing shows, nothing mor
   await page.getByTestId('BusinessCatCard.101').click();
   await expectScreen(page, 'BusinessCategorySecond');
   await expect(page.getByTestId('FieldCard.503')).toBeVisible();
+  release();
   await expect.poll(async () => (await requests('update_business_data')).length).toBe(1);
   await sentinel(page, '202');
   await expectScreen(page, 'BusinessCategorySecond');

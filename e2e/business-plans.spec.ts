@@ -92,7 +92,8 @@ test('a plan bought for the own business by receipt shows pending among the purc
   }).toPass();
   await expectScreen(page, 'UpgradeAccountNext');
 
-  await control('delay', { path: 'upload_image', ms: 1200 });
+  // The receipt's upload is held in the browser until both presses have been made.
+  const release = await holdRequests(page, /\/upload_image$/);
   await page.getByTestId('UpgradeAccountNext.message').fill('જલ્દી મંજૂર કરશો');
   await chooseFile(page.getByTestId('UpgradeAccountNext.upload'), page.getByTestId('UpgradeAccountNext.source.gallery'), {
     name: 'receipt.png',
@@ -104,6 +105,7 @@ test('a plan bought for the own business by receipt shows pending among the purc
   await page.getByTestId('UpgradeAccountNext.continue').click();
   await expect(page.getByTestId('UpgradeAccountNext.continue.loader')).toBeVisible();
   await page.getByTestId('UpgradeAccountNext.continue').click();
+  release();
   // Back to the tabs, on the tab the purchase started from.
   await expectScreen(page, 'Menu', 15_000);
   await expect(page.getByTestId('UpgradeAccountNext')).toHaveCount(0);
@@ -234,17 +236,18 @@ test('a plan payment left while its receipt uploads sends nothing; one left whil
   await sentinel();
   expect(await requests('add_plan_request')).toEqual([]);
 
-  await control('delay', { path: 'upload_image', ms: 0 });
-  await control('delay', { path: 'add_plan_request', ms: 1500 });
   await page.getByTestId('UpgradeAccount.continue').click();
   await expectScreen(page, 'UpgradeAccountNext');
   await pickReceipt('sent.png');
+  // The request is held in the browser until the form has been left.
+  const releaseRequest = await holdRequests(page, /\/add_plan_request$/);
   const out = page.waitForRequest((r) => r.url().endsWith('/add_plan_request'));
   const replied = page.waitForResponse((r) => r.url().endsWith('/add_plan_request'));
   await page.getByTestId('UpgradeAccountNext.continue').click();
   await out;
   await back();
   await expectScreen(page, 'UpgradeAccount');
+  releaseRequest();
   await replied;
   await sentinel();
   await expect(page.getByTestId('Menu')).toBeHidden();

@@ -3,6 +3,7 @@ import { expect, test, type Page } from './fixtures';
 import {
   control,
   expectScreen,
+  holdRequests,
   openedAddresses,
   recordOpenedAddresses,
   requests,
@@ -82,14 +83,17 @@ test('a category opens its tabs; another tab replaces the rows; empty ones show 
   await expect(page.getByTestId('BusinessCategorySecond.tabs.201')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('FieldCard.501')).toBeVisible();
 
-  await control('delay', { path: 'get_business_data', ms: 800 });
+  // The tab's rows are held in the browser until the old ones have been seen.
+  const release = await holdRequests(page, /\/get_business_data$/);
+  const asked = page.waitForRequest((r) => r.url().endsWith('/get_business_data'));
   await page.getByTestId('BusinessCategorySecond.tabs.202').click();
+  await asked;
   // Selected at once, the old rows still there until the reply.
   await expect(page.getByTestId('BusinessCategorySecond.tabs.202')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('FieldCard.501')).toBeVisible();
+  release();
   await expect(page.getByTestId('FieldCard.502')).toBeVisible();
   await expect(page.getByTestId('FieldCard.501')).toHaveCount(0);
-  await control('delay', { path: 'get_business_data', ms: 0 });
 
   await page.getByTestId('BusinessCategorySecond.tabs.203').click();
   await expect(page.getByTestId('FieldCard.502')).toHaveCount(0);
@@ -211,14 +215,17 @@ test('own businesses: close keeps, confirm removes here and from the subcategory
   await page.getByTestId('MyBusiness.plans').click();
   await expectScreen(page, 'PlanTransaction');
   const before = (await requests('get_my_business')).length;
-  await control('delay', { path: 'get_my_business', ms: 600 });
+  // The reload is held in the browser until the screen has been seen while it is out.
+  const releaseReload = await holdRequests(page, /\/get_my_business$/);
+  const reload = page.waitForRequest((r) => r.url().endsWith('/get_my_business'));
   await headerBack(page);
   await expectScreen(page, 'MyBusiness');
+  await reload;
   // Coming back reloads in place: no spinner, the card stays while the reply is on its way.
   await expect(page.getByTestId('MyBusiness.loading')).toHaveCount(0);
   await expect(page.getByTestId('FieldCard.502')).toBeVisible();
+  releaseReload();
   await expect.poll(async () => (await requests('get_my_business')).length).toBe(before + 1);
-  await control('delay', { path: 'get_my_business', ms: 0 });
 
   await page.getByTestId('FieldCard.502.delete').click();
   await page.getByTestId('FieldCard.502.deleteDialog.confirm').click();
@@ -295,13 +302,17 @@ test('a save that lands after the form was left shows the saved record in the ow
   const form = page.getByTestId('BusinessAddForm').last();
   await expect(form.getByTestId('BusinessAddForm.subcategory')).toContainText('અનાજ');
   await form.getByTestId('BusinessAddForm.name').fill('પટેલ અનાજ ભંડાર નવો');
-  await control('delay', { path: 'update_business_data', ms: 2000 });
+  // The save is held in the browser until the reload on return has been answered.
+  const before = (await requests('get_my_business')).length;
+  const release = await holdRequests(page, /\/update_business_data$/);
   const sent = page.waitForRequest((r) => r.url().endsWith('/update_business_data'));
   await page.getByTestId('BusinessAddForm.save').click();
   await sent;
   await headerBack(page);
   await expectScreen(page, 'MyBusiness');
   // The reload on return answers first, with the old name; then the save lands and the list shows it.
+  await expect.poll(async () => (await requests('get_my_business')).length).toBe(before + 1);
+  release();
   await expect(page.getByTestId('FieldCard.501')).toContainText('પટેલ અનાજ ભંડાર નવો');
   await expectScreen(page, 'MyBusiness');
   await expect(page.getByTestId('BusinessDetail')).toHaveCount(0);

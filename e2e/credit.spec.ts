@@ -1,6 +1,6 @@
 import { expect, standInUrl, test, type Page } from './fixtures';
 
-import { control, expectScreen, requests, resetServer, signedInAsApproved } from './support';
+import { control, expectScreen, holdRequests, requests, resetServer, signedInAsApproved } from './support';
 
 type Body = Record<string, unknown>;
 
@@ -153,8 +153,12 @@ test('history badges; the loan form greets, checks, fills by chip, sends once, a
 
   await page.getByTestId('AddLoanRequest.chip.1000000').click();
   await expect(page.getByTestId('AddLoanRequest.amount')).toHaveValue('1000000');
-  await control('delay', { path: 'get_loan_transaction_apply', ms: 1000 });
+  // The request is held in the browser until both presses of the double tap have been made.
+  const release = await holdRequests(page, /\/get_loan_transaction_apply$/);
+  const out = page.waitForRequest((r) => r.url().endsWith('/get_loan_transaction_apply'));
   await page.getByTestId('AddLoanRequest.send').dblclick();
+  await out;
+  release();
   await expectScreen(page, 'CreditSociety');
   await expect(page.getByTestId('AddLoanRequest')).toHaveCount(0);
   const sent = await requests('get_loan_transaction_apply');
@@ -182,7 +186,8 @@ test('a loan request left while it runs: its late reply opens nothing over the m
   await page.getByTestId('CreditSociety.requestLoan').click();
   await expectScreen(page, 'AddLoanRequest');
   await page.getByTestId('AddLoanRequest.chip.20000').click();
-  await control('delay', { path: 'get_loan_transaction_apply', ms: 1500 });
+  // The request is held in the browser until the form has been left, however slow the machine.
+  const release = await holdRequests(page, /\/get_loan_transaction_apply$/);
   const replied = page.waitForResponse((r) => r.url().endsWith('/get_loan_transaction_apply'));
   await page.getByTestId('AddLoanRequest.send').click();
   await expect(page.getByTestId('AddLoanRequest.sending')).toBeVisible();
@@ -190,6 +195,7 @@ test('a loan request left while it runs: its late reply opens nothing over the m
   await expectScreen(page, 'CreditSociety');
   await page.getByRole('link', { name: /(, back|^Go back)$/ }).last().click();
   await expectScreen(page, 'Menu');
+  release();
   await replied;
   // A request the app sends after the reply landed: the credit society opened from the menu asks its news.
   const news = (await requests('get_credit_news')).length;

@@ -5,6 +5,7 @@ import {
   chooseFile,
   control,
   expectScreen,
+  holdRequests,
   openedAddresses,
   recordOpenedAddresses,
   requests,
@@ -50,10 +51,11 @@ async function pickReceipt(page: Page, entry: 'gallery' | 'camera', name: string
 
 test('the appeal list pages, greys closed appeals, searches and opens a document', async ({ page }) => {
   await recordOpenedAddresses(page);
-  await control('delay', { path: 'get_donation_list', ms: 400 });
+  // The first page is held in the browser until its spinner has been seen.
+  const release = await holdRequests(page, /\/get_donation_list$/);
   await openAppeals(page);
   await expect(page.getByTestId('DonationList.appeals.loading')).toBeVisible();
-  await control('delay', { path: 'get_donation_list', ms: 0 });
+  release();
   await expect(page.getByTestId('DonationItem2.301')).toBeVisible();
   // 301 is open: in colour with both buttons; 306 has status 0: grey, donors only.
   await expect(page.getByTestId('DonationItem2.301.donate')).toBeVisible();
@@ -122,8 +124,12 @@ test('a payment: checks, receipt pick and delete, one upload for a double tap, t
   await pickReceipt(page, 'camera', 'second.png');
   await page.getByTestId('DonationDetails.note').fill('શુભેચ્છા સાથે');
 
-  await control('delay', { path: 'insert_donation_transaction', ms: 1000 });
+  // The payment is held in the browser until both presses of the double tap have been made.
+  const release = await holdRequests(page, /\/insert_donation_transaction$/);
+  const out = page.waitForRequest((r) => r.url().endsWith('/insert_donation_transaction'));
   await page.getByTestId('DonationDetails.send').dblclick();
+  await out;
+  release();
   await expect(page.getByText('આપનું દાન મળ્યું છે, ચકાસણી પછી મંજૂર થશે.')).toBeVisible();
   await expectScreen(page, 'DonationList');
   await expect(page.getByTestId('DonationDetails')).toHaveCount(0);
@@ -184,7 +190,8 @@ test('a payment left while it uploads: its late reply moves nothing, and another
   await expectScreen(page, 'DonationDetails');
   await page.getByTestId('DonationDetails.amount').fill('100');
   await pickReceipt(page, 'gallery', 'late.png');
-  await control('delay', { path: 'insert_donation_transaction', ms: 1500 });
+  // The payment is held in the browser until another payment form is open and filled.
+  const release = await holdRequests(page, /\/insert_donation_transaction$/);
   const replied = page.waitForResponse((r) => r.url().endsWith('/insert_donation_transaction'));
   await page.getByTestId('DonationDetails.send').click();
   // The press shows that it is under way.
@@ -195,6 +202,7 @@ test('a payment left while it uploads: its late reply moves nothing, and another
   await page.getByTestId('DonationItem2.302.donate').click();
   await expectScreen(page, 'DonationDetails');
   await page.getByTestId('DonationDetails.amount').fill('900');
+  release();
   await replied;
   await expect(page.getByTestId('DonationDetails.amount')).toHaveValue('900');
   // A request the app sends after the reply landed: once it is logged, the reply has been handled.

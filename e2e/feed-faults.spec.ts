@@ -6,6 +6,7 @@ import {
   accounts,
   control,
   expectScreen,
+  holdRequests,
   mountedPostIds,
   openHome,
   requests,
@@ -174,10 +175,17 @@ async function choosePhoto(page: Page, file: ReturnType<typeof photo>) {
 
 test('a second photo can be picked while the first one still uploads', async ({ page }) => {
   await openPostForm(page);
-  await control('delay', { path: 'upload_image', ms: 1500 });
+  // The first upload is held in the browser until the second photo's upload has been sent.
+  const release = await holdRequests(page, /\/upload_image$/);
+  const upload = () => page.waitForRequest((r) => r.url().endsWith('/upload_image'));
+  const first = upload();
   await choosePhoto(page, photo('first.png', 200));
+  await first;
   await expect(page.getByTestId('AddPost.sheet.cancel')).toHaveCount(0);
+  const second = upload();
   await choosePhoto(page, photo('second.png', 90));
+  await second;
+  release();
   await expect(page.getByTestId('AddPost.tile.1')).toBeVisible();
   await expect(page.getByTestId('AddPost.tile.2')).toBeVisible();
   expect(await requests('upload_image')).toHaveLength(2);
@@ -195,7 +203,8 @@ test('a send that fails in transport says so and keeps the caption', async ({ pa
 
 test('a late reply to a post sent from a form left behind leaves the next draft alone', async ({ page }) => {
   await openPostForm(page);
-  await control('delay', { path: 'submit_post', ms: 2500 });
+  // The post is held in the browser until the next draft has been written.
+  const release = await holdRequests(page, /\/submit_post$/);
   await page.getByTestId('AddPost.caption').fill('પહેલી પોસ્ટ');
   await page.getByTestId('AddPost.send').click();
   await expect(page.getByTestId('AddPost.sending')).toBeVisible();
@@ -204,6 +213,7 @@ test('a late reply to a post sent from a form left behind leaves the next draft 
   await page.getByTestId('Home.add').click();
   await expectScreen(page, 'AddPost');
   await page.getByTestId('AddPost.caption').last().fill('બીજી પોસ્ટ');
+  release();
   await expect.poll(async () => (await requests('submit_post')).length).toBe(1);
   expect(await settledRequests('submit_post')).toHaveLength(1);
   await expect(page.getByTestId('AddPost.caption').last()).toHaveValue('બીજી પોસ્ટ');

@@ -3,6 +3,7 @@ import { expect, standInUrl, settledRequests, test } from './fixtures';
 import {
   control,
   expectScreen,
+  holdRequests,
   openedAddresses,
   openHome,
   recordOpenedAddresses,
@@ -63,11 +64,13 @@ test('like and unlike change the count at once', async ({ page }) => {
   const id = post?.post_id ?? '';
   const likes = page.getByTestId(`HomePost.${id}.likes`);
   const before = parseInt((await likes.textContent()) ?? '0', 10);
-  await control('delay', { path: 'likeUnlike', ms: 2000 });
+  // "At once": the counts change while both requests are held in the browser, before any reply.
+  const release = await holdRequests(page, /\/likeUnlike$/);
   await page.getByTestId(`HomePost.${id}.like`).click();
-  await expect(likes).toHaveText(new RegExp(`^${before + 1} `), { timeout: 1000 });
+  await expect(likes).toHaveText(new RegExp(`^${before + 1} `));
   await page.getByTestId(`HomePost.${id}.like`).click();
-  await expect(likes).toHaveText(new RegExp(`^${before} `), { timeout: 1000 });
+  await expect(likes).toHaveText(new RegExp(`^${before} `));
+  release();
   await expect.poll(async () => (await requests('likeUnlike')).length).toBe(2);
 });
 

@@ -93,7 +93,9 @@ test("a member's reply that lands after another member signed in is not stored a
   await signIn(page, MEMBER);
   const request = await held;
   // Only that first reply stays held, and every later "get_user" comes without a record: whenever the
-  // held one lands, a record in the store can only be the first member's.
+  // held one lands, a record in the store can only be the first member's. The server takes a delay and a
+  // fault as a request arrives, so the held one must have arrived before they change.
+  await expect.poll(async () => (await control<string[]>('arrivals')).includes('get_user')).toBe(true);
   await control('delay', { path: 'get_user', ms: 0 });
   await control('fault', { path: 'get_user', mode: 'nulldata' });
   let answered = false;
