@@ -73,7 +73,7 @@ test('a profile reply that lands after sign-out leaves nothing of the member sto
   // The held reply (and the profile tab's own, held too) comes back to a page with nobody signed in.
   await landed(request);
   await expect
-    .poll(async () => dropped() > 0 || memberTraces(await readStore(page), MEMBER).length > 0, { timeout: 20_000 })
+    .poll(async () => dropped() > 0 || memberTraces(await readStore(page), MEMBER).length > 0)
     .toBe(true);
   expect(memberTraces(await readStore(page), MEMBER)).toEqual([]);
   await expectScreen(page, 'Login');
@@ -107,7 +107,7 @@ test("a member's reply that lands after another member signed in is not stored a
 
   await landed(request);
   await expect
-    .poll(async () => dropped() > 0 || (await readStore(page)).user_details !== undefined, { timeout: 20_000 })
+    .poll(async () => dropped() > 0 || (await readStore(page)).user_details !== undefined)
     .toBe(true);
   const holdsOnlyTheOther = async () => {
     const store = await readStore(page);
