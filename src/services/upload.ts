@@ -5,7 +5,7 @@ import { ApiList } from './endpoints';
 import { logger } from './logger';
 import { isVideoFormat, MAX_PICTURE_BYTES, mediaFormat } from './mediaFormat';
 import { isPostVideo } from './uploadOnDemand';
-import { currentSession } from './session';
+import { currentSession, type Session } from './session';
 import { filePart } from './uploadPart';
 
 /** A file as the picker hands it over. */
@@ -117,6 +117,14 @@ function readJson(body: unknown, status: number, label: string): Record<string, 
 }
 
 /** Uploads one picked file to "upload_image" and returns the stored path. Never throws. */
+/** Posts a form on base path 1 in the session it was asked in; the reply is read whatever its HTTP status. */
+function postForm(path: string, form: FormData, session: Session) {
+  return sendUpload(
+    (client) => client.post<unknown>(BASE_URL + path, form, { validateStatus: () => true, timeout: uploadTimeoutMs() }),
+    session,
+  );
+}
+
 export async function uploadImageForm(file: PickedFile, options: UploadOptions): Promise<UploadResult> {
   const extension = cleanExtension(file);
   const { name, contentType, typeField } = uploadDescription(extension, options.withMediaType === true);
@@ -134,14 +142,7 @@ export async function uploadImageForm(file: PickedFile, options: UploadOptions):
     form.append('key', options.key);
     logger.log('upload_image', { key: options.key, name, type: contentType });
     // The reply is read whatever the HTTP status: the server says what went wrong in its body.
-    const response = await sendUpload(
-      (client) =>
-        client.post<unknown>(BASE_URL + ApiList.UPLOAD_IMAGE, form, {
-          validateStatus: () => true,
-          timeout: uploadTimeoutMs(),
-        }),
-      session,
-    );
+    const response = await postForm(ApiList.UPLOAD_IMAGE, form, session);
     const data = readJson(response.data, response.status, 'upload_image');
     const path = readPath(data);
     logger.log('upload_image reply', data);
@@ -202,14 +203,7 @@ export async function uploadReceiptForm(file: PickedFile, fields: ReceiptFields)
       donation_id: fields.donation_id,
       receive_amount: fields.receive_amount,
     });
-    const response = await sendUpload(
-      (client) =>
-        client.post<unknown>(BASE_URL + ApiList.UPLOAD_RECEIPT, form, {
-          validateStatus: () => true,
-          timeout: uploadTimeoutMs(),
-        }),
-      session,
-    );
+    const response = await postForm(ApiList.UPLOAD_RECEIPT, form, session);
     const data = readJson(response.data, response.status, 'insert_donation_transaction');
     logger.log('insert_donation_transaction reply', data);
     return receiptResult(data, response.status);
