@@ -208,7 +208,8 @@ const homeSlice = createSlice({
           offset: arg.offset,
           listId: arg.offset === 0 ? requestId : state.listId,
           deletedSince: [],
-          deleteUnderWay: state.deleting > 0,
+          // A later page is not asked while a delete is under way (the condition): only a later start marks it.
+          deleteUnderWay: false,
         };
       })
       .addCase(fetchPosts.fulfilled, (state, action) => {

@@ -13,17 +13,18 @@ import { getUserDetails, getUserId, type MemberRecord } from '../../services/sto
 import { fetchPosts } from '../../state/homeSlice';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import type { PostRecord } from '../feed/types';
+import { usePostDeletes } from '../feed/usePostDeletes';
 import { getUser, getUserPosts } from './api';
 import { logout } from './logout';
 import { ProfileLayout } from './ProfileLayout';
 import { useProfileSections } from './useProfileSections';
 
+const OWN_POSTS_PAGE = 10;
+
 /**
  * One page of a member's own posts: the rows, or null unless the status is exactly the number 1. A success
  * without a list of posts is a failed page, asked again.
  */
-const OWN_POSTS_PAGE = 10;
-
 export async function ownPostsPage(userId: unknown, offset: number): Promise<PostRecord[] | null> {
   const id = typeof userId === 'string' || typeof userId === 'number' ? userId : undefined;
   const reply = await getUserPosts({ user_id: id, offset, limit: OWN_POSTS_PAGE });
@@ -56,7 +57,6 @@ export default function Profile({ navigation }: TabScreenProps<'Profile'>) {
   const pull = usePullLimit(PROFILE_PULL_MS);
 
   const deleting = useAppSelector((s) => s.home.deleting > 0);
-  const deleted = useAppSelector((s) => s.home.deleted);
   const posts = usePagedList<PostRecord>({
     // The id of the record held when the page is asked for (before a newer "get_user" reply).
     fetchPage: (offset) => ownPostsPage(recordRef.current.id, offset),
@@ -73,18 +73,7 @@ export default function Profile({ navigation }: TabScreenProps<'Profile'>) {
     pageSize: OWN_POSTS_PAGE,
   });
   // A post deleted from its card here leaves the list; the pages after it move up.
-  const { drop, unsure, recheck } = posts;
-  const dropped = useRef(0);
-  useEffect(() => {
-    for (const id of deleted.slice(dropped.current)) drop(id);
-    dropped.current = deleted.length;
-  }, [deleted, drop]);
-  const wasDeleting = useRef(false);
-  useEffect(() => {
-    if (deleting && !wasDeleting.current) unsure();
-    if (!deleting && wasDeleting.current) recheck();
-    wasDeleting.current = deleting;
-  }, [deleting, recheck, unsure]);
+  usePostDeletes({ started: posts.unsure, ended: posts.recheck, dropped: posts.drop });
 
   // The home feed's first page, once: the shared feed state is this tab's to refresh when it first shows.
   useEffect(() => {

@@ -12,6 +12,7 @@ import { getUserId, KeyParams, storage } from '../../services/storage';
 import { useLoadFailureNotice } from '../../hooks/useLoadFailureNotice';
 import { usePager } from '../../hooks/usePager';
 import { fetchPosts, nextPageOffset } from '../../state/homeSlice';
+import { usePostDeletes } from './usePostDeletes';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
 import type { DonationRecord } from '../donation/types';
 import type { NoticeRecord, PollRecord } from './announcementTypes';
@@ -148,12 +149,7 @@ export function useFeedPaging(userId: string, onLost: () => void) {
   const pager = usePager({ askNext: () => nextPageRef.current() });
   const { asked, delivered, failed, stop, recheck } = pager;
   // A later page is not asked while a delete is under way; once it is answered, the end may want one.
-  const deleting = useAppSelector((s) => s.home.deleting > 0);
-  const wasDeleting = useRef(false);
-  useEffect(() => {
-    if (wasDeleting.current && !deleting) recheck();
-    wasDeleting.current = deleting;
-  }, [deleting, recheck]);
+  usePostDeletes({ ended: recheck });
 
   const answerFailure = useCallback(
     (action: ReturnType<typeof fetchPosts.rejected>) => {
