@@ -4,6 +4,7 @@ import {
   control,
   expectScreen,
   holdRequests,
+  mountedCardIds,
   openedAddresses,
   recordOpenedAddresses,
   requests,
@@ -26,18 +27,6 @@ async function openDirectory(page: Page) {
   await page.getByTestId('tab.Menu').click();
   await page.getByTestId('Menu.tile.BusinessCategory').click();
   await expectScreen(page, 'BusinessCategory');
-}
-
-/** The ids of the cards of a kind mounted now, in order. */
-async function mountedIds(page: Page, prefix: string): Promise<string[]> {
-  return page.evaluate(
-    (p) =>
-      [...document.querySelectorAll(`[data-testid^="${p}."]`)]
-        .map((el) => el.getAttribute('data-testid') ?? '')
-        .filter((id) => new RegExp(`^${p.replace('.', '\\.')}\\.[^.]+$`).test(id))
-        .map((id) => id.slice(p.length + 1)),
-    prefix,
-  );
 }
 
 /** The stack header's own back button (placeholders and screens without a back picture). */
@@ -64,7 +53,7 @@ test('the grid pages to its last category without duplicates', async ({ page }) 
   for (let i = 0; i < 30 && !seen.has('123'); i++) {
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(300);
-    const ids = await mountedIds(page, 'BusinessCatCard');
+    const ids = await mountedCardIds(page, 'BusinessCatCard');
     expect(new Set(ids).size).toBe(ids.length);
     ids.forEach((id) => seen.add(id));
   }
@@ -97,7 +86,7 @@ test('a category opens its tabs; another tab replaces the rows; empty ones show 
 
   await page.getByTestId('BusinessCategorySecond.tabs.203').click();
   await expect(page.getByTestId('FieldCard.502')).toHaveCount(0);
-  expect(await mountedIds(page, 'FieldCard')).toEqual([]);
+  expect(await mountedCardIds(page, 'FieldCard')).toEqual([]);
 
   await page.getByTestId('BusinessCategorySecond.back').click();
   await expectScreen(page, 'BusinessCategory');
@@ -111,7 +100,7 @@ test('a category opens its tabs; another tab replaces the rows; empty ones show 
   await expectScreen(page, 'BusinessCategorySecond');
   await spinnerGone(page, 'BusinessCategorySecond');
   await expect(page.getByTestId('BusinessCategorySecond.tabs')).toHaveCount(0);
-  expect(await mountedIds(page, 'FieldCard')).toEqual([]);
+  expect(await mountedCardIds(page, 'FieldCard')).toEqual([]);
 });
 
 test("a card's icons hand over the encoded message and dialer addresses", async ({ page }) => {
@@ -335,7 +324,7 @@ test('a short category grid whose last page fails once gets it by itself', async
   await expect(page.getByTestId('BusinessCatCard.112')).toBeVisible();
   const offsets = (await requests('get_business_category')).map((r) => (r.body as Body).offset);
   expect(offsets.slice(0, 3)).toEqual([0, 1, 1]);
-  expect(await mountedIds(page, 'BusinessCatCard')).toHaveLength(12);
+  expect(await mountedCardIds(page, 'BusinessCatCard')).toHaveLength(12);
 });
 
 test('a short business list whose last page fails once gets it by itself', async ({ page }) => {
@@ -348,5 +337,5 @@ test('a short business list whose last page fails once gets it by itself', async
   await expect(page.getByTestId('FieldCard.10011')).toBeVisible();
   const offsets = (await requests('get_business_data')).map((r) => (r.body as Body).offset);
   expect(offsets.slice(0, 3)).toEqual([0, 1, 1]);
-  expect(await mountedIds(page, 'FieldCard')).toHaveLength(12);
+  expect(await mountedCardIds(page, 'FieldCard')).toHaveLength(12);
 });

@@ -1,6 +1,15 @@
 import { expect, settledRequests, test, type Page } from './fixtures';
 
-import { collectConsole, expectScreen, readStore, requests, resetServer, standInUrl, signedInAsApproved } from './support';
+import {
+  collectConsole,
+  expectScreen,
+  mountedCardIds,
+  readStore,
+  requests,
+  resetServer,
+  standInUrl,
+  signedInAsApproved,
+} from './support';
 
 type Member = {
   id: string;
@@ -128,12 +137,8 @@ test('profile: "NA" rows, address, family pill, posts to page 3 without duplicat
   }
   const offsets = (await requests('get_user_posts')).map((r) => (r.body as { offset: number }).offset);
   expect(offsets.slice(0, 3)).toEqual([0, 1, 2]);
-  const ids = await page.evaluate(() =>
-    // The home tab stays mounted below: only the profile's own cards count.
-    [...document.querySelectorAll('[data-testid="Profile"] [data-testid^="HomePost."]')]
-      .map((el) => el.getAttribute('data-testid') ?? '')
-      .filter((id) => /^HomePost\.[^.]+$/.test(id)),
-  );
+  // The home tab stays mounted below: only the profile's own cards count.
+  const ids = await mountedCardIds(page, 'HomePost', '[data-testid="Profile"]');
   expect(new Set(ids).size).toBe(ids.length);
 
   await page.getByTestId('Profile.section.overview').click();

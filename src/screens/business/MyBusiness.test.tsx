@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { text } from '../../i18n';
 import { KeyParams, storage } from '../../services/storage';
 import { currentRoute, renderStack } from '../../test/render';
-import { arrivedAt, settledRequests, setupStandIn } from '../../test/standIn';
+import { arrivedAt, setupStandIn } from '../../test/standIn';
 import * as api from './api';
 import BusinessAddForm from './BusinessAddForm';
 import MyBusiness from './MyBusiness';
@@ -23,6 +23,13 @@ function renderOwn() {
 }
 
 const shown = () => shownScreen('MyBusiness');
+
+/** The press has had its "check your internet", and the list asked after it its reply. */
+async function failedDeleteAnswered() {
+  expect(await screen.findByText(text('check_internet'))).toBeTruthy();
+  await waitFor(async () => expect(await loads()).toHaveLength(2));
+  await server.quiet();
+}
 
 async function remove(id: string) {
   fireEvent.press(screen.getByTestId(`FieldCard.${id}.delete`));
@@ -178,11 +185,7 @@ describe('a delete whose answer does not say the business is gone', () => {
     await shown();
     await server.control('fault', { path: 'delete_bussiness', mode: 'http500', count: 1 });
     await remove('501');
-    // The press has had its answer, and the list asked after it its reply.
-    expect(await screen.findByText(text('check_internet'))).toBeTruthy();
-    await waitFor(async () => expect(await loads()).toHaveLength(2));
-    await settledRequests(server.url(), 'get_my_business');
-    await server.quiet();
+    await failedDeleteAnswered();
     expect(listedIds()).toEqual(['501', '502']);
     expect(screen.getByTestId('FieldCard.501.deleteDialog')).toBeTruthy();
     fireEvent.press(screen.getByTestId('FieldCard.501.deleteDialog.confirm'));
@@ -196,11 +199,7 @@ describe('a delete whose answer does not say the business is gone', () => {
     await server.control('fault', { path: 'delete_bussiness', mode: 'http500', when: 'after', count: 1 });
     await server.control('fault', { path: 'get_my_business', mode: 'http500', count: 1 });
     await remove('501');
-    // The press has had its answer, and the list asked after it its reply.
-    expect(await screen.findByText(text('check_internet'))).toBeTruthy();
-    await waitFor(async () => expect(await loads()).toHaveLength(2));
-    await settledRequests(server.url(), 'get_my_business');
-    await server.quiet();
+    await failedDeleteAnswered();
     expect(screen.getByTestId('FieldCard.501.deleteDialog')).toBeTruthy();
     fireEvent.press(screen.getByTestId('FieldCard.501.deleteDialog.confirm'));
     expect(await screen.findByText('Business not found')).toBeTruthy();

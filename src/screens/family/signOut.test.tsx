@@ -83,6 +83,17 @@ async function signInAs(mobile: string) {
   fireEvent.press(screen.getByTestId('Login.login'));
 }
 
+/** Opens the path's screen and sends its request, whose reply the server holds; signs out once it is sent. */
+async function signOutWhileHeld({ route, held, send }: (typeof paths)[number]): Promise<View> {
+  const onTheWire = nextRequestTo(held);
+  await server.control('delay', { path: held, ms: HELD_MS });
+  const view = open(route);
+  await send(view.navigation);
+  await onTheWire;
+  signOut(view);
+  return view;
+}
+
 const dropped = () => logged.mock.calls.some((call) => String(call[0]).includes('reply dropped'));
 const memberRecordStored = () => storage.getString(KeyParams.USER_DETAILS) !== undefined;
 
@@ -98,19 +109,15 @@ async function heldReplyLanded(path: string) {
   await waitFor(() => expect(dropped() || taken()).toBe(true));
 }
 
-describe.each(paths)('$name', ({ route, held, send }) => {
+describe.each(paths)('$name', (path) => {
+  const { held } = path;
   it.each([
     ['a reply', null],
     ['a server error', 'http500'],
     ['a lost connection', 'drop'],
   ])('%s that lands after sign-out stores, shows and navigates nothing', async (_case, fault) => {
     if (fault) await server.control('fault', { path: held, mode: fault, count: 1 });
-    const onTheWire = nextRequestTo(held);
-    await server.control('delay', { path: held, ms: HELD_MS });
-    const view = open(route);
-    await send(view.navigation);
-    await onTheWire;
-    signOut(view);
+    const view = await signOutWhileHeld(path);
     await waitFor(() => expect(currentRoute(view.navigation)).toBe('Login'));
     const failures = errors.mock.calls.length;
 
@@ -127,12 +134,7 @@ describe.each(paths)('$name', ({ route, held, send }) => {
       email: '9825000001',
       password: 'Sabha#Pass2027',
     })) as { user_details: { id: string } };
-    const onTheWire = nextRequestTo(held);
-    await server.control('delay', { path: held, ms: HELD_MS });
-    const view = open(route);
-    await send(view.navigation);
-    await onTheWire;
-    signOut(view);
+    const view = await signOutWhileHeld(path);
     await signInAs('9825000001');
     await waitFor(() => expect(currentRoute(view.navigation)).toBe('LaunchScreen'));
     expect(storage.getString(KeyParams.USER_ID)).toBe(other.user_details.id);
